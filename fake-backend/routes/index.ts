@@ -1,0 +1,8 @@
+import type { RouteModule } from '../context.ts';
+import * as appConfig from './appConfig.ts';
+import * as businessCategories from './businessCategories.ts';
+import * as customer from './customer.ts';
+import * as fixture from './fixture.ts';
+
+// Every feature adds the module of the routes it calls here.
+export const routeModules: RouteModule[] = [fixture, appConfig, customer, businessCategories];

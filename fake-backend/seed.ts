@@ -1,0 +1,109 @@
+// Demo data of one run. Records keep the backend's JSON shapes (snake_case keys) so routes can return
+// them as they are; every call builds fresh objects, so a reset never sees edits of the previous run.
+
+export interface PaymentMethod {
+  key: string;
+  name: string;
+  name_en: string;
+}
+
+export interface AppConfig {
+  fees: { delivery_fee_per_km: string; free_deliveries_count: number; free_delivery: boolean };
+  user_app: {
+    android: { version: string; link: string };
+    ios: { version: string; link: string };
+  };
+  keys: { google_maps_api: string };
+  common: { support_email: string };
+  another: {
+    minutes_for_cancel_order: number;
+    max_order_for_free_delivery: number;
+    minimum_for_order: number;
+  };
+  currency: string;
+  payment_methods: PaymentMethod[];
+}
+
+export interface SeedUser {
+  id: number;
+  first_name: string;
+  last_name: string;
+  phone_number: string;
+  email: string;
+  image: string;
+  created_at: string;
+}
+
+// Kept apart from the user records so that a route can return a user as it is.
+export interface SeedCredential {
+  user_id: number;
+  password_hash: string;
+}
+
+export interface BusinessCategory {
+  id: number;
+  name: string;
+  name_ar: string;
+  name_en: string;
+  slug: string;
+  image: string;
+  image_url: string;
+  is_active: number;
+}
+
+export interface SeedData {
+  config: AppConfig;
+  users: SeedUser[];
+  credentials: SeedCredential[];
+  businessCategories: BusinessCategory[];
+}
+
+const STORE_LINK = 'https://play.google.com/store/apps/details?id=com.qorbi.customer';
+
+function category(id: number, slug: string, nameAr: string, nameEn: string): BusinessCategory {
+  const image = `storage/business-categories/${slug}.png`;
+  return { id, name: nameAr, name_ar: nameAr, name_en: nameEn, slug, image, image_url: image, is_active: 1 };
+}
+
+export function createSeed(): SeedData {
+  return {
+    config: {
+      fees: { delivery_fee_per_km: '5.00', free_deliveries_count: 1, free_delivery: true },
+      user_app: {
+        android: { version: '1.0.2', link: STORE_LINK },
+        ios: { version: '1.0.2', link: STORE_LINK },
+      },
+      keys: { google_maps_api: 'fake-maps-key' },
+      common: { support_email: 'support@qorbi.example' },
+      another: { minutes_for_cancel_order: 5, max_order_for_free_delivery: 200, minimum_for_order: 50 },
+      currency: 'EGP',
+      payment_methods: [{ key: 'cash_on_delivery', name: 'الدفع عند الاستلام', name_en: 'Cash on delivery' }],
+    },
+    users: [
+      {
+        id: 1,
+        first_name: 'أحمد',
+        last_name: 'محمود',
+        phone_number: '01012345678',
+        email: 'ahmed@example.com',
+        image: '',
+        created_at: '2024-01-15T10:30:00.000000Z',
+      },
+    ],
+    // scrypt of the demo account's password (the end-to-end suite holds it in clear).
+    credentials: [
+      {
+        user_id: 1,
+        password_hash:
+          'scrypt:b9305fabf60224dd9387b74582f70b67:8a021eaabd903c6cc8e5535c0f58aa17db2a0b36b22c9c6751eef4d1d47caf14',
+      },
+    ],
+    businessCategories: [
+      category(1, 'restaurants', 'مطاعم', 'Restaurants'),
+      category(2, 'supermarkets', 'سوبر ماركت', 'Supermarkets'),
+      category(3, 'pharmacies', 'صيدليات', 'Pharmacies'),
+      category(4, 'bakeries', 'مخابز', 'Bakeries'),
+      category(5, 'cafes', 'كافيهات', 'Cafés'),
+    ],
+  };
+}

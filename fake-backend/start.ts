@@ -1,0 +1,31 @@
+import { fileURLToPath } from 'node:url';
+import { createFakeBackend } from './createFakeBackend.ts';
+
+const port = Number(process.env.PORT ?? 4173);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error('PORT must be a port number.');
+  process.exit(1);
+}
+
+const backend = await createFakeBackend({
+  host: '127.0.0.1',
+  port,
+  staticDir: fileURLToPath(new URL('../dist', import.meta.url)),
+  quiet: true,
+}).catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : 'The fake backend did not start.');
+  process.exit(1);
+});
+console.log(`Qorbi is running at ${backend.url}/ (fake backend)`);
+
+let closing = false;
+const shutDown = () => {
+  if (closing) return;
+  closing = true;
+  backend.close().then(
+    () => process.exit(0),
+    () => process.exit(1),
+  );
+};
+process.on('SIGINT', shutDown);
+process.on('SIGTERM', shutDown);

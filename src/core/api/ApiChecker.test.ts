@@ -1,0 +1,101 @@
+import { locator } from '../../platform/locator/ServiceLocator';
+import { navigator } from '../../platform/navigation/appNavigator';
+import { snackbarQueue } from '../../platform/overlay/SnackbarQueue';
+import { FakePreferenceStore } from '../../platform/preferences/FakePreferenceStore';
+import { PreferenceStore } from '../../platform/preferences/PreferenceStore';
+import { FakeSecureStore } from '../../platform/secure_store/FakeSecureStore';
+import { SecureStore } from '../../platform/secure_store/SecureStore';
+import { accountClearHookNames, addAccountClearHook } from '../helper/accountClearHooks';
+import { messages } from '../utils/Messages';
+import { ApiChecker } from './ApiChecker';
+import { ApiClient } from './ApiClient';
+import type { ApiResponse } from './ApiResponse';
+
+const res = (statusCode: number | null, body: unknown): ApiResponse => ({ statusCode, statusText: null, body, uri: 'api/x' });
+
+function shown(): string[] {
+  return snackbarQueue.pending('bottom').map((s) => s.message);
+}
+
+describe('ApiChecker', () => {
+  let secure: FakeSecureStore;
+  let prefs: FakePreferenceStore;
+  let client: ApiClient;
+
+  beforeEach(() => {
+    locator.reset();
+    navigator.reset();
+    snackbarQueue.clear();
+    messages.setTables({ ar_EG: { unexpected_error: 'UNEXPECTED', network_error: 'NETWORK', login_required_for_action: 'LOGIN' } });
+    messages.setLocale('ar_EG');
+    secure = new FakeSecureStore();
+    prefs = new FakePreferenceStore({ auth_key: true, user_id: '7' });
+    client = new ApiClient(secure, 'http://127.0.0.1:9/');
+    locator.lazyPut(SecureStore, () => secure);
+    locator.lazyPut(PreferenceStore, () => prefs);
+    locator.lazyPut(ApiClient, () => client);
+    navigator.setRoutes(['/main', '/sign-in-with-phone', '/sign-up', '/sign-in'].map((name) => ({ name, page: () => null })));
+  });
+
+  it.each([
+    ['balance details first', 400, { error_details: 'Your BALANCE is low', message: 'm' }, 'Your BALANCE is low'],
+    ['Arabic balance details', 422, { error_details: 'الرصيد غير كاف', message: 'm' }, 'الرصيد غير كاف'],
+    ['other details passed over', 400, { error_details: 'something else', message: 'the message' }, 'the message'],
+    ['message, untrimmed', 400, { message: ' spaced ' }, ' spaced '],
+    ['blank message, first error of a list', 422, { message: '  ', errors: { phone: ['bad phone', 'x'] } }, 'bad phone'],
+    ['errors as text', 422, { errors: { phone: 'bad phone' } }, 'bad phone'],
+    ['empty list, then error.message', 422, { errors: { phone: [] }, error: { message: 'inner' } }, 'inner'],
+    ['text body', 500, '<html>oops</html>', 'UNEXPECTED'],
+    ['no body', 500, null, 'UNEXPECTED'],
+    ['no connection', 0, null, 'NETWORK'],
+    ['a 204 is a failure too', 204, null, 'UNEXPECTED'],
+  ])('%s', (_name, status, body, expected) => {
+    ApiChecker.checkApi(res(status, body));
+    expect(shown()).toEqual([expected]);
+  });
+
+  it('stays silent for a response already reported (no status)', () => {
+    ApiChecker.checkApi(res(null, null));
+    expect(shown()).toEqual([]);
+  });
+
+  it('401 for a guest: asks to sign in and opens the phone sign-in, except on the sign-in screens', async () => {
+    void navigator.offAllNamed('/main');
+    ApiChecker.checkApi(res(401, { message: 'Unauthenticated.' }));
+    await vi.waitFor(() => expect(navigator.currentRoute).toBe('/sign-in-with-phone'));
+    expect(shown()).toEqual(['LOGIN']);
+
+    snackbarQueue.clear();
+    void navigator.offAllNamed('/sign-up');
+    ApiChecker.checkApi(res(401, null));
+    await vi.waitFor(() => expect(shown()).toEqual(['LOGIN']));
+    expect(navigator.currentRoute).toBe('/sign-up');
+  });
+
+  it('401 when the header had lost the stored token: re-applies it quietly', async () => {
+    await secure.write('token', 'tok-1');
+    client.updateHeader('');
+    void navigator.offAllNamed('/main');
+    ApiChecker.checkApi({ ...res(401, null), requestToken: '' });
+    await vi.waitFor(() => expect(client.currentToken).toBe('tok-1'));
+    expect(shown()).toEqual([]);
+    expect(navigator.currentRoute).toBe('/main');
+  });
+
+  it('401 for the very token we hold: ends the session locally and asks to sign in', async () => {
+    const cleared = vi.fn();
+    addAccountClearHook('test-hook', cleared);
+    expect(accountClearHookNames()).toContain('test-hook');
+    await secure.write('token', 'tok-1');
+    client.updateHeader('tok-1');
+    void navigator.offAllNamed('/main');
+    ApiChecker.checkApi({ ...res(401, null), requestToken: 'tok-1' });
+    await vi.waitFor(() => expect(navigator.currentRoute).toBe('/sign-in-with-phone'));
+    expect(secure.snapshot()).toEqual({});
+    expect(client.mainHeaders.Authorization).toBe('Bearer ');
+    expect(prefs.containsKey('auth_key')).toBe(false);
+    expect(prefs.containsKey('user_id')).toBe(false);
+    expect(cleared).toHaveBeenCalledOnce();
+    expect(shown()).toEqual(['LOGIN']);
+  });
+});

@@ -1,0 +1,93 @@
+import { locator } from '../../platform/locator/ServiceLocator';
+import { navigator } from '../../platform/navigation/appNavigator';
+import { PreferenceStore } from '../../platform/preferences/PreferenceStore';
+import { SecureStore } from '../../platform/secure_store/SecureStore';
+import { runAccountClearHooks } from '../helper/accountClearHooks';
+import { showCustomSnackBar } from '../helper/showCustomSnackBar';
+import { asMap, type JsonMap } from '../utils/jsonReaders';
+import { tr } from '../utils/Messages';
+import { ApiClient } from './ApiClient';
+import type { ApiResponse } from './ApiResponse';
+
+const SIGN_IN_ROUTES = new Set(['/sign-in', '/sign-in-with-phone', '/sign-up']);
+
+/** Tells the customer that a REST request failed. */
+export class ApiChecker {
+  static checkApi(response: ApiResponse): void {
+    // No status means the client reported this failure already: never show it twice.
+    if (response.statusCode === null || response.statusCode === undefined) return;
+    const status = response.statusCode;
+    if (status === 401) {
+      void ApiChecker._handleUnauthorized(response.requestToken ?? '');
+      return;
+    }
+    const body = asMap(response.body);
+    let message: string | null = null;
+    if (body && body.error_details !== null && body.error_details !== undefined) {
+      const details = String(body.error_details);
+      if (details.includes('الرصيد') || details.toLowerCase().includes('balance')) message = details;
+    }
+    if (message === null) {
+      message = ApiChecker.extractErrorMessage(response.body) ?? tr(status === 0 ? 'network_error' : 'unexpected_error');
+    }
+    showCustomSnackBar(message);
+  }
+
+  static extractErrorMessage(data: unknown): string | null {
+    const body = asMap(data);
+    if (!body) return null;
+    if (typeof body.message === 'string' && body.message.trim() !== '') return body.message;
+    const errors = asMap(body.errors);
+    if (errors) {
+      const first = Object.values(errors)[0];
+      if (Array.isArray(first) && first.length > 0) return String(first[0]);
+      if (typeof first === 'string') return first;
+    }
+    const error: JsonMap | null = asMap(body.error);
+    if (error && typeof error.message === 'string' && error.message.trim() !== '') return error.message;
+    return null;
+  }
+
+  static async _handleUnauthorized(requestToken: string): Promise<void> {
+    const stored = await ApiChecker._readStoredToken();
+    if (stored !== null && stored !== '') {
+      if (stored !== requestToken) {
+        // The header had lost the token: put it back quietly.
+        locator.find(ApiClient).updateHeader(stored);
+        return;
+      }
+      // The server refused the very token we hold: the session is over.
+      await ApiChecker._clearLocalSession();
+    }
+    showCustomSnackBar(tr('login_required_for_action'));
+    if (SIGN_IN_ROUTES.has(navigator.currentRoute)) return;
+    try {
+      await Promise.race([navigator.toNamed('/sign-in-with-phone'), Promise.resolve()]);
+    } catch {
+      // Navigation failing leaves the customer where they are.
+    }
+  }
+
+  private static async _readStoredToken(): Promise<string | null> {
+    try {
+      return await locator.find(SecureStore).read('token');
+    } catch {
+      return null;
+    }
+  }
+
+  private static async _clearLocalSession(): Promise<void> {
+    try {
+      await locator.find(SecureStore).delete('token');
+    } catch {
+      // Keep going: the header and the preferences still get cleared.
+    }
+    if (locator.isRegistered(ApiClient)) locator.find(ApiClient).updateHeader('');
+    if (locator.isRegistered(PreferenceStore)) {
+      const prefs = locator.find(PreferenceStore);
+      await prefs.remove('user_id');
+      await prefs.remove('auth_key');
+    }
+    await runAccountClearHooks();
+  }
+}

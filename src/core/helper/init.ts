@@ -1,0 +1,69 @@
+import { locator } from '../../platform/locator/ServiceLocator';
+import { navigator } from '../../platform/navigation/appNavigator';
+import { openPreferenceStore, PreferenceStore } from '../../platform/preferences';
+import { createSecureStore, SecureStore } from '../../platform/secure_store';
+import { ApiChecker } from '../api/ApiChecker';
+import { ApiClient } from '../api/ApiClient';
+import { AppConstants } from '../utils/AppConstants';
+import { type TranslationTables, tableFromJson } from '../utils/Messages';
+import { initControllers, initRepos, initServices } from './initDependencies';
+
+/** Reads a text asset of the app; replaceable in tests. */
+export type AssetLoader = (path: string) => Promise<string>;
+
+const assetCache = new Map<string, Promise<string>>();
+
+export const loadTextAsset: AssetLoader = (path) => {
+  let cached = assetCache.get(path);
+  if (!cached) {
+    cached = fetch(new URL(path, document.baseURI)).then((r) => {
+      if (!r.ok) throw new Error(`asset ${path}: ${r.status}`);
+      return r.text();
+    });
+    // A failed read is not kept, so a later start can try again.
+    cached.catch(() => assetCache.delete(path));
+    assetCache.set(path, cached);
+  }
+  return cached;
+};
+
+export interface InitPlatform {
+  openPreferences: () => Promise<PreferenceStore>;
+  createSecureStore: () => SecureStore;
+  loadAsset: AssetLoader;
+}
+
+const defaultPlatform: InitPlatform = {
+  openPreferences: openPreferenceStore,
+  createSecureStore,
+  loadAsset: loadTextAsset,
+};
+
+async function initCore(platform: InitPlatform): Promise<void> {
+  const prefs = await platform.openPreferences();
+  locator.lazyPut(PreferenceStore, () => prefs);
+  locator.lazyPut(SecureStore, () => platform.createSecureStore());
+  const client = new ApiClient(locator.find(SecureStore));
+  client.setHooks({
+    report: (response) => ApiChecker.checkApi(response),
+    onTimeout: () => void navigator.offAllNamed('/no-internet'),
+  });
+  await client.init();
+  locator.exemptFromDisposal(ApiClient);
+  locator.lazyPut(ApiClient, () => client);
+}
+
+/** Registers everything, then builds the translation tables, one per language. */
+export async function init(platform: Partial<InitPlatform> = {}): Promise<TranslationTables> {
+  const p = { ...defaultPlatform, ...platform };
+  await initCore(p);
+  initRepos();
+  initServices();
+  initControllers();
+  const tables: TranslationTables = {};
+  for (const language of AppConstants.languages) {
+    const text = await p.loadAsset(`assets/language/${language.languageCode}.json`);
+    tables[`${language.languageCode}_${language.countryCode}`] = tableFromJson(JSON.parse(text));
+  }
+  return tables;
+}

@@ -1,0 +1,131 @@
+import { act, screen } from '@testing-library/react';
+import { IDBFactory } from 'fake-indexeddb';
+
+// Each test loads the app's modules afresh, so the locator, navigator and boxes start empty.
+async function loadApp() {
+  vi.resetModules();
+  const main = await import('./main');
+  const locatorModule = await import('./platform/locator/ServiceLocator');
+  const push = await import('./platform/push');
+  const { FakePushMessaging } = await import('./platform/push/FakePushMessaging');
+  const { FakePreferenceStore } = await import('./platform/preferences/FakePreferenceStore');
+  const { FakeSecureStore } = await import('./platform/secure_store/FakeSecureStore');
+  const { boxStore } = await import('./platform/box_store');
+  return { ...main, locator: locatorModule.locator, push, FakePushMessaging, FakePreferenceStore, FakeSecureStore, boxStore };
+}
+
+const ar = JSON.stringify({ app_name: 'قربي', splash_tagline: 'قريب منك', loading: 'تحميل' });
+const en = JSON.stringify({ app_name: 'Qorbi', splash_tagline: 'Close to you', loading: 'Loading' });
+
+function assets(files: Record<string, string>) {
+  return async (path: string) => {
+    if (!(path in files)) throw new Error(`no asset ${path}`);
+    return files[path]!;
+  };
+}
+
+describe('start-up', () => {
+  let container: HTMLElement;
+
+  beforeEach(() => {
+    globalThis.indexedDB = new IDBFactory();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(JSON.stringify({ status: false }), { status: 500 })),
+    );
+    container = document.createElement('div');
+    document.body.append(container);
+  });
+  afterEach(() => {
+    container.remove();
+    vi.unstubAllGlobals();
+  });
+
+  async function start(app: Awaited<ReturnType<typeof loadApp>>, files: Record<string, string>) {
+    const fakePush = new app.FakePushMessaging({ token: null });
+    app.push.setPushMessaging(fakePush);
+    let tables: Record<string, Record<string, string>> = {};
+    await act(async () => {
+      tables = await app.main({
+        container,
+        platform: {
+          openPreferences: async () => new app.FakePreferenceStore(),
+          createSecureStore: () => new app.FakeSecureStore(),
+          loadAsset: assets(files),
+        },
+      });
+    });
+    return { tables, fakePush };
+  }
+
+  it('builds both tables, registers everything and shows the first screen in Arabic, right to left', async () => {
+    const app = await loadApp();
+    const { tables } = await start(app, { 'assets/language/ar.json': ar, 'assets/language/en.json': en });
+    expect(Object.keys(tables)).toEqual(['ar_EG', 'en_US']);
+    expect(await screen.findByText('قربي')).toBeInTheDocument();
+    expect(document.documentElement.dir).toBe('rtl');
+
+    const { PrescriptionService } = await import('./features/prescriptions/data/services/PrescriptionService');
+    const { ThemeController } = await import('./common/controllers/ThemeController');
+    expect(app.locator.isBuilt(PrescriptionService)).toBe(true);
+    expect(app.locator.isBuilt(ThemeController)).toBe(false);
+    app.locator.find(ThemeController);
+    expect(app.locator.isBuilt(ThemeController)).toBe(true);
+  });
+
+  it('a malformed English file leaves both tables empty and the boxes unopened', async () => {
+    const app = await loadApp();
+    const { tables } = await start(app, { 'assets/language/ar.json': ar, 'assets/language/en.json': '{"a": ' });
+    expect(tables).toEqual({});
+    expect(app.boxStore.isBoxOpen('homeBusinessCategoriesBoxV2')).toBe(false);
+    expect(app.boxStore.isBoxOpen('featuredItemsBox')).toBe(false);
+    // Without tables every text shows its key.
+    expect(await screen.findByText('app_name')).toBeInTheDocument();
+  });
+
+  it('drops the legacy box and the legacy cache entry, keeping the others', async () => {
+    // An earlier version of the app left these behind.
+    const seed = await loadApp();
+    const { BoxAdapters } = await import('./core/helper/BoxAdapters');
+    const { CacheMetadataModel } = await import('./features/item/domain/models/CacheMetadataModel');
+    await seed.boxStore.init();
+    BoxAdapters.registerAll(seed.boxStore);
+    const legacy = await seed.boxStore.openBox('modulesBox', BoxAdapters.moduleTypeId);
+    await legacy.clear();
+    const meta = await seed.boxStore.openBox('cacheMetadataBox', BoxAdapters.cacheMetadataTypeId);
+    await meta.put('modules_cache', new CacheMetadataModel(new Date(1000)));
+    await meta.put('featured_items_cache', new CacheMetadataModel(new Date(2000)));
+
+    const app = await loadApp();
+    await start(app, { 'assets/language/ar.json': ar, 'assets/language/en.json': en });
+    expect(await app.boxStore.boxExists('modulesBox')).toBe(false);
+    const box = app.boxStore.box('cacheMetadataBox');
+    expect(box.containsKey('modules_cache')).toBe(false);
+    expect(box.containsKey('featured_items_cache')).toBe(true);
+    expect(app.boxStore.isBoxOpen('featuredItemsBox')).toBe(true);
+  });
+
+  it('a failing push group still shows the first screen with translated texts', async () => {
+    const app = await loadApp();
+    const fakePush = new app.FakePushMessaging({ token: null });
+    fakePush.initializeError = new Error('no push project');
+    app.push.setPushMessaging(fakePush);
+    const analytics = await import('./platform/analytics');
+    const { FakeAnalytics } = await import('./platform/analytics/FakeAnalytics');
+    const events = new FakeAnalytics();
+    analytics.setAnalytics(events);
+    await act(async () => {
+      await app.main({
+        container,
+        platform: {
+          openPreferences: async () => new app.FakePreferenceStore(),
+          createSecureStore: () => new app.FakeSecureStore(),
+          loadAsset: assets({ 'assets/language/ar.json': ar, 'assets/language/en.json': en }),
+        },
+      });
+    });
+    expect(await screen.findByText('قريب منك')).toBeInTheDocument();
+    expect(events.events).toEqual([]);
+    expect(fakePush.backgroundHandler).toBeFalsy();
+  });
+});

@@ -1,0 +1,14 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import type { LinkOpener } from './LinkOpener';
+
+/** Android: starts a view intent for the address, so it opens in the app that handles it. */
+export class CapacitorLinkOpener implements LinkOpener {
+  async open(url: string): Promise<boolean> {
+    try {
+      const { completed } = await AppLauncher.openUrl({ url });
+      return completed;
+    } catch {
+      return false;
+    }
+  }
+}

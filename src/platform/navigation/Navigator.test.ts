@@ -1,0 +1,91 @@
+import { AppNavigator, splitRouteName } from './Navigator';
+
+function nav() {
+  const n = new AppNavigator();
+  n.setRoutes(['/a', '/b', '/c', '/item-details'].map((name) => ({ name, page: () => null })));
+  return n;
+}
+
+const paths = (n: AppNavigator) => n.stack.map((e) => e.path ?? `<${e.kind}>`);
+
+describe('AppNavigator', () => {
+  it('pushes, replaces, replaces all and goes back', () => {
+    const n = nav();
+    void n.toNamed('/a');
+    void n.toNamed('/b');
+    void n.offNamed('/c');
+    expect(paths(n)).toEqual(['/a', '/c']);
+    n.back();
+    expect(paths(n)).toEqual(['/a']);
+    void n.toNamed('/b');
+    void n.offAllNamed('/c');
+    expect(paths(n)).toEqual(['/c']);
+    n.back();
+    expect(paths(n)).toEqual(['/c']);
+  });
+
+  it('hands a result to whoever opened the screen', async () => {
+    const n = nav();
+    void n.toNamed('/a');
+    const result = n.toNamed<string>('/b');
+    n.back('picked');
+    await expect(result).resolves.toBe('picked');
+  });
+
+  it('opens nothing for a name not in the table', async () => {
+    const n = nav();
+    void n.toNamed('/a');
+    await expect(n.toNamed('/nowhere')).resolves.toBeUndefined();
+    expect(paths(n)).toEqual(['/a']);
+  });
+
+  it('reads the query of a route name', () => {
+    const n = nav();
+    void n.toNamed('/item-details?restaurant_slug=pizza-hub&item_slug=large%20pie');
+    expect(n.top?.path).toBe('/item-details');
+    expect(n.top?.query).toEqual({ restaurant_slug: 'pizza-hub', item_slug: 'large pie' });
+    expect(splitRouteName('/a').query).toEqual({});
+  });
+
+  it('closes dialogs before pages, keeps currentRoute on the page, and pops until a route', async () => {
+    const n = nav();
+    void n.toNamed('/a');
+    void n.toNamed('/b');
+    const answer = n.showDialog<boolean>(() => null);
+    expect(n.currentRoute).toBe('/b');
+    expect(n.isOverlayOpen).toBe(true);
+    expect(n.handleBackPress()).toBe('popped');
+    await expect(answer).resolves.toBeUndefined();
+    void n.toNamed('/c');
+    n.backUntil('/a');
+    expect(paths(n)).toEqual(['/a']);
+  });
+
+  it('lets the top screen handle Back, and asks to leave on the last screen', () => {
+    const n = nav();
+    const exit = vi.fn();
+    n.setExitHandler(exit);
+    void n.toNamed('/a');
+    const key = n.top!.key;
+    let handled = true;
+    n.addBackHandler(key, () => handled);
+    expect(n.handleBackPress()).toBe('handled');
+    handled = false;
+    expect(n.handleBackPress()).toBe('exit');
+    expect(exit).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the browser history in step: the address names the route, Back walks the stack', async () => {
+    const n = nav();
+    const detach = n.attachHistory(window);
+    void n.offAllNamed('/a');
+    void n.toNamed('/b?x=1');
+    expect(window.location.hash).toBe('#/b?x=1');
+    const popped = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
+    window.history.back();
+    await popped;
+    expect(paths(n)).toEqual(['/a']);
+    expect(window.location.hash).toBe('#/a');
+    detach();
+  });
+});

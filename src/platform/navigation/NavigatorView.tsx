@@ -1,0 +1,65 @@
+import { type MouseEvent, useEffect, useRef } from 'react';
+import { useNotifier } from '../notifier/useController';
+import type { AppNavigator, RouteEntry } from './Navigator';
+import styles from './NavigatorView.module.css';
+import { RouteEntryContext } from './RouteEntryContext';
+
+/**
+ * Renders the whole stack: lower pages stay mounted (hidden) so their state and scroll survive;
+ * dialogs and sheets lie over the page below them.
+ */
+export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+  useNotifier(navigator);
+  const stack = navigator.stack;
+  const seen = useRef(new Set<string>());
+  const firstKey = stack[0]?.key;
+  let topPageIndex = -1;
+  stack.forEach((e, i) => {
+    if (e.kind === 'page') topPageIndex = i;
+  });
+
+  useEffect(() => {
+    const keys = new Set(stack.map((e) => e.key));
+    for (const k of seen.current) if (!keys.has(k)) seen.current.delete(k);
+    for (const k of keys) seen.current.add(k);
+  });
+
+  return (
+    <div className={styles.stack}>
+      {stack.map((entry, i) => {
+        const isNew = !seen.current.has(entry.key) && entry.key !== firstKey;
+        if (entry.kind === 'page') {
+          const covered = i < topPageIndex;
+          return (
+            <div
+              key={entry.key}
+              className={[styles.page, covered ? styles.covered : '', isNew ? styles.entering : ''].join(' ')}
+              inert={covered || i < stack.length - 1 ? true : undefined}
+              aria-hidden={covered ? true : undefined}
+              data-route={entry.path ?? ''}
+            >
+              <RouteEntryContext.Provider value={entry}>{entry.element}</RouteEntryContext.Provider>
+            </div>
+          );
+        }
+        return <OverlayEntry key={entry.key} entry={entry} navigator={navigator} isTop={i === stack.length - 1} />;
+      })}
+    </div>
+  );
+}
+
+function OverlayEntry({ entry, navigator, isTop }: { entry: RouteEntry; navigator: AppNavigator; isTop: boolean }) {
+  const sheet = entry.kind === 'sheet';
+  const onBarrier = (event: MouseEvent) => {
+    if (event.target === event.currentTarget && entry.barrierDismissible) navigator.close(entry.key);
+  };
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the barrier's click is a pointer shortcut; Back and the dialog's own buttons close it too
+    // biome-ignore lint/a11y/useKeyWithClickEvents: Escape is handled by the browser Back and the dialog's buttons
+    <div className={[styles.barrier, sheet ? styles.sheetBarrier : ''].join(' ')} onClick={onBarrier} inert={isTop ? undefined : true}>
+      <div className={sheet ? styles.sheet : styles.dialog} role="dialog" aria-modal="true">
+        <RouteEntryContext.Provider value={entry}>{entry.element}</RouteEntryContext.Provider>
+      </div>
+    </div>
+  );
+}

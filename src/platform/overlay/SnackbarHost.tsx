@@ -1,0 +1,65 @@
+import { type PointerEvent, useRef } from 'react';
+import { useNotifier } from '../notifier/useController';
+import styles from './SnackbarHost.module.css';
+import { type SnackbarMessage, type SnackbarQueue, snackbarQueue } from './SnackbarQueue';
+
+function ErrorIcon({ size }: { size: number }) {
+  return (
+    <svg className={styles.icon} width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="2">
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 7v6M12 16.5v.5" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function CheckIcon({ size }: { size: number }) {
+  return (
+    <svg className={styles.icon} width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="2">
+      <circle cx="12" cy="12" r="9" />
+      <path d="m8 12.5 2.7 2.7L16 9.8" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+function Bar({ item, queue }: { item: SnackbarMessage; queue: SnackbarQueue }) {
+  const start = useRef<number | null>(null);
+  const size = item.topStyle ? 28 : 24;
+  const onDown = (e: PointerEvent) => {
+    start.current = item.topStyle ? e.clientY : e.clientX;
+  };
+  const onUp = (e: PointerEvent) => {
+    if (start.current === null) return;
+    const delta = (item.topStyle ? e.clientY : e.clientX) - start.current;
+    start.current = null;
+    // A swipe sideways (bottom) or upwards (top) sends it away.
+    if (item.topStyle ? delta < -30 : Math.abs(delta) > 60) queue.dismiss(item.id);
+  };
+  return (
+    <div
+      className={`${styles.bar} ${item.isError ? styles.error : styles.success}`}
+      role={item.isError ? 'alert' : 'status'}
+      data-testid="snackbar"
+      onPointerDown={onDown}
+      onPointerUp={onUp}
+    >
+      {item.isError ? <ErrorIcon size={size} /> : <CheckIcon size={size} />}
+      <span className={styles.text}>{item.message}</span>
+    </div>
+  );
+}
+
+export function SnackbarHost({ queue = snackbarQueue }: { queue?: SnackbarQueue }) {
+  useNotifier(queue);
+  const bottom = queue.current('bottom');
+  const top = queue.current('top');
+  return (
+    <>
+      <div className={styles.bottom} aria-live="polite">
+        {bottom && <Bar key={bottom.id} item={bottom} queue={queue} />}
+      </div>
+      <div className={styles.top} aria-live="polite">
+        {top && <Bar key={top.id} item={top} queue={queue} />}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,43 @@
+import { showCustomSnackBar } from '../../core/helper/showCustomSnackBar';
+import { snackbarQueue } from './SnackbarQueue';
+
+describe('snackbars', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    snackbarQueue.clear();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([[''], [null], [undefined]])('shows nothing for %j in either style', (message) => {
+    showCustomSnackBar(message);
+    showCustomSnackBar(message, { topStyle: true });
+    expect(snackbarQueue.current('bottom')).toBeNull();
+    expect(snackbarQueue.current('top')).toBeNull();
+  });
+
+  it('queues bottom snackbars, each for 2 s', () => {
+    showCustomSnackBar('one');
+    showCustomSnackBar('two');
+    showCustomSnackBar('three', { isError: false });
+    const seen: string[] = [];
+    for (let t = 0; t < 3; t++) {
+      seen.push(snackbarQueue.current('bottom')!.message);
+      vi.advanceTimersByTime(1999);
+      expect(snackbarQueue.current('bottom')!.message).toBe(seen.at(-1));
+      vi.advanceTimersByTime(1);
+    }
+    expect(seen).toEqual(['one', 'two', 'three']);
+    expect(snackbarQueue.current('bottom')).toBeNull();
+  });
+
+  it('shows the top style for 3 s, apart from the bottom queue, green when not an error', () => {
+    showCustomSnackBar('saved', { isError: false, topStyle: true });
+    showCustomSnackBar('failed');
+    expect(snackbarQueue.current('top')).toMatchObject({ message: 'saved', isError: false });
+    expect(snackbarQueue.current('bottom')).toMatchObject({ message: 'failed', isError: true });
+    vi.advanceTimersByTime(2000);
+    expect(snackbarQueue.current('top')?.message).toBe('saved');
+    vi.advanceTimersByTime(1000);
+    expect(snackbarQueue.current('top')).toBeNull();
+  });
+});

@@ -1,0 +1,68 @@
+import { ChangeNotifier } from '../notifier/ChangeNotifier';
+
+export interface SnackbarMessage {
+  id: number;
+  message: string;
+  isError: boolean;
+  topStyle: boolean;
+  durationMs: number;
+}
+
+let seq = 0;
+
+/**
+ * Snackbars queue per style: each shows after the one before it has ended.
+ * The timers run on the shared event loop, so fake timers drive them in tests.
+ */
+export class SnackbarQueue extends ChangeNotifier {
+  private readonly _queues: Record<'bottom' | 'top', SnackbarMessage[]> = { bottom: [], top: [] };
+  private readonly _timers: Record<'bottom' | 'top', ReturnType<typeof setTimeout> | null> = { bottom: null, top: null };
+
+  current(style: 'bottom' | 'top'): SnackbarMessage | null {
+    return this._queues[style][0] ?? null;
+  }
+
+  /** Everything waiting, the showing one first. */
+  pending(style: 'bottom' | 'top'): readonly SnackbarMessage[] {
+    return this._queues[style];
+  }
+
+  show(message: Omit<SnackbarMessage, 'id'>): void {
+    const style = message.topStyle ? 'top' : 'bottom';
+    this._queues[style].push({ ...message, id: ++seq });
+    if (this._queues[style].length === 1) this._start(style);
+    this.update();
+  }
+
+  /** Removes the showing snackbar early (a swipe). */
+  dismiss(id: number): void {
+    for (const style of ['bottom', 'top'] as const) {
+      if (this._queues[style][0]?.id === id) this._next(style);
+    }
+  }
+
+  clear(): void {
+    for (const style of ['bottom', 'top'] as const) {
+      if (this._timers[style]) clearTimeout(this._timers[style]!);
+      this._timers[style] = null;
+      this._queues[style] = [];
+    }
+    this.update();
+  }
+
+  private _start(style: 'bottom' | 'top'): void {
+    const head = this._queues[style][0];
+    if (!head) return;
+    this._timers[style] = setTimeout(() => this._next(style), head.durationMs);
+  }
+
+  private _next(style: 'bottom' | 'top'): void {
+    if (this._timers[style]) clearTimeout(this._timers[style]!);
+    this._timers[style] = null;
+    this._queues[style].shift();
+    this._start(style);
+    this.update();
+  }
+}
+
+export const snackbarQueue = new SnackbarQueue();
