@@ -1,0 +1,5 @@
+package com.qorbi.customer;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
