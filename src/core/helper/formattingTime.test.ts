@@ -1,0 +1,33 @@
+import { formattingTime } from './formattingTime';
+
+describe('formattingTime', () => {
+  it.each([
+    // Winter: Cairo is UTC+2.
+    ['2024-01-01T22:30:00Z', '2024-01-02 00:30'],
+    ['2024-01-01 22:30:00', '2024-01-02 00:30'],
+    ['2024-01-01T22:30:00.123456Z', '2024-01-02 00:30'],
+    ['2024-01-01', '2024-01-01 02:00'],
+    ['2024-02-29 23:59', '2024-03-01 01:59'],
+    // Summer time: Cairo is UTC+3, so a fixed +2 would be an hour early.
+    ['2024-07-15T12:00:00Z', '2024-07-15 15:00'],
+    ['2024-07-15 21:30:00', '2024-07-16 00:30'],
+    // An explicit offset names the instant.
+    ['2024-01-01T10:00:00+02:00', '2024-01-01 10:00'],
+    ['2024-07-15T12:00:00+03:00', '2024-07-15 12:00'],
+    ['2024-01-01T00:30:00-0100', '2024-01-01 03:30'],
+  ])('%s shows as %s', (input, output) => {
+    expect(formattingTime(input)).toBe(output);
+  });
+
+  it.each([
+    '',
+    'soon',
+    'yesterday 10:00',
+    '2024-13-01 10:00',
+    '2024-02-30',
+    '2024-01-01 25:00',
+    '01/02/2024',
+  ])('gives back %o unchanged', (text) => {
+    expect(formattingTime(text)).toBe(text);
+  });
+});

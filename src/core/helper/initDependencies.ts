@@ -1,0 +1,367 @@
+import { ThemeController } from '../../common/controllers/ThemeController';
+import { AddressRepoInterfaceImpl } from '../../features/address/data/repositories/AddressRepoInterfaceImpl';
+import { AddressServiceInterfaceImpl } from '../../features/address/data/services/AddressServiceInterfaceImpl';
+import { AddressRepoInterface } from '../../features/address/domain/repositories/AddressRepoInterface';
+import { AddressServiceInterface } from '../../features/address/domain/services/AddressServiceInterface';
+import { AddressController } from '../../features/address/presentation/controllers/AddressController';
+import { AuthRepoInterfaceImpl } from '../../features/auth/data/repositories/AuthRepoInterfaceImpl';
+import { AuthServiceInterfaceImpl } from '../../features/auth/data/services/AuthServiceInterfaceImpl';
+import { AuthRepoInterface } from '../../features/auth/domain/repositories/AuthRepoInterface';
+import { AuthServiceInterface } from '../../features/auth/domain/services/AuthServiceInterface';
+import { AuthController } from '../../features/auth/presentation/controllers/AuthController';
+import { BannerRepoInterfaceImpl } from '../../features/banners/data/repositories/BannerRepoInterfaceImpl';
+import { BannerServiceInterFaceImpl } from '../../features/banners/data/services/BannerServiceInterFaceImpl';
+import { BannerRepoInterface } from '../../features/banners/domain/repositories/BannerRepoInterface';
+import { BannerServiceInterface } from '../../features/banners/domain/services/BannerServiceInterface';
+import { BannerController } from '../../features/banners/presentation/controllers/BannerController';
+import { CartRepoInterfaceImpl } from '../../features/cart/data/repositories/CartRepoInterfaceImpl';
+import { CartServiceInterfaceImp } from '../../features/cart/data/services/CartServiceInterfaceImp';
+import { CartRepoInterface } from '../../features/cart/domain/repositories/CartRepoInterface';
+import { CartServiceInterface } from '../../features/cart/domain/services/CartServiceInterface';
+import { CartController } from '../../features/cart/presentation/controllers/CartController';
+import { CustomerChangeCreditRepoInterfaceImp } from '../../features/change_credit/data/repositories/CustomerChangeCreditRepoInterfaceImp';
+import { CustomerChangeCreditServiceInterfaceImp } from '../../features/change_credit/data/services/CustomerChangeCreditServiceInterfaceImp';
+import { CustomerChangeCreditRepoInterface } from '../../features/change_credit/domain/repositories/CustomerChangeCreditRepoInterface';
+import { CustomerChangeCreditServiceInterface } from '../../features/change_credit/domain/services/CustomerChangeCreditServiceInterface';
+import { CustomerChangeCreditController } from '../../features/change_credit/presentation/controllers/CustomerChangeCreditController';
+import { ChatRepoInterfaceImp } from '../../features/chat/data/repositories/ChatRepoInterfaceImp';
+import { ChatServiceInterfaceImp } from '../../features/chat/data/services/ChatServiceInterfaceImp';
+import { ChatRepoInterface } from '../../features/chat/domain/repositories/ChatRepoInterface';
+import { ChatServiceInterface } from '../../features/chat/domain/services/ChatServiceInterface';
+import { ChatController } from '../../features/chat/presentation/controllers/ChatController';
+import { CheckoutRepoInterfaceImp } from '../../features/checkout/data/repositories/CheckoutRepoInterfaceImp';
+import { DeliveryInstructionRepoInterfaceImp } from '../../features/checkout/data/repositories/DeliveryInstructionRepoInterfaceImp';
+import { CheckoutServiceInterfaceImp } from '../../features/checkout/data/services/CheckoutServiceInterfaceImp';
+import { DeliveryInstructionServiceInterfaceImp } from '../../features/checkout/data/services/DeliveryInstructionServiceInterfaceImp';
+import { CheckoutRepoInterface } from '../../features/checkout/domain/repositories/CheckoutRepoInterface';
+import { DeliveryInstructionRepoInterface } from '../../features/checkout/domain/repositories/DeliveryInstructionRepoInterface';
+import { CheckoutServiceInterface } from '../../features/checkout/domain/services/CheckoutServiceInterface';
+import { DeliveryInstructionServiceInterface } from '../../features/checkout/domain/services/DeliveryInstructionServiceInterface';
+import { CheckoutController } from '../../features/checkout/presentation/controllers/CheckoutController';
+import { DeliveryInstructionController } from '../../features/checkout/presentation/controllers/DeliveryInstructionController';
+import { CouponRepoInterfaceImp } from '../../features/coupon/data/repositories/CouponRepoInterfaceImp';
+import { CouponServiceInterfaceImp } from '../../features/coupon/data/services/CouponServiceInterfaceImp';
+import { CouponRepoInterface } from '../../features/coupon/domain/repositories/CouponRepoInterface';
+import { CouponServiceInterface } from '../../features/coupon/domain/services/CouponServiceInterface';
+import { CouponController } from '../../features/coupon/presentation/controllers/CouponController';
+import { DeliveryPriceRepoImp } from '../../features/delivery/data/repositories/DeliveryPriceRepoImp';
+import { FreeDeliveryEligibilityRepoImp } from '../../features/delivery/data/repositories/FreeDeliveryEligibilityRepoImp';
+import { DeliveryPriceServiceImp } from '../../features/delivery/data/services/DeliveryPriceServiceImp';
+import { FreeDeliveryEligibilityServiceImp } from '../../features/delivery/data/services/FreeDeliveryEligibilityServiceImp';
+import { DeliveryPriceRepoInterface } from '../../features/delivery/domain/repositories/DeliveryPriceRepoInterface';
+import { FreeDeliveryEligibilityRepoInterface } from '../../features/delivery/domain/repositories/FreeDeliveryEligibilityRepoInterface';
+import { DeliveryPriceServiceInterface } from '../../features/delivery/domain/services/DeliveryPriceServiceInterface';
+import { FreeDeliveryEligibilityServiceInterface } from '../../features/delivery/domain/services/FreeDeliveryEligibilityServiceInterface';
+import { DeliveryPriceController } from '../../features/delivery/presentation/controllers/DeliveryPriceController';
+import { FreeDeliveryEligibilityController } from '../../features/delivery/presentation/controllers/FreeDeliveryEligibilityController';
+import { FavoriteRepoInterfaceImp } from '../../features/favorite/data/repositories/FavoriteRepoInterfaceImp';
+import { FavoriteServiceInterfaceImp } from '../../features/favorite/data/services/FavoriteServiceInterfaceImp';
+import { FavoriteRepoInterface } from '../../features/favorite/domain/repositories/FavoriteRepoInterface';
+import { FavoriteServiceInterface } from '../../features/favorite/domain/services/FavoriteServiceInterface';
+import { FavoriteController } from '../../features/favorite/presentation/controllers/FavoriteController';
+import { HomeRepoInterfaceImp } from '../../features/home/data/repositories/HomeRepoInterfaceImp';
+import { HomeServiceInterfaceImp } from '../../features/home/data/services/HomeServiceInterfaceImp';
+import { HomeRepoInterface } from '../../features/home/domain/repositories/HomeRepoInterface';
+import { HomeServiceInterface } from '../../features/home/domain/services/HomeServiceInterface';
+import { HomeController } from '../../features/home/presentation/controllers/HomeController';
+import { ItemRepoInterfaceImp } from '../../features/item/data/repositories/ItemRepoInterfaceImp';
+import { ItemServiceInterfaceImp } from '../../features/item/data/services/ItemServiceInterfaceImp';
+import { ItemRepoInterface } from '../../features/item/domain/repositories/ItemRepoInterface';
+import { ItemServiceInterface } from '../../features/item/domain/services/ItemServiceInterface';
+import { ItemController } from '../../features/item/presentation/controllers/ItemController';
+import { LanguageRepositoryIntefaceImpl } from '../../features/language/data/repositories/LanguageRepositoryIntefaceImpl';
+import { LanguageServiceInterfaceImpl } from '../../features/language/data/services/LanguageServiceInterfaceImpl';
+import { LanguageRepositoryInterface } from '../../features/language/domain/repositories/LanguageRepositoryInterface';
+import { LanguageServiceInterface } from '../../features/language/domain/services/LanguageServiceInterface';
+import { LanguageController } from '../../features/language/presentation/controllers/LanguageController';
+import { MenuRepoInterfaceImp } from '../../features/menu/data/repositories/MenuRepoInterfaceImp';
+import { MenuServiceInterfaceImp } from '../../features/menu/data/services/MenuServiceInterfaceImp';
+import { MenuRepoInterface } from '../../features/menu/domain/repositories/MenuRepoInterface';
+import { MenuServiceInterface } from '../../features/menu/domain/services/MenuServiceInterface';
+import { StoreMenuController } from '../../features/menu/presentation/controllers/StoreMenuController';
+import { NotificationsRepositoryImpl } from '../../features/notifications/data/repositories/NotificationsRepositoryImpl';
+import { NotificationsServiceIntefaceImpl } from '../../features/notifications/data/services/NotificationsServiceIntefaceImpl';
+import { NotificationsRepositoryInterface } from '../../features/notifications/domain/repositories/NotificationsRepositoryInterface';
+import { NotificationsServiceInterface } from '../../features/notifications/domain/services/NotificationsServiceInterface';
+import { NotificationController } from '../../features/notifications/presentation/controllers/NotificationController';
+import { OrdersRepoInterfaceImp } from '../../features/orders/data/repositories/OrdersRepoInterfaceImp';
+import { OrdersServiceInterfaceImp } from '../../features/orders/data/services/OrdersServiceInterfaceImp';
+import { OrdersRepoInterface } from '../../features/orders/domain/repositories/OrdersRepoInterface';
+import { OrdersServiceInterface } from '../../features/orders/domain/services/OrdersServiceInterface';
+import { OrderController } from '../../features/orders/presentation/controllers/OrderController';
+import { PolicyRepoInterfaceImp } from '../../features/policy/data/repositories/PolicyRepoInterfaceImp';
+import { PolicyServiceInterfaceImp } from '../../features/policy/data/services/PolicyServiceInterfaceImp';
+import { PolicyRepoInterface } from '../../features/policy/domain/repositories/PolicyRepoInterface';
+import { PolicyServiceInterface } from '../../features/policy/domain/services/PolicyServiceInterface';
+import { PolicyController } from '../../features/policy/presentation/controllers/PolicyController';
+import { PrescriptionService } from '../../features/prescriptions/data/services/PrescriptionService';
+import { PrescriptionController } from '../../features/prescriptions/presentation/controllers/PrescriptionController';
+import { ProfileRepoInterfaceImp } from '../../features/profile/data/repositories/ProfileRepoInterfaceImp';
+import { ProfileServiceInterfaceImp } from '../../features/profile/data/services/ProfileServiceInterfaceImp';
+import { ProfileRepoInterface } from '../../features/profile/domain/repositories/ProfileRepoInterface';
+import { ProfileServiceInterface } from '../../features/profile/domain/services/ProfileServiceInterface';
+import { ProfileController } from '../../features/profile/presentation/controllers/ProfileController';
+import { RateRepoInterfaceImp } from '../../features/rating/data/repositories/RateRepoInterfaceImp';
+import { RateServiceInterfaceImp } from '../../features/rating/data/services/RateServiceInterfaceImp';
+import { RateRepoInterface } from '../../features/rating/domain/repositories/RateRepoInterface';
+import { RateServiceInterface } from '../../features/rating/domain/services/RateServiceInterface';
+import { RateController } from '../../features/rating/presentation/controllers/RateController';
+import { ReferralRepoInterfaceImp } from '../../features/referral/data/repositories/ReferralRepoInterfaceImp';
+import { ReferralServiceInterfaceImp } from '../../features/referral/data/services/ReferralServiceInterfaceImp';
+import { ReferralRepositoryInterface } from '../../features/referral/domain/repositories/ReferralRepositoryInterface';
+import { ReferralServiceInterface } from '../../features/referral/domain/services/ReferralServiceInterface';
+import { ReferralController } from '../../features/referral/presentation/controllers/ReferralController';
+import { SearchRepoInterfaceImp } from '../../features/search/data/repositories/SearchRepoInterfaceImp';
+import { SearchServiceInterfaceImp } from '../../features/search/data/services/SearchServiceInterfaceImp';
+import { SearchRepoInterface } from '../../features/search/domain/repositories/SearchRepoInterface';
+import { SearchServiceInterface } from '../../features/search/domain/services/SearchServiceInterface';
+import { CustomSearchController } from '../../features/search/presentation/controllers/CustomSearchController';
+import { SplashRepoInterfaceImpl } from '../../features/splash/data/repositories/SplashRepoInterfaceImpl';
+import { SplashServiceInterfaceImpl } from '../../features/splash/data/services/SplashServiceInterfaceImpl';
+import { SplashRepoInterface } from '../../features/splash/domain/repositories/SplashRepoInterface';
+import { SplashServiceInterface } from '../../features/splash/domain/services/SplashServiceInterface';
+import { SplashController } from '../../features/splash/presentation/controllers/SplashController';
+import { StoresRepoInterfaceImp } from '../../features/stores/data/repositories/StoresRepoInterfaceImp';
+import { StoresServiceInterfaceImp } from '../../features/stores/data/services/StoresServiceInterfaceImp';
+import { StoresRepoInterface } from '../../features/stores/domain/repositories/StoresRepoInterface';
+import { StoresServiceInterface } from '../../features/stores/domain/services/StoresServiceInterface';
+import { StoreController } from '../../features/stores/presentation/controllers/StoreController';
+import { StoreReviewsController } from '../../features/stores/presentation/controllers/StoreReviewsController';
+import { WalletRepoInterfaceImp } from '../../features/wallet/data/repositories/WalletRepoInterfaceImp';
+import { WalletServiceInterfaceImp } from '../../features/wallet/data/services/WalletServiceInterfaceImp';
+import { WalletRepoInterface } from '../../features/wallet/domain/repositories/WalletRepoInterface';
+import { WalletServiceInterface } from '../../features/wallet/domain/services/WalletServiceInterface';
+import { WalletController } from '../../features/wallet/presentation/controllers/WalletController';
+import { locator } from '../../platform/locator/ServiceLocator';
+import { PreferenceStore } from '../../platform/preferences/PreferenceStore';
+import { ApiClient } from '../api/ApiClient';
+
+// Builders look their dependencies up when they run, so a lazy registration costs nothing until used.
+const api = (): ApiClient => locator.find(ApiClient);
+const prefs = (): PreferenceStore => locator.find(PreferenceStore);
+
+/** Repositories; the preference store, secure store and REST client are registered before. */
+export function initRepos(): void {
+  locator.lazyPut(AddressRepoInterface, () => new AddressRepoInterfaceImpl(api()));
+  locator.lazyPut(AuthRepoInterface, () => {
+    prefs();
+    return new AuthRepoInterfaceImpl(api());
+  });
+  locator.lazyPut(FreeDeliveryEligibilityRepoInterface, () => new FreeDeliveryEligibilityRepoImp(api()));
+  locator.lazyPut(CartRepoInterface, () => new CartRepoInterfaceImpl(api()));
+  locator.lazyPut(ChatRepoInterface, () => new ChatRepoInterfaceImp(api()));
+  locator.lazyPut(RateRepoInterface, () => {
+    api();
+    return new RateRepoInterfaceImp();
+  });
+  locator.lazyPut(DeliveryPriceRepoInterface, () => new DeliveryPriceRepoImp(api()));
+  locator.lazyPut(PolicyRepoInterface, () => new PolicyRepoInterfaceImp(api()));
+  locator.lazyPut(CheckoutRepoInterface, () => new CheckoutRepoInterfaceImp(api()));
+  locator.lazyPut(WalletRepoInterface, () => new WalletRepoInterfaceImp(api()));
+  locator.lazyPut(NotificationsRepositoryInterface, () => new NotificationsRepositoryImpl(api()));
+  locator.lazyPut(BannerRepoInterface, () => new BannerRepoInterfaceImpl(api()));
+  locator.lazyPut(DeliveryInstructionRepoInterface, () => {
+    api();
+    return new DeliveryInstructionRepoInterfaceImp();
+  });
+  locator.lazyPut(CouponRepoInterface, () => new CouponRepoInterfaceImp(api()));
+  locator.lazyPut(SplashRepoInterface, () => new SplashRepoInterfaceImpl(api()));
+  locator.lazyPut(FavoriteRepoInterface, () => new FavoriteRepoInterfaceImp(api()));
+  locator.lazyPut(HomeRepoInterface, () => new HomeRepoInterfaceImp(api()));
+  locator.lazyPut(LanguageRepositoryInterface, () => {
+    api();
+    return new LanguageRepositoryIntefaceImpl(prefs());
+  });
+  locator.lazyPut(CustomerChangeCreditRepoInterface, () => new CustomerChangeCreditRepoInterfaceImp(api()));
+  locator.lazyPut(OrdersRepoInterface, () => new OrdersRepoInterfaceImp(api()), { recreatable: true });
+  locator.lazyPut(ProfileRepoInterface, () => new ProfileRepoInterfaceImp(api()));
+  locator.lazyPut(SearchRepoInterface, () => new SearchRepoInterfaceImp(api()));
+  locator.lazyPut(StoresRepoInterface, () => new StoresRepoInterfaceImp(api()));
+  locator.lazyPut(ItemRepoInterface, () => new ItemRepoInterfaceImp(api()));
+  locator.lazyPut(
+    MenuRepoInterface,
+    () => {
+      api();
+      return new MenuRepoInterfaceImp();
+    },
+    { recreatable: true },
+  );
+  locator.lazyPut(ReferralRepositoryInterface, () => new ReferralRepoInterfaceImp(api()));
+}
+
+/** Services, each over the repository of its feature. */
+export function initServices(): void {
+  locator.lazyPut(
+    AddressServiceInterface,
+    () => new AddressServiceInterfaceImpl(locator.find(AddressRepoInterface)),
+  );
+  locator.lazyPut(AuthServiceInterface, () => new AuthServiceInterfaceImpl(locator.find(AuthRepoInterface)));
+  locator.lazyPut(
+    FreeDeliveryEligibilityServiceInterface,
+    () => new FreeDeliveryEligibilityServiceImp(locator.find(FreeDeliveryEligibilityRepoInterface)),
+  );
+  locator.lazyPut(RateServiceInterface, () => {
+    locator.find(RateRepoInterface);
+    return new RateServiceInterfaceImp();
+  });
+  locator.lazyPut(CartServiceInterface, () => new CartServiceInterfaceImp(locator.find(CartRepoInterface)));
+  locator.lazyPut(ChatServiceInterface, () => new ChatServiceInterfaceImp(locator.find(ChatRepoInterface)));
+  locator.lazyPut(
+    NotificationsServiceInterface,
+    () => new NotificationsServiceIntefaceImpl(locator.find(NotificationsRepositoryInterface)),
+  );
+  locator.lazyPut(
+    DeliveryPriceServiceInterface,
+    () => new DeliveryPriceServiceImp(locator.find(DeliveryPriceRepoInterface)),
+  );
+  locator.lazyPut(
+    CheckoutServiceInterface,
+    () => new CheckoutServiceInterfaceImp(locator.find(CheckoutRepoInterface)),
+  );
+  locator.lazyPut(
+    PolicyServiceInterface,
+    () => new PolicyServiceInterfaceImp(locator.find(PolicyRepoInterface)),
+  );
+  locator.lazyPut(
+    WalletServiceInterface,
+    () => new WalletServiceInterfaceImp(locator.find(WalletRepoInterface)),
+  );
+  locator.lazyPut(
+    BannerServiceInterface,
+    () => new BannerServiceInterFaceImpl(locator.find(BannerRepoInterface)),
+  );
+  locator.lazyPut(
+    CouponServiceInterface,
+    () => new CouponServiceInterfaceImp(locator.find(CouponRepoInterface)),
+  );
+  locator.lazyPut(DeliveryInstructionServiceInterface, () => {
+    locator.find(DeliveryInstructionRepoInterface);
+    return new DeliveryInstructionServiceInterfaceImp();
+  });
+  locator.lazyPut(
+    SplashServiceInterface,
+    () => new SplashServiceInterfaceImpl(locator.find(SplashRepoInterface)),
+  );
+  locator.lazyPut(
+    FavoriteServiceInterface,
+    () => new FavoriteServiceInterfaceImp(locator.find(FavoriteRepoInterface)),
+  );
+  locator.lazyPut(HomeServiceInterface, () => new HomeServiceInterfaceImp(locator.find(HomeRepoInterface)));
+  locator.lazyPut(
+    LanguageServiceInterface,
+    () => new LanguageServiceInterfaceImpl(locator.find(LanguageRepositoryInterface)),
+  );
+  locator.lazyPut(
+    CustomerChangeCreditServiceInterface,
+    () => new CustomerChangeCreditServiceInterfaceImp(locator.find(CustomerChangeCreditRepoInterface)),
+  );
+  locator.lazyPut(
+    OrdersServiceInterface,
+    () => new OrdersServiceInterfaceImp(locator.find(OrdersRepoInterface)),
+    {
+      recreatable: true,
+    },
+  );
+  locator.lazyPut(
+    ProfileServiceInterface,
+    () => new ProfileServiceInterfaceImp(locator.find(ProfileRepoInterface)),
+  );
+  locator.lazyPut(
+    SearchServiceInterface,
+    () => new SearchServiceInterfaceImp(locator.find(SearchRepoInterface)),
+  );
+  locator.lazyPut(
+    StoresServiceInterface,
+    () => new StoresServiceInterfaceImp(locator.find(StoresRepoInterface)),
+  );
+  locator.lazyPut(ItemServiceInterface, () => new ItemServiceInterfaceImp(locator.find(ItemRepoInterface)));
+  locator.lazyPut(
+    MenuServiceInterface,
+    () => {
+      locator.find(MenuRepoInterface);
+      return new MenuServiceInterfaceImp();
+    },
+    { recreatable: true },
+  );
+  locator.lazyPut(
+    ReferralServiceInterface,
+    () => new ReferralServiceInterfaceImp(locator.find(ReferralRepositoryInterface)),
+  );
+}
+
+/** Controllers; the eager ones are built here, with their services and repositories. */
+export function initControllers(): void {
+  locator.put(SplashController, new SplashController(locator.find(SplashServiceInterface)));
+  locator.put(LanguageController, new LanguageController(locator.find(LanguageServiceInterface)));
+  locator.put(AuthController, new AuthController(locator.find(AuthServiceInterface), prefs()));
+  locator.put(
+    FreeDeliveryEligibilityController,
+    new FreeDeliveryEligibilityController(locator.find(FreeDeliveryEligibilityServiceInterface)),
+  );
+  locator.lazyPut(ThemeController, () => new ThemeController(prefs()));
+  locator.lazyPut(RateController, () => {
+    locator.find(RateServiceInterface);
+    return new RateController();
+  });
+  locator.lazyPut(
+    DeliveryPriceController,
+    () => new DeliveryPriceController(locator.find(DeliveryPriceServiceInterface)),
+  );
+  locator.lazyPut(
+    ReferralController,
+    () => new ReferralController(locator.find(ReferralServiceInterface), prefs()),
+  );
+  locator.lazyPut(BannerController, () => new BannerController(locator.find(BannerServiceInterface)));
+  locator.put(
+    NotificationController,
+    new NotificationController(locator.find(NotificationsServiceInterface)),
+  );
+  locator.lazyPut(
+    AddressController,
+    () => new AddressController(locator.find(AddressServiceInterface), prefs()),
+  );
+  locator.lazyPut(
+    CartController,
+    () => new CartController(locator.find(CartServiceInterface), locator.find(StoresRepoInterface)),
+  );
+  locator.lazyPut(ChatController, () => new ChatController(locator.find(ChatServiceInterface)));
+  locator.lazyPut(CheckoutController, () => new CheckoutController(locator.find(CheckoutServiceInterface)));
+  locator.lazyPut(PolicyController, () => new PolicyController(locator.find(PolicyServiceInterface)));
+  locator.lazyPut(WalletController, () => new WalletController(locator.find(WalletServiceInterface)));
+  locator.lazyPut(CouponController, () => new CouponController(locator.find(CouponServiceInterface)));
+  locator.lazyPut(DeliveryInstructionController, () => {
+    locator.find(DeliveryInstructionServiceInterface);
+    return new DeliveryInstructionController();
+  });
+  locator.lazyPut(
+    CustomSearchController,
+    () => new CustomSearchController(locator.find(SearchServiceInterface), prefs()),
+  );
+  locator.lazyPut(FavoriteController, () => new FavoriteController(locator.find(FavoriteServiceInterface)));
+  locator.lazyPut(HomeController, () => new HomeController(locator.find(HomeServiceInterface)));
+  locator.lazyPut(OrderController, () => new OrderController(locator.find(OrdersServiceInterface)));
+  locator.lazyPut(ProfileController, () => new ProfileController(locator.find(ProfileServiceInterface)));
+  locator.lazyPut(StoreController, () => new StoreController(locator.find(StoresServiceInterface)));
+  locator.lazyPut(ItemController, () => new ItemController(locator.find(ItemServiceInterface)));
+  locator.lazyPut(
+    StoreMenuController,
+    () => {
+      locator.find(MenuServiceInterface);
+      return new StoreMenuController();
+    },
+    { recreatable: true },
+  );
+  locator.lazyPut(
+    StoreReviewsController,
+    () => new StoreReviewsController(locator.find(StoresServiceInterface)),
+  );
+  locator.lazyPut(PrescriptionService, () => new PrescriptionService(api()));
+  locator.put(PrescriptionController, new PrescriptionController(locator.find(PrescriptionService)), {
+    permanent: true,
+  });
+  locator.put(
+    CustomerChangeCreditController,
+    new CustomerChangeCreditController(locator.find(CustomerChangeCreditServiceInterface)),
+    { permanent: true },
+  );
+}

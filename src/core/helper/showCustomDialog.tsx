@@ -1,0 +1,61 @@
+import { useId } from 'react';
+import { navigator } from '../../platform/navigation/appNavigator';
+import { useRouteEntry } from '../../platform/navigation/RouteEntryContext';
+import { tr } from '../utils/Messages';
+import styles from './showCustomDialog.module.css';
+
+interface ConfirmDialogProps {
+  titleKey: string;
+  contentKey: string;
+  onConfirm: () => unknown;
+}
+
+function ConfirmDialog({ titleKey, contentKey, onConfirm }: ConfirmDialogProps) {
+  const entry = useRouteEntry();
+  const titleId = useId();
+  const contentId = useId();
+  const close = () => {
+    if (entry) navigator.close(entry.key);
+  };
+  const confirm = () => {
+    try {
+      onConfirm();
+    } finally {
+      close();
+    }
+  };
+  return (
+    <section className={styles.dialog} aria-labelledby={titleId} aria-describedby={contentId}>
+      <h2 id={titleId} className={styles.title}>
+        {tr(titleKey)}
+      </h2>
+      <p id={contentId} className={styles.content}>
+        {tr(contentKey)}
+      </p>
+      <div className={styles.actions}>
+        {/* biome-ignore lint/a11y/noAutofocus: a modal's safe choice takes the focus when it opens */}
+        <button type="button" className={styles.no} onClick={close} autoFocus>
+          {tr('no')}
+        </button>
+        <button type="button" className={styles.yes} onClick={confirm}>
+          {tr('yes')}
+        </button>
+      </div>
+    </section>
+  );
+}
+
+/**
+ * A yes/no confirmation. "yes" runs the action, then closes; "no", Back and a tap outside just close.
+ * Resolves when the dialog has closed.
+ */
+export async function showCustomDialog(
+  titleKey: string,
+  contentKey: string,
+  onConfirm: () => unknown,
+): Promise<void> {
+  await navigator.showDialog(
+    () => <ConfirmDialog titleKey={titleKey} contentKey={contentKey} onConfirm={onConfirm} />,
+    { barrierDismissible: true },
+  );
+}

@@ -1,0 +1,26 @@
+import type { ApiResponse } from '../../../../core/api/ApiResponse';
+import type { AddressModel } from '../../domain/models/AddressModel';
+import type { AddressRepoInterface } from '../../domain/repositories/AddressRepoInterface';
+import { AddressServiceInterface } from '../../domain/services/AddressServiceInterface';
+
+export class AddressServiceInterfaceImpl extends AddressServiceInterface {
+  constructor(readonly addressRepo: AddressRepoInterface) {
+    super();
+  }
+
+  getAddresses(): Promise<AddressModel[] | null> {
+    return this.addressRepo.getAddresses();
+  }
+
+  addAddress(address: AddressModel): Promise<ApiResponse> {
+    return this.addressRepo.addAddress(address);
+  }
+
+  updateAddress(address: AddressModel): Promise<ApiResponse> {
+    return this.addressRepo.updateAddress(address);
+  }
+
+  deleteAddress(id: number): Promise<ApiResponse> {
+    return this.addressRepo.deleteAddress(id);
+  }
+}

@@ -1,0 +1,186 @@
+import { ApiChecker } from '../../../../core/api/ApiChecker';
+import type { ApiResponse } from '../../../../core/api/ApiResponse';
+import { addAccountClearHook } from '../../../../core/helper/accountClearHooks';
+import { showCustomSnackBar } from '../../../../core/helper/showCustomSnackBar';
+import { asMap } from '../../../../core/utils/jsonReaders';
+import { tr } from '../../../../core/utils/Messages';
+import { type DevicePosition, getLocationService } from '../../../../platform/location';
+import { locator } from '../../../../platform/locator/ServiceLocator';
+import { navigator } from '../../../../platform/navigation/appNavigator';
+import { ChangeNotifier } from '../../../../platform/notifier/ChangeNotifier';
+import type { PreferenceStore } from '../../../../platform/preferences/PreferenceStore';
+import { type AddressModel, decimalText } from '../../domain/models/AddressModel';
+import type { AddressServiceInterface } from '../../domain/services/AddressServiceInterface';
+
+export const SELECTED_ADDRESS_INDEX_KEY = 'selected_address_index';
+const LOCATION_TIMEOUT_MS = 10_000;
+// The details form and the map picker close together after an add.
+const ADD_FLOW_ROUTES = new Set(['/address-details', '/add-address-from-map']);
+
+export interface LatAndLong {
+  latitude: string;
+  longitude: string;
+}
+
+/** The saved addresses, the one in use, and the device position: the app's one position source. */
+export class AddressController extends ChangeNotifier {
+  isLoading = false;
+  currentPosition: DevicePosition | null = null;
+  addressList: AddressModel[] = [];
+  selectedAddress: AddressModel | null = null;
+  pickedAddress: AddressModel | null = null;
+  selectedIndex = 0;
+
+  constructor(
+    readonly addressService: AddressServiceInterface,
+    readonly preferenceStore: PreferenceStore,
+  ) {
+    super();
+    // Through the locator, so a later instance is the one cleared.
+    addAccountClearHook('address', () => {
+      if (locator.isBuilt(AddressController)) locator.find(AddressController).clearAddress();
+    });
+  }
+
+  async getAddressList({ selectLast = false }: { selectLast?: boolean } = {}): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    try {
+      const list = await this.addressService.getAddresses();
+      // A failed load keeps what the customer had.
+      if (list !== null) this._settleSelection(list, selectLast);
+    } catch {
+      // A reply of the wrong shape leaves the previous list.
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  private _settleSelection(list: AddressModel[], selectLast: boolean): void {
+    this.addressList = list;
+    if (list.length === 0) {
+      this.selectedAddress = null;
+      this.selectedIndex = 0;
+      return;
+    }
+    let index: number;
+    const keptId = this.selectedAddress?.id;
+    const kept = keptId ? list.findIndex((a) => a.id === keptId) : -1;
+    if (selectLast) index = list.length - 1;
+    else if (kept >= 0) index = kept;
+    else {
+      const stored = this.preferenceStore.getInt(SELECTED_ADDRESS_INDEX_KEY) ?? 0;
+      index = stored >= 0 && stored < list.length ? stored : 0;
+    }
+    this._select(index);
+  }
+
+  private _select(index: number): void {
+    this.selectedIndex = index;
+    this.selectedAddress = this.addressList[index] ?? null;
+    void this.preferenceStore.setInt(SELECTED_ADDRESS_INDEX_KEY, index);
+  }
+
+  switchAddress(index: number): void {
+    this._select(index);
+    this.update();
+  }
+
+  setAddress(address: AddressModel): void {
+    this.pickedAddress = address;
+    this.update();
+  }
+
+  async addAddress(address: AddressModel): Promise<ApiResponse> {
+    return this._change(
+      () => this.addressService.addAddress(address),
+      (r) => r.statusCode === 200 || r.statusCode === 201,
+      async () => {
+        await this.getAddressList({ selectLast: true });
+        navigator.until((entry) => !ADD_FLOW_ROUTES.has(entry.path ?? ''));
+        showCustomSnackBar(tr('address_added_successfully'), { isError: false });
+      },
+    );
+  }
+
+  async updateAddress(address: AddressModel): Promise<ApiResponse> {
+    return this._change(
+      () => this.addressService.updateAddress(address),
+      (r) => r.statusCode === 200,
+      async () => {
+        await this.getAddressList();
+        navigator.back();
+        showCustomSnackBar(tr('address_updated_successfully'), { isError: false });
+      },
+    );
+  }
+
+  async deleteAddress(id: number): Promise<ApiResponse> {
+    return this._change(
+      () => this.addressService.deleteAddress(id),
+      (r) => r.statusCode === 200 && asMap(r.body)?.status === true,
+      async () => {
+        await this.getAddressList();
+        navigator.back();
+        showCustomSnackBar(tr('address_deleted_successfully'), { isError: false });
+      },
+    );
+  }
+
+  private async _change(
+    send: () => Promise<ApiResponse>,
+    succeeded: (response: ApiResponse) => boolean,
+    onSuccess: () => Promise<void>,
+  ): Promise<ApiResponse> {
+    this.isLoading = true;
+    this.update();
+    const response = await send();
+    if (succeeded(response)) await onSuccess();
+    else ApiChecker.checkApi(response);
+    this.isLoading = false;
+    this.update();
+    return response;
+  }
+
+  /** Refreshes the device position; quiet when the service is off or the permission refused. */
+  async getCurrentLocation(): Promise<void> {
+    if (this.isLoading) return;
+    const location = getLocationService();
+    try {
+      if (!(await location.isLocationServiceEnabled())) return;
+      let permission = await location.checkPermission();
+      if (permission === 'deniedForever') return;
+      if (permission === 'denied') {
+        permission = await location.requestPermission();
+        if (permission === 'denied' || permission === 'deniedForever') return;
+      }
+      this.currentPosition = await location.getCurrentPosition({
+        highAccuracy: true,
+        timeoutMs: LOCATION_TIMEOUT_MS,
+      });
+    } catch {
+      this.currentPosition = null;
+    }
+    this.update();
+  }
+
+  /** The coordinates located requests carry: the selected address, else the device, else "0.0". */
+  async getLatAndLong(): Promise<LatAndLong> {
+    const selected = this.selectedAddress;
+    if (selected) return { latitude: decimalText(selected.latitude), longitude: decimalText(selected.longitude) };
+    if (this.currentPosition === null) await this.getCurrentLocation();
+    const position = this.currentPosition;
+    if (position === null) return { latitude: '0.0', longitude: '0.0' };
+    return { latitude: decimalText(position.latitude), longitude: decimalText(position.longitude) };
+  }
+
+  /** Forgets the customer's addresses; the device position and the stored index stay. */
+  clearAddress(): void {
+    this.selectedAddress = null;
+    this.pickedAddress = null;
+    this.addressList = [];
+    this.selectedIndex = 0;
+    this.update();
+  }
+}
+

@@ -1,0 +1,8 @@
+import type { ApiClient } from '../../../../core/api/ApiClient';
+import { BannerRepoInterface } from '../../domain/repositories/BannerRepoInterface';
+
+export class BannerRepoInterfaceImpl extends BannerRepoInterface {
+  constructor(readonly apiClient: ApiClient) {
+    super();
+  }
+}

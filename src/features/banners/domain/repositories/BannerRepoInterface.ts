@@ -1,0 +1,2 @@
+/** Requests of banners; the implementation is found by this type. */
+export abstract class BannerRepoInterface {}

@@ -1,0 +1,2 @@
+/** Operations of banners that controllers call; found by this type. */
+export abstract class BannerServiceInterface {}

@@ -1,0 +1,8 @@
+import type { ApiClient } from '../../../../core/api/ApiClient';
+import { CartRepoInterface } from '../../domain/repositories/CartRepoInterface';
+
+export class CartRepoInterfaceImpl extends CartRepoInterface {
+  constructor(readonly apiClient: ApiClient) {
+    super();
+  }
+}

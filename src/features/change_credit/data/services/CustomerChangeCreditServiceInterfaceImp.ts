@@ -1,0 +1,13 @@
+import type { JsonMap } from '../../../../core/utils/jsonReaders';
+import type { CustomerChangeCreditRepoInterface } from '../../domain/repositories/CustomerChangeCreditRepoInterface';
+import { CustomerChangeCreditServiceInterface } from '../../domain/services/CustomerChangeCreditServiceInterface';
+
+export class CustomerChangeCreditServiceInterfaceImp extends CustomerChangeCreditServiceInterface {
+  constructor(readonly customerChangeCreditRepo: CustomerChangeCreditRepoInterface) {
+    super();
+  }
+
+  getPending(): Promise<JsonMap[] | null> {
+    return this.customerChangeCreditRepo.getPending();
+  }
+}

@@ -1,0 +1,37 @@
+import type { JsonMap } from '../../../../core/utils/jsonReaders';
+import { ChangeNotifier } from '../../../../platform/notifier/ChangeNotifier';
+import type { CustomerChangeCreditServiceInterface } from '../../domain/services/CustomerChangeCreditServiceInterface';
+
+/** The customer's pending cash-change credit, kept for the whole run. */
+export class CustomerChangeCreditController extends ChangeNotifier {
+  /** The pending records of the latest successful load, as the server sent them. */
+  records: JsonMap[] = [];
+  isDialogShowing = false;
+
+  constructor(readonly customerChangeCreditService: CustomerChangeCreditServiceInterface) {
+    super();
+  }
+
+  /** Start hook: the first load runs at start-up. */
+  onInit(): void {
+    void this.loadPending();
+  }
+
+  /** Never fails: a failed load keeps the records of the last good one. */
+  async loadPending(): Promise<void> {
+    try {
+      const records = await this.customerChangeCreditService.getPending();
+      if (records === null) return;
+      this.records = records;
+      this.update();
+    } catch {
+      // Background work: nothing to show.
+    }
+  }
+
+  /** Reloads the pending records; the approval and receipt dialogs come with the change-credit screens. */
+  async maybeAutoShowDialog(_host: unknown): Promise<void> {
+    if (this.isDialogShowing) return;
+    await this.loadPending();
+  }
+}

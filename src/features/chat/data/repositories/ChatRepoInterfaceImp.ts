@@ -1,0 +1,8 @@
+import type { ApiClient } from '../../../../core/api/ApiClient';
+import { ChatRepoInterface } from '../../domain/repositories/ChatRepoInterface';
+
+export class ChatRepoInterfaceImp extends ChatRepoInterface {
+  constructor(readonly apiClient: ApiClient) {
+    super();
+  }
+}

@@ -1,0 +1,15 @@
+import { AppConstants } from '../../../../core/utils/AppConstants';
+import { ChangeNotifier } from '../../../../platform/notifier/ChangeNotifier';
+import type { ChatServiceInterface } from '../../domain/services/ChatServiceInterface';
+
+/** The order chat with the driver. */
+export class ChatController extends ChangeNotifier {
+  constructor(readonly chatService: ChatServiceInterface) {
+    super();
+  }
+
+  /** Translation keys of the quick replies offered under the message field. */
+  get quickReplies(): readonly string[] {
+    return AppConstants.quickReplyKeys;
+  }
+}

@@ -1,0 +1,8 @@
+import type { ApiClient } from '../../../../core/api/ApiClient';
+import { CheckoutRepoInterface } from '../../domain/repositories/CheckoutRepoInterface';
+
+export class CheckoutRepoInterfaceImp extends CheckoutRepoInterface {
+  constructor(readonly apiClient: ApiClient) {
+    super();
+  }
+}

@@ -1,0 +1,3 @@
+import { DeliveryInstructionRepoInterface } from '../../domain/repositories/DeliveryInstructionRepoInterface';
+
+export class DeliveryInstructionRepoInterfaceImp extends DeliveryInstructionRepoInterface {}

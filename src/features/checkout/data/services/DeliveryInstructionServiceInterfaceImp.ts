@@ -1,0 +1,3 @@
+import { DeliveryInstructionServiceInterface } from '../../domain/services/DeliveryInstructionServiceInterface';
+
+export class DeliveryInstructionServiceInterfaceImp extends DeliveryInstructionServiceInterface {}

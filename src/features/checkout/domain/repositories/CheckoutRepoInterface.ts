@@ -1,0 +1,2 @@
+/** Requests of checkout; the implementation is found by this type. */
+export abstract class CheckoutRepoInterface {}

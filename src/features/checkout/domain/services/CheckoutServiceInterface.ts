@@ -1,0 +1,2 @@
+/** Operations of checkout that controllers call; found by this type. */
+export abstract class CheckoutServiceInterface {}

@@ -1,0 +1,3 @@
+import { ChangeNotifier } from '../../../../platform/notifier/ChangeNotifier';
+
+export class DeliveryInstructionController extends ChangeNotifier {}

@@ -1,0 +1,24 @@
+import type { JsonMap } from '../../../../core/utils/jsonReaders';
+import { ChangeNotifier } from '../../../../platform/notifier/ChangeNotifier';
+import type { CouponServiceInterface } from '../../domain/services/CouponServiceInterface';
+
+/** The customer's available coupons. */
+export class CouponController extends ChangeNotifier {
+  isLoading = false;
+  coupons: JsonMap[] = [];
+
+  constructor(readonly couponService: CouponServiceInterface) {
+    super();
+  }
+
+  async getCoupons(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    try {
+      this.coupons = await this.couponService.getCoupons();
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+}

@@ -1,0 +1,4 @@
+/** One delivery-fee result. */
+export class DeliveryPriceModel {
+  constructor(readonly deliveryPrice: number) {}
+}

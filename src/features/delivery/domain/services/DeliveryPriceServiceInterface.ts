@@ -1,0 +1,7 @@
+import type { DeliveryPriceBodyModel } from '../models/DeliveryPriceBodyModel';
+import type { DeliveryPriceModel } from '../models/DeliveryPriceModel';
+
+/** Operations of the delivery-fee estimate that controllers call; found by this type. */
+export abstract class DeliveryPriceServiceInterface {
+  abstract calculateDeliveryPrice(body: DeliveryPriceBodyModel): Promise<DeliveryPriceModel | null>;
+}

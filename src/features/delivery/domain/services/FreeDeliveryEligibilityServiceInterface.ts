@@ -1,0 +1,6 @@
+import type { FreeDeliveryEligibilityModel } from '../models/FreeDeliveryEligibilityModel';
+
+/** Operations of the free-delivery eligibility that controllers call; found by this type. */
+export abstract class FreeDeliveryEligibilityServiceInterface {
+  abstract getFreeDeliveryEligibility(): Promise<FreeDeliveryEligibilityModel | null>;
+}

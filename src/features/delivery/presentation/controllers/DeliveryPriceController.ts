@@ -1,0 +1,30 @@
+import { ChangeNotifier } from '../../../../platform/notifier/ChangeNotifier';
+import type { DeliveryPriceBodyModel } from '../../domain/models/DeliveryPriceBodyModel';
+import type { DeliveryPriceModel } from '../../domain/models/DeliveryPriceModel';
+import type { DeliveryPriceServiceInterface } from '../../domain/services/DeliveryPriceServiceInterface';
+
+/** The last delivery-fee estimate, whichever screen asked for it. */
+export class DeliveryPriceController extends ChangeNotifier {
+  deliveryPrice: DeliveryPriceModel | null = null;
+  isLoading = false;
+  hasError = false;
+
+  constructor(readonly deliveryPriceService: DeliveryPriceServiceInterface) {
+    super();
+  }
+
+  async calculateDeliveryPrice(body: DeliveryPriceBodyModel): Promise<void> {
+    this.isLoading = true;
+    this.hasError = false;
+    this.update();
+    try {
+      this.deliveryPrice = await this.deliveryPriceService.calculateDeliveryPrice(body);
+    } catch {
+      // Callers start this without waiting: a failure is an estimate we do not have.
+      this.deliveryPrice = null;
+    }
+    this.hasError = this.deliveryPrice === null;
+    this.isLoading = false;
+    this.update();
+  }
+}

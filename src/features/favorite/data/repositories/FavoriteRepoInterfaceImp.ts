@@ -1,0 +1,8 @@
+import type { ApiClient } from '../../../../core/api/ApiClient';
+import { FavoriteRepoInterface } from '../../domain/repositories/FavoriteRepoInterface';
+
+export class FavoriteRepoInterfaceImp extends FavoriteRepoInterface {
+  constructor(readonly apiClient: ApiClient) {
+    super();
+  }
+}

@@ -1,0 +1,2 @@
+/** Requests of favourites; the implementation is found by this type. */
+export abstract class FavoriteRepoInterface {}

@@ -1,0 +1,13 @@
+import type { JsonMap } from '../../../../core/utils/jsonReaders';
+import type { HomeRepoInterface } from '../../domain/repositories/HomeRepoInterface';
+import { HomeServiceInterface } from '../../domain/services/HomeServiceInterface';
+
+export class HomeServiceInterfaceImp extends HomeServiceInterface {
+  constructor(readonly homeRepo: HomeRepoInterface) {
+    super();
+  }
+
+  getBrowseBusinessSubcategories(businessCategoryId: number): Promise<JsonMap[]> {
+    return this.homeRepo.getBrowseBusinessSubcategories(businessCategoryId);
+  }
+}

@@ -1,0 +1,58 @@
+import { locator } from '../../../../platform/locator/ServiceLocator';
+import { FakePreferenceStore } from '../../../../platform/preferences/FakePreferenceStore';
+import { PreferenceStore } from '../../../../platform/preferences/PreferenceStore';
+import type { HomeServiceInterface } from '../../domain/services/HomeServiceInterface';
+import { HomeController } from './HomeController';
+
+const service: HomeServiceInterface = { getBrowseBusinessSubcategories: async () => [] };
+let prefs: FakePreferenceStore;
+
+beforeEach(() => {
+  locator.reset();
+  prefs = new FakePreferenceStore();
+  locator.lazyPut(PreferenceStore, () => prefs);
+});
+
+describe('HomeController.isLoggedIn', () => {
+  it.each([
+    [{ auth_key: true }, true],
+    [{ auth_key: false }, false],
+    [{}, false],
+    [{ auth_key: 'true' }, false],
+  ])('copies %j as %s when built', (stored, expected) => {
+    prefs = new FakePreferenceStore(stored);
+    expect(new HomeController(service).isLoggedIn).toBe(expected);
+  });
+
+  it('is false when no preference store is registered', () => {
+    locator.reset();
+    expect(new HomeController(service).isLoggedIn).toBe(false);
+  });
+
+  it('takes the stored flag again in getModules, notifying before it loads', async () => {
+    const home = new HomeController(service);
+    await prefs.setBool('auth_key', true);
+    const seen: boolean[] = [];
+    home.addListener(() => seen.push(home.isLoggedIn));
+    await home.getModules();
+    expect(seen[0]).toBe(true);
+    expect(home.isLoggedIn).toBe(true);
+    expect(home.isLoading).toBe(false);
+  });
+
+  it('is cleared by logout, which keeps the categories and the selection', () => {
+    prefs = new FakePreferenceStore({ auth_key: true });
+    const home = new HomeController(service);
+    home.setSelectedIndexModule(2);
+    home.homeLayoutSections = [{ id: 1 }];
+    home.layoutMode = 'full_custom';
+    const listener = vi.fn();
+    home.addListener(listener);
+    home.logout();
+    expect(home.isLoggedIn).toBe(false);
+    expect(home.homeLayoutSections).toEqual([]);
+    expect(home.layoutMode).toBe('default_with_overrides');
+    expect(home.selectedIndexModule).toBe(2);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});

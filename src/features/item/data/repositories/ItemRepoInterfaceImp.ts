@@ -1,0 +1,8 @@
+import type { ApiClient } from '../../../../core/api/ApiClient';
+import { ItemRepoInterface } from '../../domain/repositories/ItemRepoInterface';
+
+export class ItemRepoInterfaceImp extends ItemRepoInterface {
+  constructor(readonly apiClient: ApiClient) {
+    super();
+  }
+}

@@ -1,0 +1,21 @@
+import type { AppLocale } from '../../domain/models/AppLocale';
+import type { LanguageRepositoryInterface } from '../../domain/repositories/LanguageRepositoryInterface';
+import { LanguageServiceInterface } from '../../domain/services/LanguageServiceInterface';
+
+export class LanguageServiceInterfaceImpl extends LanguageServiceInterface {
+  constructor(readonly languageRepo: LanguageRepositoryInterface) {
+    super();
+  }
+
+  getLocaleFromSharedPref(): AppLocale {
+    return this.languageRepo.getLocaleFromSharedPref();
+  }
+
+  saveLanguage(locale: AppLocale): void {
+    this.languageRepo.saveLanguage(locale);
+  }
+
+  setLTR(locale: AppLocale): boolean {
+    return locale.languageCode !== 'ar';
+  }
+}

@@ -1,0 +1,7 @@
+import type { AppLocale } from '../models/AppLocale';
+
+/** Where the chosen language is kept; the implementation is found by this type. */
+export abstract class LanguageRepositoryInterface {
+  abstract getLocaleFromSharedPref(): AppLocale;
+  abstract saveLanguage(locale: AppLocale): void;
+}

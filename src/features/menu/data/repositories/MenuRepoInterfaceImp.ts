@@ -1,0 +1,3 @@
+import { MenuRepoInterface } from '../../domain/repositories/MenuRepoInterface';
+
+export class MenuRepoInterfaceImp extends MenuRepoInterface {}

@@ -1,0 +1,3 @@
+import { MenuServiceInterface } from '../../domain/services/MenuServiceInterface';
+
+export class MenuServiceInterfaceImp extends MenuServiceInterface {}

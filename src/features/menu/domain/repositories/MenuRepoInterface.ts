@@ -1,0 +1,2 @@
+/** Requests of a store menu; the implementation is found by this type. */
+export abstract class MenuRepoInterface {}

@@ -1,0 +1,13 @@
+import type { ApiClient } from '../../../../core/api/ApiClient';
+import { NotificationsRepositoryInterface } from '../../domain/repositories/NotificationsRepositoryInterface';
+
+export class NotificationsRepositoryImpl extends NotificationsRepositoryInterface {
+  constructor(readonly apiClient: ApiClient) {
+    super();
+  }
+
+  /** The inbox request is not wired yet: no reply. */
+  async getNotificationList(): Promise<unknown> {
+    return null;
+  }
+}

@@ -1,0 +1,4 @@
+/** Operations of the notification inbox that controllers call; found by this type. */
+export abstract class NotificationsServiceInterface {
+  abstract getNotificationList(): Promise<unknown>;
+}

@@ -1,0 +1,92 @@
+import {
+  type NotificationPayload,
+  NotificationRealtimeService,
+} from '../../../../core/services/NotificationRealtimeService';
+import { asInt, asMap, type JsonMap } from '../../../../core/utils/jsonReaders';
+import { ChangeNotifier } from '../../../../platform/notifier/ChangeNotifier';
+import { NotificationModel } from '../../domain/models/NotificationModel';
+import type { NotificationsServiceInterface } from '../../domain/services/NotificationsServiceInterface';
+
+/** The notification inbox, fed by loads and by the realtime channel. */
+export class NotificationController extends ChangeNotifier {
+  isLoading = false;
+  notificationList: NotificationModel[] = [];
+  unreadCount = 0;
+  private _knownIds = new Set<string>();
+  private _stopListening: (() => void) | null = null;
+
+  constructor(readonly notificationsService: NotificationsServiceInterface) {
+    super();
+  }
+
+  /** Start hook: listens once to the realtime channel and starts it without waiting. */
+  onInit(): void {
+    if (this._stopListening) return;
+    const realtime = NotificationRealtimeService.instance;
+    this._stopListening = realtime.onNotification((payload) => this._onRealtimePayload(payload));
+    // Runs before the translations exist; its failures are its own.
+    realtime.start().catch(() => {});
+  }
+
+  override onClose(): void {
+    this._stopListening?.();
+    this._stopListening = null;
+  }
+
+  async getNotifications(options: { showLoading?: boolean } = {}): Promise<void> {
+    const showLoading = options.showLoading ?? true;
+    if (showLoading) {
+      this.isLoading = true;
+      this.update();
+    }
+    let reply: JsonMap | null = null;
+    try {
+      reply = asMap(await this.notificationsService.getNotificationList());
+    } catch {
+      reply = null;
+    }
+    const list = reply?.status === true ? this._readList(reply.data) : null;
+    if (list && reply) {
+      this.notificationList = list;
+      this.unreadCount = asInt(asMap(reply.meta)?.unread_count);
+    } else {
+      this.notificationList = [];
+      this.unreadCount = 0;
+    }
+    this._knownIds = new Set(
+      this.notificationList.map((n) => n.id).filter((id): id is string => id !== null),
+    );
+    this.isLoading = false;
+    this.update();
+  }
+
+  private _readList(data: unknown): NotificationModel[] | null {
+    if (data === null || data === undefined) return [];
+    if (!Array.isArray(data)) return null;
+    try {
+      return data.map((entry) => {
+        const map = asMap(entry);
+        if (!map) throw new TypeError('notification entry is not an object');
+        return NotificationModel.fromJson(map);
+      });
+    } catch {
+      return null;
+    }
+  }
+
+  private _onRealtimePayload(payload: NotificationPayload): void {
+    let model: NotificationModel;
+    try {
+      model = NotificationModel.fromJson({ ...payload });
+    } catch {
+      // An unreadable payload is dropped.
+      return;
+    }
+    if (model.id !== null) {
+      if (this._knownIds.has(model.id)) return;
+      this._knownIds.add(model.id);
+    }
+    this.notificationList = [model, ...this.notificationList];
+    this.update();
+  }
+}

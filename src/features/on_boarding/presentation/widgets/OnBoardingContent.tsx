@@ -1,0 +1,15 @@
+import type { OnBoardingModel } from '../../../../core/utils/AppConstants';
+import { tr } from '../../../../core/utils/Messages';
+import styles from './OnBoardingContent.module.css';
+
+/** One page: its picture over the whole screen, cropped to cover. */
+export function OnBoardingContent({ page }: { page: OnBoardingModel }) {
+  return (
+    <img
+      className={styles.picture}
+      src={page.image}
+      alt={`${tr(page.title)}. ${tr(page.description)}`}
+      draggable={false}
+    />
+  );
+}

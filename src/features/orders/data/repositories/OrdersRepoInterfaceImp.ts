@@ -1,0 +1,8 @@
+import type { ApiClient } from '../../../../core/api/ApiClient';
+import { OrdersRepoInterface } from '../../domain/repositories/OrdersRepoInterface';
+
+export class OrdersRepoInterfaceImp extends OrdersRepoInterface {
+  constructor(readonly apiClient: ApiClient) {
+    super();
+  }
+}

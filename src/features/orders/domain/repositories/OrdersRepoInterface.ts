@@ -1,0 +1,2 @@
+/** Requests of orders; the implementation is found by this type. */
+export abstract class OrdersRepoInterface {}

@@ -1,0 +1,2 @@
+/** Operations of orders that controllers call; found by this type. */
+export abstract class OrdersServiceInterface {}

@@ -1,0 +1,2 @@
+/** Requests of the profile; the implementation is found by this type. */
+export abstract class ProfileRepoInterface {}

@@ -1,0 +1,3 @@
+import { RateRepoInterface } from '../../domain/repositories/RateRepoInterface';
+
+export class RateRepoInterfaceImp extends RateRepoInterface {}

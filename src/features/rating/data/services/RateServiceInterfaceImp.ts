@@ -1,0 +1,3 @@
+import { RateServiceInterface } from '../../domain/services/RateServiceInterface';
+
+export class RateServiceInterfaceImp extends RateServiceInterface {}

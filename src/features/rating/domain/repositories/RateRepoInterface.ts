@@ -1,0 +1,2 @@
+/** Requests of order ratings; the implementation is found by this type. */
+export abstract class RateRepoInterface {}

@@ -1,0 +1,15 @@
+import type {
+  ReferralClickBody,
+  ReferralRepositoryInterface,
+} from '../../domain/repositories/ReferralRepositoryInterface';
+import { ReferralServiceInterface } from '../../domain/services/ReferralServiceInterface';
+
+export class ReferralServiceInterfaceImp extends ReferralServiceInterface {
+  constructor(readonly referralRepo: ReferralRepositoryInterface) {
+    super();
+  }
+
+  registerClick(body: ReferralClickBody): Promise<boolean> {
+    return this.referralRepo.registerClick(body);
+  }
+}

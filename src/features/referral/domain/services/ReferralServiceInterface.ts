@@ -1,0 +1,6 @@
+import type { ReferralClickBody } from '../repositories/ReferralRepositoryInterface';
+
+/** Operations of the referral programme that controllers call; found by this type. */
+export abstract class ReferralServiceInterface {
+  abstract registerClick(body: ReferralClickBody): Promise<boolean>;
+}

@@ -1,0 +1,7 @@
+import type { ConfigModel } from '../models/ConfigModel';
+
+/** Requests of the app configuration; the implementation is found by this type. */
+export abstract class SplashRepoInterface {
+  /** The configuration, or null when it could not be loaded (the REST client has reported why). */
+  abstract getConfig(): Promise<ConfigModel | null>;
+}

@@ -1,0 +1,6 @@
+import type { ConfigModel } from '../models/ConfigModel';
+
+/** Operations of the app configuration that controllers call; found by this type. */
+export abstract class SplashServiceInterface {
+  abstract getConfig(): Promise<ConfigModel | null>;
+}

@@ -1,0 +1,77 @@
+import { useEffect, useRef } from 'react';
+import { DataLoader } from '../../../../core/helper/DataLoader';
+import { tr } from '../../../../core/utils/Messages';
+import { locator } from '../../../../platform/locator/ServiceLocator';
+import { navigator } from '../../../../platform/navigation/appNavigator';
+import type { RouteEntry } from '../../../../platform/navigation/Navigator';
+import { useRouteEntry } from '../../../../platform/navigation/RouteEntryContext';
+import { useController } from '../../../../platform/notifier/useController';
+import { HomeController } from '../../../home/presentation/controllers/HomeController';
+import { SplashController } from '../controllers/SplashController';
+import { RamadanAnimation } from '../widgets/RamadanAnimation';
+import { chooseSplashDestination, runSplashSequence } from './runSplashSequence';
+import styles from './SplashScreen.module.css';
+
+// One sequence per splash entry, however often React runs the screen's effects.
+const started = new WeakSet<RouteEntry>();
+
+function startSequence(entry: RouteEntry | null, isMounted: () => boolean): void {
+  if (entry) {
+    if (started.has(entry)) return;
+    started.add(entry);
+  }
+  const isShown = () => (entry ? navigator.stack.includes(entry) : isMounted());
+  const home = () => locator.find(HomeController);
+  void runSplashSequence({
+    loadHomepageData: () => DataLoader.loadHomepageData(),
+    updateProgress: (value) => home().updateProgress(value),
+    isShown,
+    navigateTo: async () => {
+      home().updateProgress(0);
+      const destination = await chooseSplashDestination();
+      if (isShown()) void navigator.offAllNamed(destination);
+    },
+  });
+}
+
+function ProgressBar() {
+  const home = useController(HomeController);
+  const progress = Math.min(1, home.progress);
+  if (!(progress > 0)) return null;
+  return (
+    <div
+      className={styles.track}
+      role="progressbar"
+      aria-label={tr('loading')}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(progress * 100)}
+    >
+      <div className={styles.fill} style={{ inlineSize: `${progress * 100}%` }} />
+    </div>
+  );
+}
+
+/** The first screen of every run: the logo and the start-up progress, then the destination. */
+export function SplashScreen() {
+  const entry = useRouteEntry();
+  const splash = locator.find(SplashController);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    startSequence(entry, () => mounted.current);
+    return () => {
+      mounted.current = false;
+    };
+  }, [entry]);
+
+  const seasonal = splash.isRamadanSeason;
+  return (
+    <main className={[styles.splash, seasonal ? styles.seasonal : ''].join(' ')} data-testid="splash">
+      {seasonal && <RamadanAnimation />}
+      <img className={styles.logo} src="assets/images/logo.png" alt={tr('app_name')} />
+      <ProgressBar />
+    </main>
+  );
+}

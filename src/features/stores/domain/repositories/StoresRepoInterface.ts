@@ -1,0 +1,2 @@
+/** Requests of stores; the implementation is found by this type. */
+export abstract class StoresRepoInterface {}
