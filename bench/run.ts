@@ -42,7 +42,13 @@ async function buildBlank(outDir: string): Promise<void> {
     join(src, 'main.tsx'),
     "import { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')!).render(<p>blank</p>);\n",
   );
-  await build({ root: src, base: './', plugins: [react()], logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+  await build({
+    root: src,
+    base: './',
+    plugins: [react()],
+    logLevel: 'silent',
+    build: { outDir, emptyOutDir: true },
+  });
   rmSync(src, { recursive: true, force: true });
 }
 

@@ -21,27 +21,31 @@ export const test = base.extend<{ fixture: FixtureApi }, { backend: FakeBackend 
     { scope: 'worker' },
   ],
   baseURL: async ({ backend }, use) => use(`${backend.url}/`),
-  fixture: async ({ backend }, use) => {
-    const call = async (method: string, path: string, body?: unknown) => {
-      const response = await fetch(`${backend.url}${path}`, {
-        method,
-        headers: body === undefined ? {} : { 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      const text = await response.text();
-      return text ? JSON.parse(text) : null;
-    };
-    const api: FixtureApi = {
-      url: backend.url,
-      reset: async () => {
-        await call('POST', '/__fixture/reset', {});
-      },
-      post: (path, body) => call('POST', path, body),
-      get: (path) => call('GET', path),
-    };
-    await api.reset();
-    await use(api);
-  },
+  fixture: [
+    async ({ backend }, use) => {
+      const call = async (method: string, path: string, body?: unknown) => {
+        const response = await fetch(`${backend.url}${path}`, {
+          method,
+          headers: body === undefined ? {} : { 'content-type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        const text = await response.text();
+        return text ? JSON.parse(text) : null;
+      };
+      const api: FixtureApi = {
+        url: backend.url,
+        reset: async () => {
+          await call('POST', '/__fixture/reset', {});
+        },
+        post: (path, body) => call('POST', path, body),
+        get: (path) => call('GET', path),
+      };
+      await api.reset();
+      await use(api);
+    },
+    // Every test starts from the seeded state, whether or not it asks for the fixture.
+    { auto: true },
+  ],
 });
 
 export const expect = test.expect;

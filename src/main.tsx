@@ -1,15 +1,17 @@
 import './theme/fonts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppLinkHandler } from './core/helper/AppLinkHandler';
 import { BoxAdapters } from './core/helper/BoxAdapters';
 import { type InitPlatform, init } from './core/helper/init';
 import { firebaseMessagingBackgroundHandler, NotificationHelper } from './core/helper/NotificationHelper';
 import { AndroidGoogleMapsBootstrap } from './core/services/AndroidGoogleMapsBootstrap';
 import { messages, type TranslationTables } from './core/utils/Messages';
-import { QorbiApp } from './QorbiApp';
 import { getAnalytics } from './platform/analytics';
+import { nativeAppLinkSource } from './platform/app_links';
 import { boxStore } from './platform/box_store';
 import { getPushMessaging, readPushOptions } from './platform/push';
+import { QorbiApp } from './QorbiApp';
 
 export interface MainOptions {
   platform?: Partial<InitPlatform>;
@@ -59,6 +61,8 @@ export async function main(options: MainOptions = {}): Promise<TranslationTables
     // No push this run: no channels, no topic, nothing shown.
   }
 
+  const links = nativeAppLinkSource();
+  if (links) AppLinkHandler.setSource(links);
   messages.setTables(tables);
   const container = options.container ?? document.getElementById('root')!;
   createRoot(container).render(

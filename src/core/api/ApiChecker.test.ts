@@ -11,7 +11,12 @@ import { ApiChecker } from './ApiChecker';
 import { ApiClient } from './ApiClient';
 import type { ApiResponse } from './ApiResponse';
 
-const res = (statusCode: number | null, body: unknown): ApiResponse => ({ statusCode, statusText: null, body, uri: 'api/x' });
+const res = (statusCode: number | null, body: unknown): ApiResponse => ({
+  statusCode,
+  statusText: null,
+  body,
+  uri: 'api/x',
+});
 
 function shown(): string[] {
   return snackbarQueue.pending('bottom').map((s) => s.message);
@@ -26,7 +31,9 @@ describe('ApiChecker', () => {
     locator.reset();
     navigator.reset();
     snackbarQueue.clear();
-    messages.setTables({ ar_EG: { unexpected_error: 'UNEXPECTED', network_error: 'NETWORK', login_required_for_action: 'LOGIN' } });
+    messages.setTables({
+      ar_EG: { unexpected_error: 'UNEXPECTED', network_error: 'NETWORK', login_required_for_action: 'LOGIN' },
+    });
     messages.setLocale('ar_EG');
     secure = new FakeSecureStore();
     prefs = new FakePreferenceStore({ auth_key: true, user_id: '7' });
@@ -34,15 +41,32 @@ describe('ApiChecker', () => {
     locator.lazyPut(SecureStore, () => secure);
     locator.lazyPut(PreferenceStore, () => prefs);
     locator.lazyPut(ApiClient, () => client);
-    navigator.setRoutes(['/main', '/sign-in-with-phone', '/sign-up', '/sign-in'].map((name) => ({ name, page: () => null })));
+    navigator.setRoutes(
+      ['/main', '/sign-in-with-phone', '/sign-up', '/sign-in'].map((name) => ({ name, page: () => null })),
+    );
   });
 
   it.each([
-    ['balance details first', 400, { error_details: 'Your BALANCE is low', message: 'm' }, 'Your BALANCE is low'],
+    [
+      'balance details first',
+      400,
+      { error_details: 'Your BALANCE is low', message: 'm' },
+      'Your BALANCE is low',
+    ],
     ['Arabic balance details', 422, { error_details: 'الرصيد غير كاف', message: 'm' }, 'الرصيد غير كاف'],
-    ['other details passed over', 400, { error_details: 'something else', message: 'the message' }, 'the message'],
+    [
+      'other details passed over',
+      400,
+      { error_details: 'something else', message: 'the message' },
+      'the message',
+    ],
     ['message, untrimmed', 400, { message: ' spaced ' }, ' spaced '],
-    ['blank message, first error of a list', 422, { message: '  ', errors: { phone: ['bad phone', 'x'] } }, 'bad phone'],
+    [
+      'blank message, first error of a list',
+      422,
+      { message: '  ', errors: { phone: ['bad phone', 'x'] } },
+      'bad phone',
+    ],
     ['errors as text', 422, { errors: { phone: 'bad phone' } }, 'bad phone'],
     ['empty list, then error.message', 422, { errors: { phone: [] }, error: { message: 'inner' } }, 'inner'],
     ['text body', 500, '<html>oops</html>', 'UNEXPECTED'],

@@ -28,7 +28,9 @@ export class ApiChecker {
       if (details.includes('الرصيد') || details.toLowerCase().includes('balance')) message = details;
     }
     if (message === null) {
-      message = ApiChecker.extractErrorMessage(response.body) ?? tr(status === 0 ? 'network_error' : 'unexpected_error');
+      message =
+        ApiChecker.extractErrorMessage(response.body) ??
+        tr(status === 0 ? 'network_error' : 'unexpected_error');
     }
     showCustomSnackBar(message);
   }

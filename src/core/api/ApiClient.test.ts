@@ -24,7 +24,9 @@ interface Recorded {
 }
 
 async function recorded(path: string): Promise<Recorded[]> {
-  const r = (await fixture(`requests?path=${encodeURIComponent(path)}`)) as { requests?: Recorded[] } | Recorded[];
+  const r = (await fixture(`requests?path=${encodeURIComponent(path)}`)) as
+    | { requests?: Recorded[] }
+    | Recorded[];
   return Array.isArray(r) ? r : (r.requests ?? []);
 }
 
@@ -72,23 +74,36 @@ describe('ApiClient', () => {
     [204, false],
     [422, false],
     [500, false],
-  ])('status %s: success %s; failures are reported once and come back without status', async (status, success) => {
-    await fixture('reply', { method: 'GET', path: '/api/anything', status, body: status === 204 ? undefined : { message: 'm' } });
-    const { c, report } = client();
-    await c.init();
-    const r = await c.getData('api/anything');
-    if (success) {
-      expect(r.statusCode).toBe(status);
-      expect(report).not.toHaveBeenCalled();
-    } else {
-      expect(r.statusCode).toBeNull();
-      expect(report).toHaveBeenCalledOnce();
-      expect(report.mock.calls[0][0].statusCode).toBe(status);
-    }
-  });
+  ])(
+    'status %s: success %s; failures are reported once and come back without status',
+    async (status, success) => {
+      await fixture('reply', {
+        method: 'GET',
+        path: '/api/anything',
+        status,
+        body: status === 204 ? undefined : { message: 'm' },
+      });
+      const { c, report } = client();
+      await c.init();
+      const r = await c.getData('api/anything');
+      if (success) {
+        expect(r.statusCode).toBe(status);
+        expect(report).not.toHaveBeenCalled();
+      } else {
+        expect(r.statusCode).toBeNull();
+        expect(report).toHaveBeenCalledOnce();
+        expect(report.mock.calls[0][0].statusCode).toBe(status);
+      }
+    },
+  );
 
   it('with handleError off, hands back the reply as it came and reports nothing', async () => {
-    await fixture('reply', { method: 'POST', path: '/api/anything', status: 401, body: { message: 'Unauthenticated.' } });
+    await fixture('reply', {
+      method: 'POST',
+      path: '/api/anything',
+      status: 401,
+      body: { message: 'Unauthenticated.' },
+    });
     const { c, report } = client();
     await c.init();
     const r = await c.postJsonData('api/anything', { a: 1 }, { handleError: false });
@@ -110,26 +125,36 @@ describe('ApiClient', () => {
   it.each([
     [true, null, 1],
     [false, 408, 0],
-  ])('after 15 s (handleError %s) yields %s; the customer leaves only for a foreground request', async (handleError, status, timeouts) => {
-    await fixture('reply', { method: 'GET', path: '/api/slow', status: 200, body: { status: true }, delayMs: 60_000 });
-    const { c, onTimeout, report } = client();
-    await c.init();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const pending = c.getData('api/slow', { handleError });
-    await vi.advanceTimersByTimeAsync(14_999);
-    let settled = false;
-    void pending.then(() => {
-      settled = true;
-    });
-    await Promise.resolve();
-    expect(settled).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    const r = await pending;
-    expect(r.statusCode).toBe(status);
-    expect(onTimeout).toHaveBeenCalledTimes(timeouts);
-    if (handleError) expect(report.mock.calls[0][0]).toMatchObject({ statusCode: 408, statusText: 'Request Timeout' });
-    else expect(r.statusText).toBe('Request Timeout');
-  });
+  ])(
+    'after 15 s (handleError %s) yields %s; the customer leaves only for a foreground request',
+    async (handleError, status, timeouts) => {
+      await fixture('reply', {
+        method: 'GET',
+        path: '/api/slow',
+        status: 200,
+        body: { status: true },
+        delayMs: 60_000,
+      });
+      const { c, onTimeout, report } = client();
+      await c.init();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const pending = c.getData('api/slow', { handleError });
+      await vi.advanceTimersByTimeAsync(14_999);
+      let settled = false;
+      void pending.then(() => {
+        settled = true;
+      });
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const r = await pending;
+      expect(r.statusCode).toBe(status);
+      expect(onTimeout).toHaveBeenCalledTimes(timeouts);
+      if (handleError)
+        expect(report.mock.calls[0][0]).toMatchObject({ statusCode: 408, statusText: 'Request Timeout' });
+      else expect(r.statusText).toBe('Request Timeout');
+    },
+  );
 
   it('builds form bodies: lists repeat, maps and lists of maps use brackets, files after the fields', async () => {
     const { c } = client();
@@ -166,8 +191,18 @@ describe('ApiClient', () => {
   it('sends PUT bodies as one JSON text and DELETE without a body', async () => {
     const { c } = client();
     await c.init();
-    await fixture('reply', { method: 'PUT', path: '/api/customer/addresses/4', status: 200, body: { status: true } });
-    await fixture('reply', { method: 'DELETE', path: '/api/customer/addresses/4', status: 200, body: { status: true } });
+    await fixture('reply', {
+      method: 'PUT',
+      path: '/api/customer/addresses/4',
+      status: 200,
+      body: { status: true },
+    });
+    await fixture('reply', {
+      method: 'DELETE',
+      path: '/api/customer/addresses/4',
+      status: 200,
+      body: { status: true },
+    });
     expect((await c.putData('api/customer/addresses/4', { name: 'بيت' })).statusCode).toBe(200);
     expect((await c.deleteData('api/customer/addresses/4')).statusCode).toBe(200);
     const [put, del] = await recorded('/api/customer/addresses/4');
@@ -183,7 +218,11 @@ describe('ApiClient with any reply', () => {
     await fc.assert(
       fc.asyncProperty(
         fc.oneof(
-          fc.record({ kind: fc.constant('reply' as const), status: fc.integer({ min: 200, max: 599 }), body: fc.string() }),
+          fc.record({
+            kind: fc.constant('reply' as const),
+            status: fc.integer({ min: 200, max: 599 }),
+            body: fc.string(),
+          }),
           fc.record({ kind: fc.constant('throw' as const), error: fc.anything() }),
         ),
         fc.boolean(),

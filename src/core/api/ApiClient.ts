@@ -6,7 +6,8 @@ import type { MultipartBody } from './MultipartBody';
 
 export const REQUEST_TIMEOUT_MS = 15_000;
 
-export type FormValue = string | number | boolean | null | undefined | FormValue[] | { [key: string]: FormValue };
+export type FormValue =
+  string | number | boolean | null | undefined | FormValue[] | { [key: string]: FormValue };
 export type FormBody = Record<string, FormValue>;
 
 /** Hooks the client needs from the rest of the app; set once at start-up. */
@@ -128,7 +129,10 @@ export class ApiClient {
 
   getData(
     uri: string,
-    options: { query?: Record<string, string | number | boolean | null | undefined>; handleError?: boolean } = {},
+    options: {
+      query?: Record<string, string | number | boolean | null | undefined>;
+      handleError?: boolean;
+    } = {},
   ): Promise<ApiResponse> {
     return this._send(uri + buildQuery(options.query), uri, { method: 'GET' }, options.handleError ?? true);
   }
@@ -138,7 +142,12 @@ export class ApiClient {
   }
 
   postJsonData(uri: string, body: unknown, options: { handleError?: boolean } = {}): Promise<ApiResponse> {
-    return this._send(uri, uri, { method: 'POST', json: body, contentType: 'application/json' }, options.handleError ?? true);
+    return this._send(
+      uri,
+      uri,
+      { method: 'POST', json: body, contentType: 'application/json' },
+      options.handleError ?? true,
+    );
   }
 
   putData(uri: string, body: unknown): Promise<ApiResponse> {
@@ -183,7 +192,13 @@ export class ApiClient {
       );
     }
     if (outcome === 'network') {
-      return { statusCode: 0, statusText: tr('connection_to_api_server_failed'), body: null, uri, requestToken };
+      return {
+        statusCode: 0,
+        statusText: tr('connection_to_api_server_failed'),
+        body: null,
+        uri,
+        requestToken,
+      };
     }
     return this._handleResponse({ ...outcome, uri, requestToken }, uri, handleError);
   }

@@ -43,8 +43,12 @@ describe('AppConstants', () => {
   });
 
   it('puts only whole-number business category ids into paths', () => {
-    expect(AppConstants.customerBusinessSubcategoriesUrl(7)).toBe('api/customer/business-categories/7/subcategories');
-    expect(AppConstants.customerBusinessCategoryBannersUrl('12')).toBe('api/customer/business-categories/12/banners');
+    expect(AppConstants.customerBusinessSubcategoriesUrl(7)).toBe(
+      'api/customer/business-categories/7/subcategories',
+    );
+    expect(AppConstants.customerBusinessCategoryBannersUrl('12')).toBe(
+      'api/customer/business-categories/12/banners',
+    );
     expect(() => AppConstants.customerBusinessSubcategoriesUrl('1/../../admin')).toThrow(RangeError);
     expect(() => AppConstants.customerBusinessCategoryBannersUrl('1.5')).toThrow(RangeError);
   });

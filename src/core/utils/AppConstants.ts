@@ -20,7 +20,10 @@ export function normalizeBaseUrl(setting: string | undefined | null, production:
   return url.endsWith('/') ? url : `${url}/`;
 }
 
-const productionBaseUrl = normalizeBaseUrl(import.meta.env.VITE_PRODUCTION_BASE_URL, DEFAULT_PRODUCTION_BASE_URL);
+const productionBaseUrl = normalizeBaseUrl(
+  import.meta.env.VITE_PRODUCTION_BASE_URL,
+  DEFAULT_PRODUCTION_BASE_URL,
+);
 const baseUrl = normalizeBaseUrl(import.meta.env.VITE_BASE_URL, productionBaseUrl);
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '0.0.0.0', '10.0.2.2', '::1', '[::1]']);
@@ -48,19 +51,39 @@ export class AppConstants {
   static readonly settings = ['account_info', 'saved_address', 'language', 'theme', 'log_out'] as const;
   static readonly geustSettings = ['language', 'theme', 'login'] as const;
   /** Translation keys of the order chat's quick replies. */
-  static readonly quickReplyKeys = ['where_are_you_now', 'im_waiting_for_you', 'call_me_when_you_arrive', 'thank_you'] as const;
+  static readonly quickReplyKeys = [
+    'where_are_you_now',
+    'im_waiting_for_you',
+    'call_me_when_you_arrive',
+    'thank_you',
+  ] as const;
 
   static readonly onBoarding: readonly OnBoardingModel[] = [
-    { image: 'assets/images/on_boarding_1.jpg', title: 'onBoarding1_title', description: 'onBoarding1_description' },
-    { image: 'assets/images/on_boarding_2.jpg', title: 'onBoarding2_title', description: 'onBoarding2_description' },
-    { image: 'assets/images/on_boarding_3.jpg', title: 'onBoarding3_title', description: 'onBoarding3_description' },
+    {
+      image: 'assets/images/on_boarding_1.jpg',
+      title: 'onBoarding1_title',
+      description: 'onBoarding1_description',
+    },
+    {
+      image: 'assets/images/on_boarding_2.jpg',
+      title: 'onBoarding2_title',
+      description: 'onBoarding2_description',
+    },
+    {
+      image: 'assets/images/on_boarding_3.jpg',
+      title: 'onBoarding3_title',
+      description: 'onBoarding3_description',
+    },
   ];
 
   static isAbsoluteUrl(text: string): boolean {
     return text.startsWith('http://') || text.startsWith('https://');
   }
 
-  static resolveMediaUrl(path: string | null | undefined, options: { fallbackToProduction?: boolean } = {}): string {
+  static resolveMediaUrl(
+    path: string | null | undefined,
+    options: { fallbackToProduction?: boolean } = {},
+  ): string {
     const fallback = options.fallbackToProduction ?? false;
     const trimmed = (path ?? '').trim();
     if (trimmed === '') return '';

@@ -21,7 +21,12 @@ describe('Messages', () => {
   });
 
   it('turns every value of a language file into text and refuses anything but an object', () => {
-    expect(tableFromJson({ a: 'x', n: 3, l: [1, 2], b: true })).toEqual({ a: 'x', n: '3', l: '[1,2]', b: 'true' });
+    expect(tableFromJson({ a: 'x', n: 3, l: [1, 2], b: true })).toEqual({
+      a: 'x',
+      n: '3',
+      l: '[1,2]',
+      b: 'true',
+    });
     expect(() => tableFromJson([1])).toThrow();
     expect(() => tableFromJson('text')).toThrow();
   });

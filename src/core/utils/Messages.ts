@@ -69,7 +69,14 @@ export function tableFromJson(json: unknown): Record<string, string> {
   }
   const table: Record<string, string> = {};
   for (const [key, value] of Object.entries(json as Record<string, unknown>)) {
-    table[key] = typeof value === 'string' ? value : value === null ? 'null' : typeof value === 'object' ? JSON.stringify(value) : String(value);
+    table[key] =
+      typeof value === 'string'
+        ? value
+        : value === null
+          ? 'null'
+          : typeof value === 'object'
+            ? JSON.stringify(value)
+            : String(value);
   }
   return table;
 }

@@ -40,16 +40,23 @@ describe('ServiceLocator', () => {
     ['eager', (l: ServiceLocator) => l.put(Counter, new Counter()), 1],
     ['eager permanent', (l: ServiceLocator) => l.put(Counter, new Counter(), { permanent: true }), 1],
     ['lazy', (l: ServiceLocator) => l.lazyPut(Counter, () => new Counter()), 0],
-    ['lazy re-creatable', (l: ServiceLocator) => l.lazyPut(Counter, () => new Counter(), { recreatable: true }), 0],
-  ])('%s: built %s time(s) at registration, once by lookups, start hook once', (_mode, register, atRegistration) => {
-    const { locator } = setUp();
-    register(locator);
-    expect(Counter.built).toBe(atRegistration);
-    const a = locator.find(Counter);
-    expect(locator.find(Counter)).toBe(a);
-    expect(Counter.built).toBe(1);
-    expect(a.inits).toBe(1);
-  });
+    [
+      'lazy re-creatable',
+      (l: ServiceLocator) => l.lazyPut(Counter, () => new Counter(), { recreatable: true }),
+      0,
+    ],
+  ])(
+    '%s: built %s time(s) at registration, once by lookups, start hook once',
+    (_mode, register, atRegistration) => {
+      const { locator } = setUp();
+      register(locator);
+      expect(Counter.built).toBe(atRegistration);
+      const a = locator.find(Counter);
+      expect(locator.find(Counter)).toBe(a);
+      expect(Counter.built).toBe(1);
+      expect(a.inits).toBe(1);
+    },
+  );
 
   it('finds an implementation by its interface token', () => {
     const { locator } = setUp();

@@ -58,7 +58,13 @@ export class ServiceLocator {
   lazyPut<T>(token: Token<T>, builder: () => T, options: { recreatable?: boolean } = {}): void {
     if (this._registrations.has(token)) return;
     const mode: RegistrationMode = options.recreatable ? 'lazy-recreatable' : 'lazy';
-    this._registrations.set(token, { token, mode, builder, built: false, scope: null } as Registration<unknown>);
+    this._registrations.set(token, {
+      token,
+      mode,
+      builder,
+      built: false,
+      scope: null,
+    } as Registration<unknown>);
     this._log.push({ name: token.name, mode });
   }
 

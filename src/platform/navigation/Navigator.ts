@@ -148,12 +148,28 @@ export class AppNavigator extends ChangeNotifier {
     return this._pushEntry<T>({ kind: 'page', name: null, build });
   }
 
-  showDialog<T = unknown>(build: () => ReactNode, options: { barrierDismissible?: boolean } = {}): Promise<T | undefined> {
-    return this._pushEntry<T>({ kind: 'dialog', name: null, build, barrierDismissible: options.barrierDismissible ?? true });
+  showDialog<T = unknown>(
+    build: () => ReactNode,
+    options: { barrierDismissible?: boolean } = {},
+  ): Promise<T | undefined> {
+    return this._pushEntry<T>({
+      kind: 'dialog',
+      name: null,
+      build,
+      barrierDismissible: options.barrierDismissible ?? true,
+    });
   }
 
-  showBottomSheet<T = unknown>(build: () => ReactNode, options: { isDismissible?: boolean } = {}): Promise<T | undefined> {
-    return this._pushEntry<T>({ kind: 'sheet', name: null, build, barrierDismissible: options.isDismissible ?? true });
+  showBottomSheet<T = unknown>(
+    build: () => ReactNode,
+    options: { isDismissible?: boolean } = {},
+  ): Promise<T | undefined> {
+    return this._pushEntry<T>({
+      kind: 'sheet',
+      name: null,
+      build,
+      barrierDismissible: options.isDismissible ?? true,
+    });
   }
 
   get isOverlayOpen(): boolean {
@@ -274,17 +290,33 @@ export class AppNavigator extends ChangeNotifier {
     return { pending: { entry, resolve }, promise };
   }
 
-  private _pushPending<T>(pending: Pending, promise: Promise<unknown>, mode: 'push' | 'replace' | 'reset'): Promise<T | undefined> {
+  private _pushPending<T>(
+    pending: Pending,
+    promise: Promise<unknown>,
+    mode: 'push' | 'replace' | 'reset',
+  ): Promise<T | undefined> {
     this._stack.push(pending);
     // Build after pushing, so instances the page creates belong to it.
     const def = this._routes.get(pending.entry.path!)!;
-    pending.entry.element = def.page(pending.entry);
+    try {
+      pending.entry.element = def.page(pending.entry);
+    } catch (error) {
+      // A builder refusing its arguments opens nothing.
+      this._stack.pop();
+      this._finish(pending, undefined);
+      throw error;
+    }
     this._history?.pushed(pending.entry, mode);
     this.update();
     return promise as Promise<T | undefined>;
   }
 
-  private _pushEntry<T>(spec: { kind: EntryKind; name: null; build: () => ReactNode; barrierDismissible?: boolean }): Promise<T | undefined> {
+  private _pushEntry<T>(spec: {
+    kind: EntryKind;
+    name: null;
+    build: () => ReactNode;
+    barrierDismissible?: boolean;
+  }): Promise<T | undefined> {
     let resolve!: (r: unknown) => void;
     const promise = new Promise<T | undefined>((r) => {
       resolve = r as (r: unknown) => void;
@@ -402,7 +434,11 @@ class HistorySync {
     if (top) {
       // The screen kept its place: put its entry back.
       this._index++;
-      this.win.history.pushState({ qorbi: true, index: this._index } satisfies HistoryState, '', this._urlFor(top));
+      this.win.history.pushState(
+        { qorbi: true, index: this._index } satisfies HistoryState,
+        '',
+        this._urlFor(top),
+      );
     }
   }
 }

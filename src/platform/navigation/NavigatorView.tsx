@@ -42,13 +42,23 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
             </div>
           );
         }
-        return <OverlayEntry key={entry.key} entry={entry} navigator={navigator} isTop={i === stack.length - 1} />;
+        return (
+          <OverlayEntry key={entry.key} entry={entry} navigator={navigator} isTop={i === stack.length - 1} />
+        );
       })}
     </div>
   );
 }
 
-function OverlayEntry({ entry, navigator, isTop }: { entry: RouteEntry; navigator: AppNavigator; isTop: boolean }) {
+function OverlayEntry({
+  entry,
+  navigator,
+  isTop,
+}: {
+  entry: RouteEntry;
+  navigator: AppNavigator;
+  isTop: boolean;
+}) {
   const sheet = entry.kind === 'sheet';
   const onBarrier = (event: MouseEvent) => {
     if (event.target === event.currentTarget && entry.barrierDismissible) navigator.close(entry.key);
@@ -56,7 +66,11 @@ function OverlayEntry({ entry, navigator, isTop }: { entry: RouteEntry; navigato
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the barrier's click is a pointer shortcut; Back and the dialog's own buttons close it too
     // biome-ignore lint/a11y/useKeyWithClickEvents: Escape is handled by the browser Back and the dialog's buttons
-    <div className={[styles.barrier, sheet ? styles.sheetBarrier : ''].join(' ')} onClick={onBarrier} inert={isTop ? undefined : true}>
+    <div
+      className={[styles.barrier, sheet ? styles.sheetBarrier : ''].join(' ')}
+      onClick={onBarrier}
+      inert={isTop ? undefined : true}
+    >
       <div className={sheet ? styles.sheet : styles.dialog} role="dialog" aria-modal="true">
         <RouteEntryContext.Provider value={entry}>{entry.element}</RouteEntryContext.Provider>
       </div>

@@ -10,7 +10,10 @@ export function useController<T extends ChangeNotifier>(token: Token<T>, key?: s
 
 /** Re-renders when the given notifier tells its listeners. */
 export function useNotifier<T extends ChangeNotifier>(notifier: T, key?: string | number): T {
-  const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange, key), [notifier, key]);
+  const subscribe = useCallback(
+    (onChange: () => void) => notifier.addListener(onChange, key),
+    [notifier, key],
+  );
   const snapshot = useCallback(() => notifier.version(key), [notifier, key]);
   useSyncExternalStore(subscribe, snapshot, snapshot);
   return notifier;

@@ -16,7 +16,10 @@ let seq = 0;
  */
 export class SnackbarQueue extends ChangeNotifier {
   private readonly _queues: Record<'bottom' | 'top', SnackbarMessage[]> = { bottom: [], top: [] };
-  private readonly _timers: Record<'bottom' | 'top', ReturnType<typeof setTimeout> | null> = { bottom: null, top: null };
+  private readonly _timers: Record<'bottom' | 'top', ReturnType<typeof setTimeout> | null> = {
+    bottom: null,
+    top: null,
+  };
 
   current(style: 'bottom' | 'top'): SnackbarMessage | null {
     return this._queues[style][0] ?? null;

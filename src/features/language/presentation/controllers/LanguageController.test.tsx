@@ -3,8 +3,8 @@ import { messages } from '../../../../core/utils/Messages';
 import { locator } from '../../../../platform/locator/ServiceLocator';
 import { navigator } from '../../../../platform/navigation/appNavigator';
 import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
-import { FakePreferenceStore } from '../../../../platform/preferences/FakePreferenceStore';
 import type { PreferenceValue } from '../../../../platform/preferences';
+import { FakePreferenceStore } from '../../../../platform/preferences/FakePreferenceStore';
 import { LanguageRepositoryIntefaceImpl } from '../../data/repositories/LanguageRepositoryIntefaceImpl';
 import { LanguageServiceInterfaceImpl } from '../../data/services/LanguageServiceInterfaceImpl';
 import { LanguageScreen } from '../screens/LanguageScreen';
@@ -15,7 +15,9 @@ let prefs: FakePreferenceStore;
 
 function controllerWith(stored: Record<string, PreferenceValue> = {}): LanguageController {
   prefs = new FakePreferenceStore(stored);
-  const controller = new LanguageController(new LanguageServiceInterfaceImpl(new LanguageRepositoryIntefaceImpl(prefs)));
+  const controller = new LanguageController(
+    new LanguageServiceInterfaceImpl(new LanguageRepositoryIntefaceImpl(prefs)),
+  );
   locator.reset();
   locator.put(LanguageController, controller);
   return controller;

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { messages } from '../../../../core/utils/Messages';
-import { LanguageRepositoryIntefaceImpl } from '../../../language/data/repositories/LanguageRepositoryIntefaceImpl';
-import { LanguageServiceInterfaceImpl } from '../../../language/data/services/LanguageServiceInterfaceImpl';
-import { LanguageController } from '../../../language/presentation/controllers/LanguageController';
 import { locator } from '../../../../platform/locator/ServiceLocator';
 import { navigator } from '../../../../platform/navigation/appNavigator';
 import { FakePreferenceStore } from '../../../../platform/preferences/FakePreferenceStore';
 import { PreferenceStore } from '../../../../platform/preferences/PreferenceStore';
+import { LanguageRepositoryIntefaceImpl } from '../../../language/data/repositories/LanguageRepositoryIntefaceImpl';
+import { LanguageServiceInterfaceImpl } from '../../../language/data/services/LanguageServiceInterfaceImpl';
+import { LanguageController } from '../../../language/presentation/controllers/LanguageController';
 import { OnBoardingScreen } from './OnBoardingScreen';
 
 let prefs: FakePreferenceStore;
@@ -19,10 +19,14 @@ beforeEach(() => {
   navigator.setRoutes([{ name: '/main', page: () => null }]);
   prefs = new FakePreferenceStore({ qorbi_language_code: 'en', qorbi_country_code: 'US' });
   locator.put(PreferenceStore, prefs);
-  locator.put(LanguageController, new LanguageController(new LanguageServiceInterfaceImpl(new LanguageRepositoryIntefaceImpl(prefs))));
+  locator.put(
+    LanguageController,
+    new LanguageController(new LanguageServiceInterfaceImpl(new LanguageRepositoryIntefaceImpl(prefs))),
+  );
 });
 
-const currentPage = () => Number(document.querySelector('[data-current="true"]')?.getAttribute('data-testid')?.at(-1));
+const currentPage = () =>
+  Number(document.querySelector('[data-current="true"]')?.getAttribute('data-testid')?.at(-1));
 
 describe('OnBoardingScreen', () => {
   it('skips from the first page to the last, which shows the start button and stays', () => {

@@ -39,7 +39,9 @@ describe('SplashRepoInterfaceImpl.getConfig', () => {
 describe('SplashController.getConfig', () => {
   it('notifies before and after, and keeps the last good configuration when a reload fails', async () => {
     const { client } = clientAnswering({ statusCode: 200, body: config('1.0.5') }, { statusCode: 500 });
-    const controller = new SplashController(new SplashServiceInterfaceImpl(new SplashRepoInterfaceImpl(client)));
+    const controller = new SplashController(
+      new SplashServiceInterfaceImpl(new SplashRepoInterfaceImpl(client)),
+    );
     const listener = vi.fn();
     controller.addListener(listener);
 
@@ -59,7 +61,9 @@ describe('SplashController.getConfig', () => {
     ['   ', false],
   ])('a configured Android version %j asks for an update: %s', async (version, expected) => {
     const { client } = clientAnswering({ statusCode: 200, body: config(version) });
-    const controller = new SplashController(new SplashServiceInterfaceImpl(new SplashRepoInterfaceImpl(client)));
+    const controller = new SplashController(
+      new SplashServiceInterfaceImpl(new SplashRepoInterfaceImpl(client)),
+    );
     expect(controller.hasNewerAndroidVersion).toBe(false);
     await controller.getConfig();
     expect(controller.hasNewerAndroidVersion).toBe(expected);

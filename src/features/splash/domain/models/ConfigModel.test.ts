@@ -105,7 +105,10 @@ describe('ConfigModel.fromJson', () => {
 
   it.each([
     ['cash_on_delivery', ['cash_on_delivery']],
-    [['cash', 2, true], ['cash', '2', 'true']],
+    [
+      ['cash', 2, true],
+      ['cash', '2', 'true'],
+    ],
     ['', []],
     [{ cash: true }, []],
     [undefined, []],
@@ -138,7 +141,13 @@ describe('ConfigModel.fromJson', () => {
       keys: { google_maps_api: 'secret' },
       another: { minimum_for_order: 50 },
     }).toJson();
-    expect(Object.keys(json).sort()).toEqual(['currency', 'fees', 'payment_methods', 'support_email', 'user_app']);
+    expect(Object.keys(json).sort()).toEqual([
+      'currency',
+      'fees',
+      'payment_methods',
+      'support_email',
+      'user_app',
+    ]);
     expect(json.fees).toEqual({ delivery_fee_per_km: 4, free_delivery: true });
   });
 });

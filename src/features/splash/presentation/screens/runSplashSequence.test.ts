@@ -1,6 +1,6 @@
-import { FakeConnectivity } from '../../../../platform/connectivity/FakeConnectivity';
-import { setConnectivity } from '../../../../platform/connectivity';
 import type { ConnectivityResult } from '../../../../platform/connectivity';
+import { setConnectivity } from '../../../../platform/connectivity';
+import { FakeConnectivity } from '../../../../platform/connectivity/FakeConnectivity';
 import { locator } from '../../../../platform/locator/ServiceLocator';
 import { FakePreferenceStore } from '../../../../platform/preferences/FakePreferenceStore';
 import { PreferenceStore } from '../../../../platform/preferences/PreferenceStore';

@@ -1,0 +1,137 @@
+import { ReferralController } from '../../features/referral/presentation/controllers/ReferralController';
+import { locator } from '../../platform/locator/ServiceLocator';
+import { AppLinkHandler, type AppLinkSource } from './AppLinkHandler';
+
+function registerReferral(): ReturnType<typeof vi.fn> {
+  const registerClick = vi.fn(async (_code: string) => {});
+  locator.put(ReferralController, { registerClick } as unknown as ReferralController);
+  return registerClick;
+}
+
+function fakeSource(initial: string | null | Error) {
+  const listeners = new Set<(link: string) => void>();
+  const source: AppLinkSource = {
+    getInitialLink: () => (initial instanceof Error ? Promise.reject(initial) : Promise.resolve(initial)),
+    onLink: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  const emit = (link: string) => {
+    for (const listener of [...listeners]) listener(link);
+  };
+  return { source, emit, listeners };
+}
+
+beforeEach(() => {
+  locator.reset();
+  AppLinkHandler.resetForTests();
+});
+
+describe('AppLinkHandler.referralCode', () => {
+  it.each([
+    ['https://qorbi.app/ref/ABC12', 'ABC12'],
+    ['https://qorbi.app/invite/ref/ABC12/extra', 'ABC12'],
+    ['https://qorbi.app/ref/ABC12?utm=x#top', 'ABC12'],
+    ['https://qorbi.app/ref/first/ref/second', 'first'],
+    ['https://qorbi.app/ref/ref', 'ref'],
+    ['qorbi://app/ref/XY9', 'XY9'],
+    ['https://qorbi.app/ref/%D9%83%D9%88%D8%AF', 'كود'],
+    ['https://qorbi.app/ref', null],
+    ['https://qorbi.app/ref/', null],
+    ['https://qorbi.app/REF/ABC12', null],
+    ['https://qorbi.app/Ref/ABC12', null],
+    ['https://qorbi.app/?ref=ABC12', null],
+    ['https://qorbi.app/referral/ABC12', null],
+    ['https://qorbi.app/', null],
+    ['/ref/ABC12', null],
+    ['not a link', null],
+    ['', null],
+  ])('%j gives %j', (link, code) => {
+    expect(AppLinkHandler.referralCode(link)).toBe(code);
+  });
+});
+
+describe('AppLinkHandler.handleDeepLink', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('hands the code to the referral controller without waiting', () => {
+    const registerClick = registerReferral();
+    AppLinkHandler.handleDeepLink('https://qorbi.app/ref/ABC12');
+    expect(registerClick).toHaveBeenCalledWith('ABC12');
+  });
+
+  it.each([['https://qorbi.app/REF/ABC12'], ['https://qorbi.app/?ref=ABC12'], ['https://qorbi.app/ref']])(
+    'does nothing for %j',
+    async (link) => {
+      const registerClick = registerReferral();
+      AppLinkHandler.handleDeepLink(link);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(registerClick).not.toHaveBeenCalled();
+    },
+  );
+
+  it('tries once more after 2 s when the controller is not registered yet', async () => {
+    AppLinkHandler.handleDeepLink('https://qorbi.app/ref/ABC12');
+    await vi.advanceTimersByTimeAsync(1999);
+    const registerClick = registerReferral();
+    expect(registerClick).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(registerClick).toHaveBeenCalledWith('ABC12');
+  });
+
+  it('drops the code when the controller is still missing after 2 s', async () => {
+    AppLinkHandler.handleDeepLink('https://qorbi.app/ref/ABC12');
+    await vi.advanceTimersByTimeAsync(2000);
+    const registerClick = registerReferral();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(registerClick).not.toHaveBeenCalled();
+  });
+
+  it('starts two independent clicks for two links in quick succession, and survives a failed click', async () => {
+    const registerClick = registerReferral();
+    registerClick.mockRejectedValueOnce(new Error('server down'));
+    AppLinkHandler.handleDeepLink('https://qorbi.app/ref/ONE');
+    AppLinkHandler.handleDeepLink('https://qorbi.app/ref/TWO');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(registerClick.mock.calls).toEqual([['ONE'], ['TWO']]);
+  });
+});
+
+describe('AppLinkHandler.init', () => {
+  it('handles the opening link before it listens, and stops listening when torn down', async () => {
+    const registerClick = registerReferral();
+    const { source, emit, listeners } = fakeSource('https://qorbi.app/ref/OPEN1');
+    AppLinkHandler.setSource(source);
+    const stop = AppLinkHandler.init();
+    await vi.waitFor(() => expect(listeners.size).toBe(1));
+    expect(registerClick.mock.calls).toEqual([['OPEN1']]);
+    emit('https://qorbi.app/ref/LATER');
+    expect(registerClick.mock.calls).toEqual([['OPEN1'], ['LATER']]);
+    stop();
+    emit('https://qorbi.app/ref/AFTER');
+    expect(listeners.size).toBe(0);
+    expect(registerClick).toHaveBeenCalledTimes(2);
+  });
+
+  it('handles the opening link once per run, however often it is set up', async () => {
+    const registerClick = registerReferral();
+    const { source, listeners } = fakeSource('https://qorbi.app/ref/OPEN1');
+    AppLinkHandler.setSource(source);
+    AppLinkHandler.init()();
+    AppLinkHandler.init();
+    await vi.waitFor(() => expect(listeners.size).toBe(1));
+    expect(registerClick.mock.calls).toEqual([['OPEN1']]);
+  });
+
+  it('still hears later links when the platform cannot give the opening one', async () => {
+    const registerClick = registerReferral();
+    const { source, emit, listeners } = fakeSource(new Error('no launch url'));
+    AppLinkHandler.setSource(source);
+    AppLinkHandler.init();
+    await vi.waitFor(() => expect(listeners.size).toBe(1));
+    emit('https://qorbi.app/invite/ref/ABC12/extra');
+    expect(registerClick).toHaveBeenCalledWith('ABC12');
+  });
+});

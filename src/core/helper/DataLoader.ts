@@ -1,0 +1,98 @@
+import { AddressController } from '../../features/address/presentation/controllers/AddressController';
+import { BannerController } from '../../features/banners/presentation/controllers/BannerController';
+import { CartController } from '../../features/cart/presentation/controllers/CartController';
+import { FreeDeliveryEligibilityController } from '../../features/delivery/presentation/controllers/FreeDeliveryEligibilityController';
+import { FavoriteController } from '../../features/favorite/presentation/controllers/FavoriteController';
+import { HomeController } from '../../features/home/presentation/controllers/HomeController';
+import { ItemController } from '../../features/item/presentation/controllers/ItemController';
+import { NotificationController } from '../../features/notifications/presentation/controllers/NotificationController';
+import { SplashController } from '../../features/splash/presentation/controllers/SplashController';
+import { StoreController } from '../../features/stores/presentation/controllers/StoreController';
+import { devLog } from '../../platform/devLog';
+import { locator } from '../../platform/locator/ServiceLocator';
+import { navigator } from '../../platform/navigation/appNavigator';
+import { AppRoutes } from '../routes/AppRoutes';
+
+/** The address book's start-up operations, which its controller may not offer yet. */
+interface AddressStartupSteps {
+  getCurrentLocation?: () => Promise<unknown>;
+  getAddressList?: () => Promise<unknown>;
+  selectedAddress?: unknown;
+}
+
+function address(): AddressController & AddressStartupSteps {
+  return locator.find(AddressController);
+}
+
+/** Runs the calls together and waits for all of them; each one's failure stays its own. */
+async function together(calls: ReadonlyArray<Promise<unknown> | undefined>): Promise<void> {
+  await Promise.allSettled(calls);
+}
+
+/** Warms the controllers of the home page, the account, the cart and the stores during the splash. */
+export class DataLoader {
+  /** Never fails: at worst it ends early with the progress at 1. */
+  static async loadHomepageData(): Promise<void> {
+    let home: HomeController | null = null;
+    try {
+      home = locator.find(HomeController);
+      const splash = locator.find(SplashController);
+
+      await splash.getConfig();
+      if (splash.hasNewerAndroidVersion) {
+        void navigator.offAllNamed(AppRoutes.updateApp);
+        return;
+      }
+      home.updateProgress(0.05);
+
+      const banners = locator.find(BannerController);
+      await together([
+        home.loadHomeLayout(),
+        banners.getFeaturedBanners(),
+        banners.getSectionBanners(),
+        banners.getPopupBanners(),
+        address().getCurrentLocation?.(),
+      ]);
+      home.updateProgress(0.1);
+
+      await together([home.getModules()]);
+      home.updateProgress(0.15);
+
+      if (home.isLoggedIn) {
+        await together([
+          locator.find(FreeDeliveryEligibilityController).getFreeDeliveryEligibility(),
+          locator.find(NotificationController).getNotifications({ showLoading: true }),
+          locator.find(FavoriteController).getFavoriteList(),
+          locator.find(CartController).getCart(),
+          DataLoader._handleAddressLogic(),
+        ]);
+      }
+      home.updateProgress(0.5);
+
+      const items = locator.find(ItemController);
+      const stores = locator.find(StoreController);
+      await together([
+        items.getFeaturedItems(),
+        stores.getFeaturedStoreList(),
+        stores.getNewStoreList(),
+        items.getOffers({ page: 1 }),
+        items.getOfferedItems(),
+      ]);
+      home.updateProgress(1);
+    } catch (error) {
+      devLog('DataLoader', 'start-up loading ended early', {
+        error: error instanceof Error ? error.name : 'unknown',
+      });
+      home?.updateProgress(1);
+    }
+  }
+
+  private static async _handleAddressLogic(): Promise<void> {
+    const controller = address();
+    await controller.getAddressList?.();
+    await controller.getLatAndLong();
+    if (controller.selectedAddress === null || controller.selectedAddress === undefined) {
+      await controller.getCurrentLocation?.();
+    }
+  }
+}
