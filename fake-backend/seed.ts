@@ -40,6 +40,24 @@ export interface SeedCredential {
   password_hash: string;
 }
 
+// A saved delivery address; coordinates travel as decimal text, as the backend sends them.
+export interface SeedAddress {
+  id: number;
+  user_id: number;
+  address: string | null;
+  type: string | null;
+  building_name: string | null;
+  apartment_number: string | null;
+  floor: string | null;
+  company: string | null;
+  street: string | null;
+  phone_number: string | null;
+  additional_directions: string | null;
+  address_label: string;
+  latitude: string;
+  longitude: string;
+}
+
 export interface BusinessCategory {
   id: number;
   name: string;
@@ -56,6 +74,7 @@ export interface SeedData {
   users: SeedUser[];
   credentials: SeedCredential[];
   businessCategories: BusinessCategory[];
+  addresses: SeedAddress[];
 }
 
 const STORE_LINK = 'https://play.google.com/store/apps/details?id=com.qorbi.customer';
@@ -104,6 +123,24 @@ export function createSeed(): SeedData {
       category(3, 'pharmacies', 'صيدليات', 'Pharmacies'),
       category(4, 'bakeries', 'مخابز', 'Bakeries'),
       category(5, 'cafes', 'كافيهات', 'Cafés'),
+    ],
+    addresses: [
+      {
+        id: 1,
+        user_id: 1,
+        address: 'شارع التحرير، الدقي، الجيزة، مصر',
+        type: 'apartment',
+        building_name: 'عمارة 12',
+        apartment_number: '5',
+        floor: '3',
+        company: null,
+        street: 'شارع التحرير',
+        phone_number: '01012345678',
+        additional_directions: null,
+        address_label: 'المنزل',
+        latitude: '30.0444000',
+        longitude: '31.2357000',
+      },
     ],
   };
 }

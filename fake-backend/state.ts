@@ -51,12 +51,17 @@ function deepMerge(target: JsonObject, patch: JsonObject): void {
 export class FakeState {
   data: SeedData = createSeed();
   readonly tokens = new Map<string, number>();
+  // One-time codes by phone number and registration permits by their token; no reply but the fixture shows a code.
+  readonly otpCodes = new Map<string, { code: string; expiresAt: number; attempts: number }>();
+  readonly registrationPermits = new Map<string, { phone: string; expiresAt: number }>();
   readonly requests: RecordedRequest[] = [];
   private replies: ReplyOverride[] = [];
 
   reset(): void {
     this.data = createSeed();
     this.tokens.clear();
+    this.otpCodes.clear();
+    this.registrationPermits.clear();
     this.requests.length = 0;
     this.replies = [];
   }

@@ -1,8 +1,17 @@
 import type { RouteModule } from '../context.ts';
+import * as account from './account.ts';
 import * as appConfig from './appConfig.ts';
 import * as businessCategories from './businessCategories.ts';
 import * as customer from './customer.ts';
 import * as fixture from './fixture.ts';
+import * as policies from './policies.ts';
 
 // Every feature adds the module of the routes it calls here.
-export const routeModules: RouteModule[] = [fixture, appConfig, customer, businessCategories];
+export const routeModules: RouteModule[] = [
+  fixture,
+  appConfig,
+  customer,
+  businessCategories,
+  account,
+  policies,
+];

@@ -13,14 +13,7 @@ import { locator } from '../../platform/locator/ServiceLocator';
 import { navigator } from '../../platform/navigation/appNavigator';
 import { AppRoutes } from '../routes/AppRoutes';
 
-/** The address book's start-up operations, which its controller may not offer yet. */
-interface AddressStartupSteps {
-  getCurrentLocation?: () => Promise<unknown>;
-  getAddressList?: () => Promise<unknown>;
-  selectedAddress?: unknown;
-}
-
-function address(): AddressController & AddressStartupSteps {
+function address(): AddressController {
   return locator.find(AddressController);
 }
 
@@ -51,7 +44,7 @@ export class DataLoader {
         banners.getFeaturedBanners(),
         banners.getSectionBanners(),
         banners.getPopupBanners(),
-        address().getCurrentLocation?.(),
+        address().getCurrentLocation(),
       ]);
       home.updateProgress(0.1);
 
@@ -89,10 +82,10 @@ export class DataLoader {
 
   private static async _handleAddressLogic(): Promise<void> {
     const controller = address();
-    await controller.getAddressList?.();
+    await controller.getAddressList();
     await controller.getLatAndLong();
-    if (controller.selectedAddress === null || controller.selectedAddress === undefined) {
-      await controller.getCurrentLocation?.();
+    if (controller.selectedAddress === null) {
+      await controller.getCurrentLocation();
     }
   }
 }

@@ -1,7 +1,12 @@
 import { createElement, type FunctionComponent } from 'react';
 import { NoInternetScreen } from '../../common/screens/NoInternetScreen';
+import { NotLoginScreen } from '../../common/screens/NotLoginScreen';
 import { PlaceholderScreen } from '../../common/screens/PlaceholderScreen';
 import { UpdateAppScreen } from '../../common/screens/UpdateAppScreen';
+import { OtpVerificationScreen } from '../../features/auth/presentation/screens/OtpVerificationScreen';
+import { SignInScreen } from '../../features/auth/presentation/screens/SignInScreen';
+import { SignInWithPhoneScreen } from '../../features/auth/presentation/screens/SignInWithPhoneScreen';
+import { SignUpScreen } from '../../features/auth/presentation/screens/SignUpScreen';
 import { LanguageScreen } from '../../features/language/presentation/screens/LanguageScreen';
 import { OnBoardingScreen } from '../../features/on_boarding/presentation/screens/OnBoardingScreen';
 import { SplashScreen } from '../../features/splash/presentation/screens/SplashScreen';
@@ -39,10 +44,13 @@ function buildPages(): RouteDefinition[] {
     page(AppRoutes.splash, SplashScreen),
     page(AppRoutes.onBoarding, OnBoardingScreen),
     page(AppRoutes.noInternet, NoInternetScreen),
-    later(AppRoutes.signIn, 'sign_in'),
-    later(AppRoutes.signInWithPhone, 'sign_in_with_phone'),
-    later(AppRoutes.signUp, 'sign_up', RouteArguments.signUp),
-    later(AppRoutes.otpVerification, 'otp_verification', RouteArguments.otpVerification),
+    page(AppRoutes.signIn, SignInScreen),
+    page(AppRoutes.signInWithPhone, SignInWithPhoneScreen),
+    { name: AppRoutes.signUp, page: (entry) => createElement(SignUpScreen, RouteArguments.signUp(entry)) },
+    {
+      name: AppRoutes.otpVerification,
+      page: (entry) => createElement(OtpVerificationScreen, RouteArguments.otpVerification(entry)),
+    },
     later(AppRoutes.accountCredentials, 'account_credentials'),
     later(AppRoutes.main, 'app_name', RouteArguments.main),
     later(AppRoutes.home, 'home'),
@@ -85,7 +93,7 @@ function buildPages(): RouteDefinition[] {
     later(AppRoutes.notifications, 'notifications', RouteArguments.notifications),
     later(AppRoutes.policy, 'policies', RouteArguments.policy),
     page(AppRoutes.language, LanguageScreen),
-    later(AppRoutes.notLogin, 'login_required'),
+    page(AppRoutes.notLogin, NotLoginScreen),
     page(AppRoutes.updateApp, UpdateAppScreen),
   ];
 }

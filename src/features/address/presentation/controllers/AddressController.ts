@@ -167,7 +167,8 @@ export class AddressController extends ChangeNotifier {
   /** The coordinates located requests carry: the selected address, else the device, else "0.0". */
   async getLatAndLong(): Promise<LatAndLong> {
     const selected = this.selectedAddress;
-    if (selected) return { latitude: decimalText(selected.latitude), longitude: decimalText(selected.longitude) };
+    if (selected)
+      return { latitude: decimalText(selected.latitude), longitude: decimalText(selected.longitude) };
     if (this.currentPosition === null) await this.getCurrentLocation();
     const position = this.currentPosition;
     if (position === null) return { latitude: '0.0', longitude: '0.0' };
@@ -183,4 +184,3 @@ export class AddressController extends ChangeNotifier {
     this.update();
   }
 }
-

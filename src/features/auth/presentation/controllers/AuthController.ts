@@ -1,12 +1,382 @@
+import { ApiChecker } from '../../../../core/api/ApiChecker';
+import { ApiClient } from '../../../../core/api/ApiClient';
+import type { ApiResponse } from '../../../../core/api/ApiResponse';
+import { runAccountClearHooks } from '../../../../core/helper/accountClearHooks';
+import { DeviceRegistrationHelper } from '../../../../core/helper/DeviceRegistrationHelper';
+import { getDeviceId } from '../../../../core/helper/getDeviceId';
+import { NotificationHelper } from '../../../../core/helper/NotificationHelper';
+import { showCustomSnackBar } from '../../../../core/helper/showCustomSnackBar';
+import { AppRoutes } from '../../../../core/routes/AppRoutes';
+import { asMap } from '../../../../core/utils/jsonReaders';
+import { tr } from '../../../../core/utils/Messages';
+import { locator } from '../../../../platform/locator/ServiceLocator';
+import { navigator } from '../../../../platform/navigation/appNavigator';
 import { ChangeNotifier } from '../../../../platform/notifier/ChangeNotifier';
 import type { PreferenceStore } from '../../../../platform/preferences/PreferenceStore';
+import { SecureStore } from '../../../../platform/secure_store/SecureStore';
+import { AddressController } from '../../../address/presentation/controllers/AddressController';
+import { CartController } from '../../../cart/presentation/controllers/CartController';
+import { FreeDeliveryEligibilityController } from '../../../delivery/presentation/controllers/FreeDeliveryEligibilityController';
+import { FavoriteController } from '../../../favorite/presentation/controllers/FavoriteController';
+import { HomeController } from '../../../home/presentation/controllers/HomeController';
+import { ItemController } from '../../../item/presentation/controllers/ItemController';
+import { NotificationController } from '../../../notifications/presentation/controllers/NotificationController';
+import { OrderController } from '../../../orders/presentation/controllers/OrderController';
+import { ProfileController } from '../../../profile/presentation/controllers/ProfileController';
+import { SplashController } from '../../../splash/presentation/controllers/SplashController';
+import { StoreController } from '../../../stores/presentation/controllers/StoreController';
+import type { SignUpBodyModel } from '../../domain/models/SignUpBodyModel';
 import type { AuthServiceInterface } from '../../domain/services/AuthServiceInterface';
+import { sessionRealtime } from './SessionRealtime';
 
+/** Which way the customer signed in: each reloads its own set of the app's data. */
+export type SignInPath = 'otp' | 'phonePassword' | 'email';
+
+type ReloadStep = () => unknown;
+
+const NEW_USER_DELAY_MS = 200;
+const LAZY_LOADING_MS = 1000;
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function isOk(response: ApiResponse, statuses: readonly number[] = [200]): boolean {
+  return statuses.includes(response.statusCode ?? -1) && asMap(response.body)?.status === true;
+}
+
+/** What a sign-in reply must carry before anything is stored. */
+function readSession(response: ApiResponse): { userId: number; token: string } | null {
+  const body = asMap(response.body);
+  const userId = asMap(body?.user)?.id;
+  const token = body?.access_token;
+  if (typeof userId !== 'number' || !Number.isSafeInteger(userId)) return null;
+  if (typeof token !== 'string' || token === '') return null;
+  return { userId, token };
+}
+
+/** Starts work without waiting; its failure is its own. */
+function start(work: () => unknown): void {
+  try {
+    void Promise.resolve(work()).catch(() => {});
+  } catch {
+    // A synchronous failure stays with its step too.
+  }
+}
+
+/** The customer's session: codes, sign-in, sign-up, e-mail login, logout and the push token. */
 export class AuthController extends ChangeNotifier {
+  isLoading = false;
+  isNewUser = false;
+  // Proof from the code check that this number may register; memory only, never logged.
+  private _registrationToken = '';
+
   constructor(
     readonly authService: AuthServiceInterface,
     readonly preferenceStore: PreferenceStore,
   ) {
     super();
+  }
+
+  private _busy(value: boolean): void {
+    this.isLoading = value;
+    this.update();
+  }
+
+  async loginWithOtp(phoneNumber: string): Promise<void> {
+    this._busy(true);
+    const response = await this.authService.loginWithOtp(phoneNumber);
+    if (isOk(response)) {
+      showCustomSnackBar(tr('otp_send_successful'), { isError: false });
+      this._acceptCodeSent(response);
+      void navigator.toNamed(AppRoutes.otpVerification, { arguments: { phoneNumber } });
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this._busy(false);
+  }
+
+  async resendOtp(phoneNumber: string): Promise<void> {
+    this._busy(true);
+    const response = await this.authService.loginWithOtp(phoneNumber);
+    if (isOk(response)) {
+      this._acceptCodeSent(response);
+      showCustomSnackBar(tr('otp_resend_successful'), { isError: false });
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this._busy(false);
+  }
+
+  private _acceptCodeSent(response: ApiResponse): void {
+    // Any "otp" in the reply is ignored: the app keeps no copy of a code.
+    this.isNewUser = asMap(response.body)?.is_new_user === true;
+    this._registrationToken = '';
+  }
+
+  async verfiy(phoneNumber: string, code: string): Promise<void> {
+    this._busy(true);
+    const fcmToken = (await NotificationHelper.getToken()) ?? '';
+    const deviceId = (await getDeviceId()) ?? '';
+    const response = await this.authService.verifyOtp(phoneNumber, code, fcmToken, deviceId);
+    if (!isOk(response)) {
+      ApiChecker.checkApi(response);
+      this._busy(false);
+      return;
+    }
+    if (this.isNewUser) {
+      // The code only confirmed the number: the account is made on the sign-up page.
+      this.isNewUser = false;
+      const token = asMap(response.body)?.registration_token;
+      this._registrationToken = typeof token === 'string' ? token : '';
+      this._busy(false);
+      await sleep(NEW_USER_DELAY_MS);
+      this.lazyLoding();
+      void navigator.offNamed(AppRoutes.signUp, { arguments: { signUpWithOtp: true, phoneNumber } });
+      return;
+    }
+    await this._signIn(response, 'otp', fcmToken, deviceId);
+  }
+
+  async login(phoneNumber: string, password: string): Promise<ApiResponse> {
+    return this._passwordSignIn('phonePassword', (fcmToken, deviceId) =>
+      this.authService.login(phoneNumber, password, fcmToken, deviceId),
+    );
+  }
+
+  async loginWithEmail(email: string, password: string): Promise<ApiResponse> {
+    return this._passwordSignIn('email', (fcmToken, deviceId) =>
+      this.authService.loginWithEmail(email.trim(), password, fcmToken, deviceId),
+    );
+  }
+
+  private async _passwordSignIn(
+    path: SignInPath,
+    send: (fcmToken: string, deviceId: string) => Promise<ApiResponse>,
+  ): Promise<ApiResponse> {
+    this._busy(true);
+    const fcmToken = (await NotificationHelper.getToken()) ?? '';
+    const deviceId = (await getDeviceId()) ?? '';
+    const response = await send(fcmToken, deviceId);
+    if (isOk(response)) await this._signIn(response, path, fcmToken, deviceId);
+    else {
+      ApiChecker.checkApi(response);
+      this._busy(false);
+    }
+    return response;
+  }
+
+  /** Registers, then signs in with the same phone number and password; busy until that ends. */
+  async registration(body: SignUpBodyModel): Promise<ApiResponse> {
+    this._busy(true);
+    const response = await this.authService.registration(body, this._registrationToken);
+    if (isOk(response, [200, 201])) {
+      this._registrationToken = '';
+      await this.login(body.phoneNumber, body.password);
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this._busy(false);
+    return response;
+  }
+
+  async setEmailCredentials(email: string, password: string, confirmation: string): Promise<boolean> {
+    this._busy(true);
+    const response = await this.authService.setEmailCredentials(email.trim(), password, confirmation);
+    this._busy(false);
+    if (isOk(response)) {
+      showCustomSnackBar(tr('email_credentials_saved'), { isError: false });
+      return true;
+    }
+    ApiChecker.checkApi(response);
+    return false;
+  }
+
+  /** Sets the session up on the device, reloads the signed-in state and opens the main shell. */
+  private async _signIn(response: ApiResponse, path: SignInPath, fcmToken: string, deviceId: string) {
+    try {
+      const session = readSession(response);
+      if (session === null) {
+        showCustomSnackBar(tr('unexpected_error'));
+        return;
+      }
+      if (!(await this._storeSession(session))) {
+        showCustomSnackBar(tr('unexpected_error'));
+        return;
+      }
+      start(() => DeviceRegistrationHelper.registerCustomerDevice(deviceId, fcmToken));
+      await this._startRealtime(path);
+      const home = locator.find(HomeController);
+      start(() => home.getModules());
+      await locator.find(SplashController).getConfig();
+      await home.getModules();
+      await this._reload(path);
+      void navigator.offAllNamed(AppRoutes.main);
+    } finally {
+      this._busy(false);
+    }
+  }
+
+  /** Writes "auth_key", the token, the header and "user_id"; undoes them when a write fails. */
+  private async _storeSession(session: { userId: number; token: string }): Promise<boolean> {
+    const secure = locator.find(SecureStore);
+    try {
+      await this.preferenceStore.setBool('auth_key', true);
+      await secure.write('token', session.token);
+      locator.find(ApiClient).updateHeader(session.token);
+      await this.preferenceStore.setInt('user_id', session.userId);
+      return true;
+    } catch {
+      await this._forgetSession().catch(() => {});
+      return false;
+    }
+  }
+
+  private async _forgetSession(): Promise<void> {
+    await this.preferenceStore.remove('user_id');
+    await this.preferenceStore.remove('auth_key');
+    await locator.find(SecureStore).delete('token');
+    locator.find(ApiClient).updateHeader('');
+  }
+
+  private async _startRealtime(path: SignInPath): Promise<void> {
+    const realtime = sessionRealtime();
+    if (path !== 'phonePassword') {
+      // Starting an already started service does nothing.
+      start(() => realtime.startService());
+      return;
+    }
+    try {
+      await realtime.stopService();
+      start(() => realtime.startService());
+      start(() => realtime.startBanner());
+    } catch {
+      // The session goes on without the realtime channel.
+    }
+  }
+
+  private async _reload(path: SignInPath): Promise<void> {
+    const home = locator.find(HomeController);
+    const items = locator.find(ItemController);
+    if (path === 'otp') {
+      await items.getFeaturedItems();
+      if (this.preferenceStore.getBool('auth_key') !== true) return;
+    } else if (!home.isLoggedIn) {
+      return;
+    }
+    for (const step of this._chain(path)) {
+      try {
+        await step();
+      } catch {
+        // Each reload reports its own failure; the chain goes on.
+      }
+    }
+  }
+
+  private _chain(path: SignInPath): ReloadStep[] {
+    const favorites = () => locator.find(FavoriteController).getFavoriteList();
+    const profile = () => locator.find(ProfileController).getProfile();
+    const notifications = () => locator.find(NotificationController).getNotifications();
+    const addresses = async () => {
+      const address = locator.find(AddressController);
+      await address.getAddressList();
+      if (!address.selectedAddress) start(() => address.getCurrentLocation());
+    };
+    const items = locator.find(ItemController);
+    const stores = locator.find(StoreController);
+    const orders = () => locator.find(OrderController);
+    const cart = () => locator.find(CartController);
+    const catalogue: ReloadStep[] = [
+      () => items.getFeaturedItems(),
+      () => stores.getFeaturedStoreList(),
+      () => stores.getNewStoreList(),
+      () => items.getOfferedItems(),
+      () => items.getOffers(),
+      () => orders().getActiveOrders(),
+      () => orders().getHistoryOrders(),
+      () => orders().getCancelledOrders(),
+    ];
+    const cartSteps: ReloadStep[] = [
+      () => cart().getCart(),
+      () => cart().getSubTotal(),
+      () => cart().getSubTotalWithoutDiscount(),
+    ];
+    switch (path) {
+      case 'otp':
+        return [
+          favorites,
+          profile,
+          () => locator.find(FreeDeliveryEligibilityController).getFreeDeliveryEligibility(),
+          notifications,
+          addresses,
+          ...catalogue,
+          ...cartSteps,
+        ];
+      case 'phonePassword':
+        return [favorites, profile, notifications, addresses, ...catalogue, ...cartSteps];
+      case 'email':
+        return [favorites, profile, notifications, addresses, ...cartSteps];
+    }
+  }
+
+  /** Ends the session; the stored session goes only when the server accepted the logout. */
+  async logout(): Promise<void> {
+    locator.find(HomeController).logout();
+    const deviceId = (await getDeviceId()) ?? '';
+    try {
+      const realtime = sessionRealtime();
+      realtime.stopBanner();
+      await realtime.stopService();
+      await realtime.stopTransport();
+    } catch {
+      // The logout goes on.
+    }
+    try {
+      const fcmToken = await NotificationHelper.getToken();
+      if (typeof fcmToken === 'string' && fcmToken !== '') {
+        await DeviceRegistrationHelper.deactivateCustomerDevice(fcmToken);
+      }
+    } catch {
+      // The logout goes on.
+    }
+    const response = await this.authService.logOut(deviceId);
+    if (response.statusCode !== 200) {
+      // Tell the customer the logout did not happen (a reply already reported is not shown again).
+      ApiChecker.checkApi(response);
+      return;
+    }
+    await locator.find(FavoriteController).clearAllFavorites();
+    await locator.find(AddressController).clearAddress();
+    await locator.find(OrderController).clearOrder();
+    await locator.find(CartController).clear();
+    locator.find(ProfileController).logout();
+    await runAccountClearHooks();
+    await this.preferenceStore.remove('user_id');
+    await this.preferenceStore.remove('auth_key');
+    await locator.find(SecureStore).delete('token');
+    locator.find(ApiClient).updateHeader('');
+    await NotificationHelper.safeDeleteToken();
+    void navigator.offAllNamed(AppRoutes.signInWithPhone);
+  }
+
+  /** The caller logs out afterwards; the reply is not looked at. */
+  async deleteAccount(): Promise<void> {
+    await this.authService.deleteAccount();
+  }
+
+  /** Holds the busy flag up for a second, so the next page ignores taps while it settles. */
+  lazyLoding(): void {
+    this._busy(true);
+    setTimeout(() => this._busy(false), LAZY_LOADING_MS);
+  }
+
+  /** Keeps the server's copy of the push token current, only while signed in; never fails. */
+  async syncFcmTokenSilently(fcmToken: string): Promise<void> {
+    try {
+      if (fcmToken === '' || this.preferenceStore.getBool('auth_key') !== true) return;
+      await this.authService.updateFcmToken(fcmToken);
+    } catch {
+      // Background work: nothing to show.
+    }
   }
 }

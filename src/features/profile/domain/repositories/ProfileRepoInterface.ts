@@ -1,2 +1,12 @@
+import type { ApiResponse } from '../../../../core/api/ApiResponse';
+import type { UserModel } from '../../../auth/domain/models/UserModel';
+import type { ChangePasswordModel } from '../models/ChangePasswordModel';
+
 /** Requests of the profile; the implementation is found by this type. */
-export abstract class ProfileRepoInterface {}
+export abstract class ProfileRepoInterface {
+  /** The profile, or null when it could not be loaded. */
+  abstract getProfile(): Promise<UserModel | null>;
+  abstract updateProfile(user: UserModel): Promise<ApiResponse>;
+  abstract changeEmail(user: UserModel): Promise<ApiResponse>;
+  abstract changePassword(body: ChangePasswordModel): Promise<ApiResponse>;
+}

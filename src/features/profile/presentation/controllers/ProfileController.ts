@@ -1,8 +1,84 @@
+import { ApiChecker } from '../../../../core/api/ApiChecker';
+import type { ApiResponse } from '../../../../core/api/ApiResponse';
+import { addAccountClearHook } from '../../../../core/helper/accountClearHooks';
+import { showCustomSnackBar } from '../../../../core/helper/showCustomSnackBar';
+import { tr } from '../../../../core/utils/Messages';
+import { locator } from '../../../../platform/locator/ServiceLocator';
+import { navigator } from '../../../../platform/navigation/appNavigator';
 import { ChangeNotifier } from '../../../../platform/notifier/ChangeNotifier';
+import type { UserModel } from '../../../auth/domain/models/UserModel';
+import type { ChangePasswordModel } from '../../domain/models/ChangePasswordModel';
 import type { ProfileServiceInterface } from '../../domain/services/ProfileServiceInterface';
 
+/** The signed-in customer's profile for the whole app, and its four requests. */
 export class ProfileController extends ChangeNotifier {
+  /** None for a guest, before the first load, after a failed load and after logout. */
+  user: UserModel | null = null;
+  /** One flag shared by the four requests. */
+  isLoading = false;
+
   constructor(readonly profileService: ProfileServiceInterface) {
     super();
+    addAccountClearHook('profile', () => {
+      if (locator.isBuilt(ProfileController)) locator.find(ProfileController).logout();
+    });
+  }
+
+  private _busy(value: boolean): void {
+    this.isLoading = value;
+    this.update();
+  }
+
+  async getProfile(): Promise<void> {
+    this._busy(true);
+    try {
+      this.user = await this.profileService.getProfile();
+    } catch {
+      this.user = null;
+    }
+    this._busy(false);
+  }
+
+  /** On success reloads the profile, says so and closes the screen that asked. */
+  async updateProfile(user: UserModel): Promise<ApiResponse> {
+    return this._send(
+      () => this.profileService.updateProfile(user),
+      async () => {
+        await this.getProfile();
+        showCustomSnackBar(tr('profile_updated_successfully'), { isError: false });
+        navigator.back();
+      },
+    );
+  }
+
+  async changeEmail(user: UserModel): Promise<ApiResponse> {
+    return this._send(
+      () => this.profileService.changeEmail(user),
+      async () => showCustomSnackBar(tr('email_changed_successfully'), { isError: false }),
+    );
+  }
+
+  async changePassword(body: ChangePasswordModel): Promise<ApiResponse> {
+    return this._send(
+      () => this.profileService.changePassword(body),
+      async () => showCustomSnackBar(tr('password_changed_successfully'), { isError: false }),
+    );
+  }
+
+  private async _send(
+    send: () => Promise<ApiResponse>,
+    onSuccess: () => Promise<void>,
+  ): Promise<ApiResponse> {
+    this._busy(true);
+    const response = await send();
+    if (response.statusCode === 200) await onSuccess();
+    else ApiChecker.checkApi(response);
+    this._busy(false);
+    return response;
+  }
+
+  logout(): void {
+    this.user = null;
+    this.update();
   }
 }

@@ -1,0 +1,106 @@
+import type { ApiResponse } from '../../../../core/api/ApiResponse';
+import { messages } from '../../../../core/utils/Messages';
+import { navigator } from '../../../../platform/navigation/appNavigator';
+import { snackbarQueue } from '../../../../platform/overlay/SnackbarQueue';
+import { UserModel } from '../../../auth/domain/models/UserModel';
+import { ChangePasswordModel } from '../../domain/models/ChangePasswordModel';
+import { ProfileServiceInterface } from '../../domain/services/ProfileServiceInterface';
+import { ProfileController } from './ProfileController';
+
+const res = (statusCode: number | null, body: unknown = { status: true }): ApiResponse => ({
+  statusCode,
+  statusText: null,
+  body,
+  uri: 'api/customer/profile',
+});
+
+let log: string[];
+
+class FakeProfileService extends ProfileServiceInterface {
+  profiles: Array<UserModel | null> = [];
+  reply: ApiResponse = res(200);
+  async getProfile() {
+    log.push('getProfile');
+    return this.profiles.shift() ?? null;
+  }
+  async updateProfile() {
+    log.push('updateProfile');
+    return this.reply;
+  }
+  async changeEmail() {
+    log.push('changeEmail');
+    return this.reply;
+  }
+  async changePassword() {
+    log.push('changePassword');
+    return this.reply;
+  }
+}
+
+let service: FakeProfileService;
+let controller: ProfileController;
+const shown = () => snackbarQueue.pending('bottom').map((s) => [s.message, s.isError]);
+
+beforeEach(() => {
+  log = [];
+  snackbarQueue.clear();
+  snackbarQueue.addListener(() => log.push('snackbar'));
+  messages.setTables({ ar_EG: { unexpected_error: 'UNEXPECTED', profile_updated_successfully: 'UPDATED' } });
+  navigator.reset();
+  navigator.setRoutes(['/main', '/account-info'].map((name) => ({ name, page: () => null })));
+  void navigator.offAllNamed('/main');
+  void navigator.toNamed('/account-info');
+  service = new FakeProfileService();
+  controller = new ProfileController(service);
+});
+
+const user = (firstName = 'Omar') => new UserModel({ id: 1, firstName, lastName: 'Saleh' });
+
+describe('ProfileController', () => {
+  it('reloads the profile, then says so, then closes the account screen after an update', async () => {
+    service.profiles = [user('Omar')];
+    await controller.updateProfile(user('Omar'));
+    expect(log).toEqual(['updateProfile', 'getProfile', 'snackbar']);
+    expect(shown()).toEqual([['UPDATED', false]]);
+    expect(navigator.stack.map((e) => e.path)).toEqual(['/main']);
+    expect(controller.user?.firstName).toBe('Omar');
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it.each<[string, (c: ProfileController) => Promise<ApiResponse>]>([
+    ['update', (c) => c.updateProfile(user())],
+    ['e-mail change', (c) => c.changeEmail(user())],
+    ['password change', (c) => c.changePassword(new ChangePasswordModel('a', 'b', 'b'))],
+  ])('reports a %s answered 201 and stays', async (_name, act) => {
+    service.reply = res(201, { status: true });
+    await act(controller);
+    expect(shown()).toEqual([['UNEXPECTED', true]]);
+    expect(log).not.toContain('getProfile');
+    expect(navigator.stack).toHaveLength(2);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('neither reloads nor leaves after an e-mail or password change', async () => {
+    await controller.changeEmail(user());
+    await controller.changePassword(new ChangePasswordModel('a', 'b', 'b'));
+    expect(log.filter((l) => l !== 'snackbar')).toEqual(['changeEmail', 'changePassword']);
+    expect(navigator.stack).toHaveLength(2);
+  });
+
+  it('holds no profile after a failed reload, and none after logout', async () => {
+    service.profiles = [user(), null];
+    await controller.getProfile();
+    expect(controller.user).not.toBeNull();
+    await controller.getProfile();
+    expect(controller.user).toBeNull();
+
+    service.profiles = [user()];
+    await controller.getProfile();
+    const listener = vi.fn();
+    controller.addListener(listener);
+    controller.logout();
+    expect(controller.user).toBeNull();
+    expect(listener).toHaveBeenCalledOnce();
+    expect(log.filter((l) => l === 'getProfile')).toHaveLength(3);
+  });
+});
