@@ -1,13 +1,6 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, type FixtureApi, openApp, test } from './fixtures';
-
-type Texts = Record<string, string>;
-
-const texts = (language: string): Texts =>
-  JSON.parse(readFileSync(`public/assets/language/${language}.json`, 'utf8')) as Texts;
-
-const routeOf = (page: Page) => new URL(page.url()).hash.slice(1);
+import { routeOf, storePreferences, texts } from './helpers';
 
 interface Recorded {
   headers: Record<string, string | undefined>;
@@ -20,16 +13,6 @@ async function recorded(fixture: FixtureApi, method: string, path: string): Prom
     requests: Recorded[];
   };
   return reply.requests;
-}
-
-/** Stores preferences the way the app does, once, before the app's first start in this test. */
-async function storePreferences(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('qorbi-test-seeded')) return;
-    sessionStorage.setItem('qorbi-test-seeded', '1');
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`qorbi.${key}`, JSON.stringify(value));
-  }, values);
 }
 
 const storedPreference = (page: Page, key: string) =>
@@ -55,11 +38,9 @@ for (const [language, country] of [
       await openApp(page);
       await expect.poll(() => routeOf(page)).toBe('/main');
       await expect(page.locator('html')).toHaveAttribute('lang', language);
-      // No tab links the guest page yet; the tabs will show it in place of their content.
-      await page.evaluate(() => {
-        void window.__qorbiTest?.navigator.toNamed('/not-login');
-      });
-      await page.getByRole('button', { name: t.login, exact: true }).click();
+      // A guest's profile tab shows the sign-in-required page in place of the profile.
+      await page.getByRole('tab', { name: t.your_profile }).click();
+      await page.getByRole('tabpanel').getByRole('button', { name: t.login, exact: true }).click();
       await expect.poll(() => routeOf(page)).toBe('/sign-in');
       await page.getByRole('button', { name: t.login_with_phone_number }).click();
       await expect.poll(() => routeOf(page)).toBe('/sign-in-with-phone');

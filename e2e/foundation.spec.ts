@@ -7,7 +7,7 @@ test('starts against the fake backend and shows its first screen in Arabic, righ
   await openApp(page);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
-  await expect(page.getByText('قربي').first()).toBeVisible();
+  await expect(page.getByAltText('قربي').first()).toBeVisible();
   // Start-up asked the backend for its configuration through the REST client.
   await expect
     .poll(

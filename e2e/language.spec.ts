@@ -1,26 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
-
-async function storePreferences(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('qorbi-test-seeded')) return;
-    sessionStorage.setItem('qorbi-test-seeded', '1');
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`qorbi.${key}`, JSON.stringify(value));
-  }, values);
-}
-
-const routeOf = (page: Page) => new URL(page.url()).hash.slice(1);
+import { routeOf, storePreferences } from './helpers';
 
 /** No screen links to "/language" yet; open it over the current one as a caller would. */
 async function openLanguageScreen(page: Page): Promise<void> {
   await page.evaluate(() => void window.__qorbiTest!.navigator.toNamed('/language'));
   await expect.poll(() => routeOf(page)).toBe('/language');
 }
-
-test.beforeEach(async ({ fixture }) => {
-  expect(fixture.url).toBeTruthy();
-});
 
 test('switching to English lays the open screens out left to right without a reload', async ({ page }) => {
   await storePreferences(page, { show_on_boarding: true });

@@ -1,24 +1,7 @@
-import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
-
-/** Stores preferences the way the app does, once, before the app's first start in this test. */
-async function storePreferences(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('qorbi-test-seeded')) return;
-    sessionStorage.setItem('qorbi-test-seeded', '1');
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`qorbi.${key}`, JSON.stringify(value));
-  }, values);
-}
+import { routeOf, storePreferences } from './helpers';
 
 const english = { qorbi_language_code: 'en', qorbi_country_code: 'US' };
-
-const routeOf = (page: Page) => new URL(page.url()).hash.slice(1);
-
-// Requesting the fixture resets the backend, so no test sees the configuration another one seeded.
-test.beforeEach(async ({ fixture }) => {
-  expect(fixture.url).toBeTruthy();
-});
 
 test.describe('first start', () => {
   test('shows the splash, then the on-boarding in Arabic, right to left', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { createElement, type FunctionComponent } from 'react';
+import { MainLayout } from '../../common/screens/MainLayout';
 import { NoInternetScreen } from '../../common/screens/NoInternetScreen';
 import { NotLoginScreen } from '../../common/screens/NotLoginScreen';
 import { PlaceholderScreen } from '../../common/screens/PlaceholderScreen';
@@ -9,11 +10,19 @@ import { SignInWithPhoneScreen } from '../../features/auth/presentation/screens/
 import { SignUpScreen } from '../../features/auth/presentation/screens/SignUpScreen';
 import { LanguageScreen } from '../../features/language/presentation/screens/LanguageScreen';
 import { OnBoardingScreen } from '../../features/on_boarding/presentation/screens/OnBoardingScreen';
+import { PolicyModel } from '../../features/policy/domain/models/PolicyModel';
+import { PolicyScreen } from '../../features/policy/presentation/screens/PolicyScreen';
+import { AccountCredentialsScreen } from '../../features/profile/presentation/screens/AccountCredentialsScreen';
+import { AccountInfoScreen } from '../../features/profile/presentation/screens/AccountInfoScreen';
+import { ChangeEmailScreen } from '../../features/profile/presentation/screens/ChangeEmailScreen';
+import { ChangePasswordScreen } from '../../features/profile/presentation/screens/ChangePasswordScreen';
+import { ProfileScreen } from '../../features/profile/presentation/screens/ProfileScreen';
+import { SettingsScreen } from '../../features/settings/presentation/screens/SettingsScreen';
 import { SplashScreen } from '../../features/splash/presentation/screens/SplashScreen';
 import type { RouteDefinition, RouteEntry } from '../../platform/navigation/Navigator';
 import { AppRoutes } from './AppRoutes';
 import { OrderRatingBinding } from './OrderRatingBinding';
-import { RouteArguments } from './RouteArguments';
+import { RouteArgumentError, RouteArguments } from './RouteArguments';
 
 function page(name: string, screen: FunctionComponent): RouteDefinition {
   return { name, page: () => createElement(screen) };
@@ -51,8 +60,8 @@ function buildPages(): RouteDefinition[] {
       name: AppRoutes.otpVerification,
       page: (entry) => createElement(OtpVerificationScreen, RouteArguments.otpVerification(entry)),
     },
-    later(AppRoutes.accountCredentials, 'account_credentials'),
-    later(AppRoutes.main, 'app_name', RouteArguments.main),
+    page(AppRoutes.accountCredentials, AccountCredentialsScreen),
+    { name: AppRoutes.main, page: (entry) => createElement(MainLayout, RouteArguments.main(entry)) },
     later(AppRoutes.home, 'home'),
     later(AppRoutes.allStores, 'all_stores'),
     later(AppRoutes.businessSubcategoryPicker, 'choose_subcategory'),
@@ -75,12 +84,12 @@ function buildPages(): RouteDefinition[] {
     later(AppRoutes.orderRating, 'rate_order', RouteArguments.orderRecord, OrderRatingBinding.dependencies),
     later(AppRoutes.trackOrder, 'track_order', RouteArguments.orderRecord),
     later(AppRoutes.chat, 'chat', RouteArguments.chat),
-    later(AppRoutes.profile, 'profile'),
+    page(AppRoutes.profile, ProfileScreen),
     later(AppRoutes.referral, 'referral'),
-    later(AppRoutes.settings, 'settings'),
-    later(AppRoutes.accountInfo, 'account_info'),
-    later(AppRoutes.changeEmail, 'change_email'),
-    later(AppRoutes.changePassword, 'change_password'),
+    page(AppRoutes.settings, SettingsScreen),
+    page(AppRoutes.accountInfo, AccountInfoScreen),
+    page(AppRoutes.changeEmail, ChangeEmailScreen),
+    page(AppRoutes.changePassword, ChangePasswordScreen),
     later(AppRoutes.supportCenter, 'support_center'),
     later(AppRoutes.customerSupportChat, 'support_chat'),
     later(AppRoutes.customerSupportCallback, 'callback_request'),
@@ -91,7 +100,15 @@ function buildPages(): RouteDefinition[] {
     later(AppRoutes.wallet, 'my_wallet'),
     later(AppRoutes.coupons, 'my_coupons'),
     later(AppRoutes.notifications, 'notifications', RouteArguments.notifications),
-    later(AppRoutes.policy, 'policies', RouteArguments.policy),
+    {
+      name: AppRoutes.policy,
+      page: (entry) => {
+        const { policy } = RouteArguments.policy(entry);
+        if (!(policy instanceof PolicyModel))
+          throw new RouteArgumentError('/policy: "policy" must be a PolicyModel');
+        return createElement(PolicyScreen, { policy });
+      },
+    },
     page(AppRoutes.language, LanguageScreen),
     page(AppRoutes.notLogin, NotLoginScreen),
     page(AppRoutes.updateApp, UpdateAppScreen),

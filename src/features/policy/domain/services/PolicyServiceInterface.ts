@@ -1,2 +1,6 @@
+import type { PolicyModel } from '../models/PolicyModel';
+
 /** Operations of the policy pages that controllers call; found by this type. */
-export abstract class PolicyServiceInterface {}
+export abstract class PolicyServiceInterface {
+  abstract getPolicy(languageCode: string): Promise<PolicyModel[]>;
+}

@@ -41,12 +41,14 @@ export class ProfileController extends ChangeNotifier {
 
   /** On success reloads the profile, says so and closes the screen that asked. */
   async updateProfile(user: UserModel): Promise<ApiResponse> {
+    // Only the screen that asked is closed, not whatever the customer went on to meanwhile.
+    const asking = navigator.top;
     return this._send(
       () => this.profileService.updateProfile(user),
       async () => {
         await this.getProfile();
         showCustomSnackBar(tr('profile_updated_successfully'), { isError: false });
-        navigator.back();
+        if (asking !== null && navigator.top === asking) navigator.back();
       },
     );
   }

@@ -1,0 +1,340 @@
+import {
+  cloneElement,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { showCustomSnackBar } from '../../core/helper/showCustomSnackBar';
+import {
+  freeDeliveriesCount,
+  showFreeDeliveryFirtsOrderBottomSheet,
+} from '../../core/helper/showFreeDeliveryFirtsOrderBottomSheet';
+import { tr } from '../../core/utils/Messages';
+import { AuthController } from '../../features/auth/presentation/controllers/AuthController';
+import { CartController } from '../../features/cart/presentation/controllers/CartController';
+import { CustomerChangeCreditController } from '../../features/change_credit/presentation/controllers/CustomerChangeCreditController';
+import { FreeDeliveryEligibilityController } from '../../features/delivery/presentation/controllers/FreeDeliveryEligibilityController';
+import { HomeController } from '../../features/home/presentation/controllers/HomeController';
+import { LanguageController } from '../../features/language/presentation/controllers/LanguageController';
+import { NotificationController } from '../../features/notifications/presentation/controllers/NotificationController';
+import { OrderController } from '../../features/orders/presentation/controllers/OrderController';
+import { PolicyController } from '../../features/policy/presentation/controllers/PolicyController';
+import { ProfileController } from '../../features/profile/presentation/controllers/ProfileController';
+import { ProfileScreen } from '../../features/profile/presentation/screens/ProfileScreen';
+import { locator } from '../../platform/locator/ServiceLocator';
+import { useBackHandler } from '../../platform/navigation/RouteEntryContext';
+import { useController } from '../../platform/notifier/useController';
+import { getPushMessaging } from '../../platform/push';
+import { ThemeController } from '../controllers/ThemeController';
+import { type BottomNavItemData, BottomNavigationBar } from '../widgets/BottomNavigationBar';
+import { ShoppingBagIcon } from '../widgets/CartConuntIcon';
+import { CustomImageWidget } from '../widgets/CustomImageWidget';
+import { LineIcon } from '../widgets/LineIcon';
+import styles from './MainLayout.module.css';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export const POLL_INTERVAL_MS = 5000;
+export const EXIT_WINDOW_MS = 2000;
+const TAB_COUNT = 4;
+
+/** Work started and not awaited: each controller handles and reports its own failures. */
+function start(work: () => unknown): void {
+  try {
+    void Promise.resolve(work()).catch(() => {});
+  } catch {
+    // A synchronous failure stays with its step too.
+  }
+}
+
+function signedIn(): boolean {
+  return locator.find(HomeController).isLoggedIn;
+}
+
+function languageCode(): string {
+  return locator.find(LanguageController).locale.languageCode;
+}
+
+/** A light tick where the device can give one. */
+function hapticTick(): void {
+  try {
+    globalThis.navigator?.vibrate?.(10);
+  } catch {
+    // No vibration on this device.
+  }
+}
+
+/** Loads the data of the tab just chosen; nothing is awaited. */
+function navItemFetch(index: number): void {
+  if (index === 1) {
+    if (!signedIn()) return;
+    const orders = locator.find(OrderController);
+    start(() => orders.getActiveOrders());
+    start(() => orders.getHistoryOrders());
+    start(() => orders.getCancelledOrders());
+  } else if (index === 2) {
+    start(() => locator.find(PolicyController).getPolicy(languageCode()));
+  } else if (index === 3) {
+    start(() => locator.find(PolicyController).getPolicy(languageCode()));
+    if (signedIn()) start(() => locator.find(ProfileController).getProfile());
+  }
+}
+
+/** Sends the device's push token once per shell; the session controller sends it only while signed in. */
+async function syncFcmTokenIfNeeded(): Promise<void> {
+  let token: string | null = null;
+  try {
+    token = await getPushMessaging().getToken();
+  } catch {
+    token = null;
+  }
+  if (typeof token !== 'string' || token === '') return;
+  await locator.find(AuthController).syncFcmTokenSilently(token);
+}
+
+/** What the change-credit offer gets to tell whether the shell is still shown. */
+export interface ShellHost {
+  readonly mounted: boolean;
+}
+
+function maybeShowPendingChangeCredit(host: ShellHost): void {
+  try {
+    if (!host.mounted || !signedIn()) return;
+    if (!locator.isRegistered(CustomerChangeCreditController)) return;
+    start(() => locator.find(CustomerChangeCreditController).maybeAutoShowDialog(host));
+  } catch {
+    // Background work: nothing to show.
+  }
+}
+
+function ReceiptIcon({ size }: { size: number }) {
+  return <LineIcon size={size} d="M6 2.5h12v19l-2-1.4-2 1.4-2-1.4-2 1.4-2-1.4-2 1.4zM9 7h6M9 11h6M9 15h4" />;
+}
+
+function PersonIcon({ size }: { size: number }) {
+  return (
+    <LineIcon
+      size={size}
+      d="M12 3.5a4.2 4.2 0 1 0 0 8.4 4.2 4.2 0 0 0 0-8.4zM4 20.5c.8-4 4-6.3 8-6.3s7.2 2.3 8 6.3"
+    />
+  );
+}
+
+/** The number of cart lines (not quantities) on the bag icon; hidden for an empty or unloaded cart. */
+function CartBadgeIcon({ selected }: { selected: boolean }) {
+  const cart = useController(CartController);
+  const count = cart.cartList?.length ?? 0;
+  return (
+    <span className={styles.badgeHost}>
+      <ShoppingBagIcon size={selected ? 25 : 23} />
+      {count >= 1 && (
+        <span className={styles.badge} data-testid="cart-badge">
+          {count}
+        </span>
+      )}
+    </span>
+  );
+}
+
+interface TabSpec {
+  labelKey: string;
+  accentColor: string;
+  icon: (selected: boolean) => ReactNode;
+}
+
+const TABS: readonly TabSpec[] = [
+  {
+    labelKey: 'home_page',
+    accentColor: '#18C8C0',
+    icon: (selected) => (
+      <span className={styles.homeIcon}>
+        {selected ? (
+          <CustomImageWidget image="assets/images/t.png" alt="" width={26} height={26} fit="contain" />
+        ) : (
+          <CustomImageWidget
+            image="assets/images/t.png"
+            alt=""
+            width={24}
+            height={24}
+            fit="contain"
+            color="var(--color-disabled)"
+          />
+        )}
+      </span>
+    ),
+  },
+  {
+    labelKey: 'your_orders',
+    accentColor: '#FEA32D',
+    icon: (selected) => <ReceiptIcon size={selected ? 24 : 22} />,
+  },
+  {
+    labelKey: 'cart',
+    accentColor: '#2AD0B3',
+    icon: (selected) => <CartBadgeIcon selected={selected} />,
+  },
+  {
+    labelKey: 'your_profile',
+    accentColor: '#FFC45B',
+    icon: (selected) => <PersonIcon size={selected ? 25 : 23} />,
+  },
+];
+
+/** The four tab pages, built once per shell and never rebuilt. */
+function buildScreens(): ReactElement[] {
+  return [
+    // Until the home page lands its tab shows what "/main" showed before: the app's name.
+    <PlaceholderScreen key="home" titleKey="app_name" />,
+    <PlaceholderScreen key="orders" titleKey="your_orders" />,
+    <PlaceholderScreen key="cart" titleKey="cart" />,
+    <ProfileScreen key="profile" />,
+  ];
+}
+
+function FreeDeliveryStrip() {
+  return (
+    <button type="button" className={styles.strip} onClick={() => showFreeDeliveryFirtsOrderBottomSheet()}>
+      <span
+        className={styles.stripText}
+      >{`${tr('free_delivery_order')} ${freeDeliveriesCount()} ${tr('order')}`}</span>
+      <LineIcon className={styles.stripArrow} strokeWidth={2.2} d="M12 19V5M6 11l6-6 6 6" />
+    </button>
+  );
+}
+
+/** The strip and the tab bar, rebuilt whenever the free-delivery standing changes. */
+function BottomArea({
+  selectedIndex,
+  items,
+  onTap,
+}: {
+  selectedIndex: number;
+  items: readonly BottomNavItemData[];
+  onTap: (index: number) => void;
+}) {
+  const eligibility = useController(FreeDeliveryEligibilityController).eligibility;
+  const showStrip = selectedIndex === 0 && eligibility?.isEligible === true;
+  return (
+    <div className={styles.bottom}>
+      {showStrip && <FreeDeliveryStrip />}
+      <BottomNavigationBar currentIndex={selectedIndex} items={items} onTap={onTap} label={tr('app_name')} />
+    </div>
+  );
+}
+
+/**
+ * The app's shell once the splash is over: four tab pages kept alive above the tab bar, the tab loads,
+ * the push-token sync, the signed-in poll of notifications and change credit, and Back to home, then out.
+ */
+export function MainLayout({ initialIndex = 0 }: { initialIndex?: number }) {
+  // A value outside the four tabs shows the home tab.
+  const [selectedIndex, setSelectedIndex] = useState(() =>
+    Number.isInteger(initialIndex) && initialIndex >= 0 && initialIndex < TAB_COUNT ? initialIndex : 0,
+  );
+  const selectedRef = useRef(selectedIndex);
+  selectedRef.current = selectedIndex;
+  const [screens] = useState(buildScreens);
+  const lastBackPressedAt = useRef<number | null>(null);
+  const host = useRef<ShellHost & { mounted: boolean }>({ mounted: false }).current;
+  const firstFrameDone = useRef(false);
+  const baseId = useId();
+
+  const locale = useController(LanguageController).locale;
+  const dark = useController(ThemeController).darkTheme;
+  // The pages keep their state; a language or theme switch only renders them again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the look is what the copies depend on
+  const shownScreens = useMemo(
+    () => screens.map((screen) => cloneElement(screen, { key: screen.key })),
+    [screens, locale.languageCode, locale.countryCode, dark],
+  );
+
+  useEffect(() => {
+    host.mounted = true;
+    if (!firstFrameDone.current) {
+      firstFrameDone.current = true;
+      navItemFetch(selectedRef.current);
+      start(syncFcmTokenIfNeeded);
+      if (signedIn()) {
+        const notifications = locator.find(NotificationController);
+        start(() => notifications.getNotifications({ showLoading: false }));
+      }
+      maybeShowPendingChangeCredit(host);
+    }
+    // Only a shell created signed in polls; one whose customer signs out keeps a timer that does nothing.
+    let timer: ReturnType<typeof setInterval> | null = null;
+    if (signedIn()) {
+      timer = setInterval(() => {
+        if (!host.mounted || !signedIn()) return;
+        start(() => locator.find(NotificationController).getNotifications({ showLoading: false }));
+        maybeShowPendingChangeCredit(host);
+      }, POLL_INTERVAL_MS);
+    }
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') maybeShowPendingChangeCredit(host);
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      host.mounted = false;
+      if (timer !== null) clearInterval(timer);
+      document.removeEventListener('visibilitychange', onVisibility);
+    };
+  }, [host]);
+
+  const handleNavTap = useCallback((index: number) => {
+    if (index === selectedRef.current) return;
+    hapticTick();
+    selectedRef.current = index;
+    setSelectedIndex(index);
+    navItemFetch(index);
+  }, []);
+
+  const onBack = useCallback((): boolean => {
+    if (selectedRef.current !== 0) {
+      selectedRef.current = 0;
+      setSelectedIndex(0);
+      return true;
+    }
+    const now = Date.now();
+    const last = lastBackPressedAt.current;
+    // The second press within the window lets the route pop, which leaves the app.
+    if (last !== null && now - last <= EXIT_WINDOW_MS) return false;
+    lastBackPressedAt.current = now;
+    showCustomSnackBar(tr('click_again_to_exit'), { isError: false, topStyle: true });
+    return true;
+  }, []);
+  useBackHandler(onBack);
+
+  const items: BottomNavItemData[] = TABS.map((tab, i) => ({
+    label: tr(tab.labelKey),
+    accentColor: tab.accentColor,
+    iconBuilder: tab.icon,
+    controls: `${baseId}-tab-${i}`,
+  }));
+
+  return (
+    <div className={styles.shell}>
+      <div className={styles.pages}>
+        {shownScreens.map((screen, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the four tabs are fixed and never reorder
+            key={i}
+            id={`${baseId}-tab-${i}`}
+            role="tabpanel"
+            aria-label={tr(TABS[i]!.labelKey)}
+            className={[styles.page, i === selectedIndex ? '' : styles.hiddenPage].join(' ')}
+            aria-hidden={i === selectedIndex ? undefined : true}
+            inert={i === selectedIndex ? undefined : true}
+            data-testid={`main-tab-${i}`}
+          >
+            {screen}
+          </div>
+        ))}
+      </div>
+      <BottomArea selectedIndex={selectedIndex} items={items} onTap={handleNavTap} />
+    </div>
+  );
+}

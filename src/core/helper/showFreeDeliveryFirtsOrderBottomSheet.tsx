@@ -1,0 +1,96 @@
+import { CustomButton } from '../../common/widgets/CustomButton';
+import { BannerController } from '../../features/banners/presentation/controllers/BannerController';
+import { FreeDeliveryEligibilityController } from '../../features/delivery/presentation/controllers/FreeDeliveryEligibilityController';
+import { HomeController } from '../../features/home/presentation/controllers/HomeController';
+import { LanguageController } from '../../features/language/presentation/controllers/LanguageController';
+import { SplashController } from '../../features/splash/presentation/controllers/SplashController';
+import { StoreController } from '../../features/stores/presentation/controllers/StoreController';
+import { locator } from '../../platform/locator/ServiceLocator';
+import { navigator } from '../../platform/navigation/appNavigator';
+import { useController } from '../../platform/notifier/useController';
+import { AppRoutes } from '../routes/AppRoutes';
+import { tr } from '../utils/Messages';
+import styles from './showFreeDeliveryFirtsOrderBottomSheet.module.css';
+
+/** The number of free first deliveries of the configuration; 0 before it is loaded. */
+export function freeDeliveriesCount(): number {
+  if (!locator.isRegistered(SplashController)) return 0;
+  return locator.find(SplashController).configModel?.freeDeliveriesCount ?? 0;
+}
+
+/** Swallows a failure of work started and not awaited: each controller reports its own. */
+function start(work: () => unknown): void {
+  try {
+    void Promise.resolve(work()).catch(() => {});
+  } catch {
+    // Same as above, for a synchronous failure.
+  }
+}
+
+function orderNow(): void {
+  navigator.back();
+  const home = locator.find(HomeController);
+  const first = home.modules[0];
+  if (!first) return;
+  const text = first.id.trim();
+  // Ids are numeric texts; anything else opens nothing.
+  if (!/^[0-9]+$/.test(text)) return;
+  const id = Number(text);
+  start(() => locator.find(StoreController).getStoreList(id));
+  start(() => locator.find(BannerController).getBannersForModule(id));
+  start(() => home.loadBrowseBusinessSubcategories(id));
+  home.setSelectedIndexModule(0);
+  void navigator.toNamed(AppRoutes.allStores);
+}
+
+function FreeDeliverySheet() {
+  const language = useController(LanguageController);
+  const eligibility = useController(FreeDeliveryEligibilityController).eligibility;
+  const home = useController(HomeController);
+  const arabic = language.locale.languageCode === 'ar';
+  const remaining = eligibility?.remainingFreeDeliveries ?? null;
+  return (
+    <div className={styles.panel}>
+      <div className={styles.closeRow}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={tr('close')}
+          onClick={() => navigator.back()}
+        >
+          <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
+            <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" />
+          </svg>
+        </button>
+      </div>
+      <img
+        className={styles.picture}
+        src={arabic ? 'assets/images/free_delivery_ar.gif' : 'assets/images/free_delivery_en.gif'}
+        alt=""
+      />
+      <p
+        className={styles.headline}
+      >{`${tr('free_delivery_order')} ${freeDeliveriesCount()} ${tr('order')}`}</p>
+      {remaining !== null && home.isLoggedIn && (
+        <p
+          className={styles.remaining}
+        >{`${tr('remaining_free_delivery_orders')} ${remaining} ${tr('order')}`}</p>
+      )}
+      <div className={styles.action}>
+        <CustomButton
+          buttonText={tr('order_now')}
+          color="#009895"
+          width="80vw"
+          height={50}
+          radius={16}
+          onPressed={orderNow}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Tells the customer how many first orders travel free and invites an order; returns at once. */
+export function showFreeDeliveryFirtsOrderBottomSheet(): void {
+  void navigator.showBottomSheet(() => <FreeDeliverySheet />);
+}

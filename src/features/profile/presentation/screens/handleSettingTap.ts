@@ -1,0 +1,51 @@
+import { showCustomDialog } from '../../../../core/helper/showCustomDialog';
+import { AppRoutes } from '../../../../core/routes/AppRoutes';
+import { locator } from '../../../../platform/locator/ServiceLocator';
+import { navigator } from '../../../../platform/navigation/appNavigator';
+import { AddressController } from '../../../address/presentation/controllers/AddressController';
+import { AuthController } from '../../../auth/presentation/controllers/AuthController';
+import { showAppLanguageBottomSheet } from '../../../language/presentation/widgets/showAppLanguageBottomSheet';
+import {
+  showThemeBottomSheet,
+  type ThemeSheetOrigin,
+} from '../../../settings/presentation/widgets/showThemeBottomSheet';
+
+/** Asks first; logs out only on "yes". */
+export function confirmLogout(): Promise<void> {
+  return showCustomDialog('log_out', 'are_you_sure_you_want_to_log_out', () =>
+    locator.find(AuthController).logout(),
+  );
+}
+
+/**
+ * The action of the settings entry at `position` of `AppConstants.settings`, the same on the profile
+ * tab and on the settings page; `origin` only picks the theme sheet's close button.
+ */
+export async function handleSettingTap(
+  position: number,
+  origin: ThemeSheetOrigin = 'profile',
+): Promise<void> {
+  switch (position) {
+    case 0:
+      void navigator.toNamed(AppRoutes.accountInfo);
+      return;
+    case 1: {
+      const address = locator.find(AddressController);
+      await address.getAddressList();
+      if (!address.selectedAddress) void address.getCurrentLocation().catch(() => {});
+      void navigator.toNamed(AppRoutes.address);
+      return;
+    }
+    case 2:
+      void showAppLanguageBottomSheet();
+      return;
+    case 3:
+      void showThemeBottomSheet(origin);
+      return;
+    case 4:
+      await confirmLogout();
+      return;
+    default:
+      return;
+  }
+}

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { tr } from '../../../../core/utils/Messages';
+import { navigator } from '../../../../platform/navigation/appNavigator';
+import styles from './AccountAppBar.module.css';
+
+export function BackArrowIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" className={styles.arrow}>
+      <path
+        d="M15 5l-7 7 7 7"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+export interface AccountAppBarProps {
+  title: string;
+  titleId?: string;
+  /** Replaces the default one step back. */
+  onBack?: () => void;
+  action?: ReactNode;
+}
+
+/** The top bar of the account pages: a way back, the centred title and an optional action. */
+export function AccountAppBar({ title, titleId, onBack, action }: AccountAppBarProps) {
+  return (
+    <header className={styles.bar}>
+      <button
+        type="button"
+        className={styles.back}
+        aria-label={tr('back')}
+        onClick={onBack ?? (() => navigator.back())}
+      >
+        <BackArrowIcon />
+      </button>
+      <h1 className={styles.title} id={titleId}>
+        {title}
+      </h1>
+      <div className={styles.action}>{action}</div>
+    </header>
+  );
+}

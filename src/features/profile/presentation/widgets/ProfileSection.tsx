@@ -1,0 +1,78 @@
+import { type CSSProperties, useId } from 'react';
+import { ProfileIcon, type ProfileIconName } from './ProfileIcon';
+import styles from './ProfileSection.module.css';
+
+export interface ProfileSectionItem {
+  title: string;
+  icon: ProfileIconName;
+  accentColor: string;
+  subtitle?: string;
+  onTap: () => void;
+}
+
+export interface ProfileSectionProps {
+  title: string;
+  icon: ProfileIconName;
+  accentColor: string;
+  items: readonly ProfileSectionItem[];
+  open: boolean;
+  onTap: () => void;
+}
+
+/** A collapsible card of entries; its header toggles it, and the tab keeps at most one open. */
+export function ProfileSection({ title, icon, accentColor, items, open, onTap }: ProfileSectionProps) {
+  const bodyId = useId();
+  return (
+    <section
+      className={[styles.section, open ? styles.open : ''].join(' ')}
+      style={{ '--accent': accentColor } as CSSProperties}
+    >
+      <button
+        type="button"
+        className={styles.header}
+        aria-expanded={open}
+        aria-controls={bodyId}
+        onClick={onTap}
+      >
+        <span className={styles.icon}>
+          <ProfileIcon name={icon} />
+        </span>
+        <span className={styles.title}>{title}</span>
+        <span className={styles.badge}>{items.length}</span>
+        <ProfileIcon name="down" className={styles.arrow} />
+      </button>
+      <div id={bodyId} className={styles.body} hidden={!open}>
+        <hr className={styles.divider} />
+        <ul className={styles.items}>
+          {items.map((item, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: entries hold no state, and two policies may share a title
+            <li key={`${i}-${item.title}`} className={i === items.length - 1 ? styles.last : styles.entry}>
+              <button
+                type="button"
+                className={styles.item}
+                style={{ '--item-accent': item.accentColor } as CSSProperties}
+                onClick={item.onTap}
+              >
+                <span className={styles.itemIcon}>
+                  <ProfileIcon name={item.icon} size={20} />
+                </span>
+                <span className={styles.texts}>
+                  <span className={styles.itemTitle}>{item.title}</span>
+                  {(item.subtitle ?? '').trim() !== '' && (
+                    <span className={styles.subtitle}>{item.subtitle}</span>
+                  )}
+                </span>
+                <ProfileIcon name="chevron" size={18} className={styles.chevron} />
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </section>
+  );
+}
+
+/** Stands in for a section while the policies load. */
+export function ProfileSectionShimmer() {
+  return <div className={styles.shimmer} aria-hidden="true" />;
+}

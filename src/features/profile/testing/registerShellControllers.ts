@@ -1,0 +1,186 @@
+import { ThemeController } from '../../../common/controllers/ThemeController';
+import type { ApiResponse } from '../../../core/api/ApiResponse';
+import { messages } from '../../../core/utils/Messages';
+import { locator } from '../../../platform/locator/ServiceLocator';
+import { navigator } from '../../../platform/navigation/appNavigator';
+import { snackbarQueue } from '../../../platform/overlay/SnackbarQueue';
+import { FakePreferenceStore } from '../../../platform/preferences/FakePreferenceStore';
+import { setPushMessaging } from '../../../platform/push';
+import { FakePushMessaging } from '../../../platform/push/FakePushMessaging';
+import { AddressController } from '../../address/presentation/controllers/AddressController';
+import { UserModel } from '../../auth/domain/models/UserModel';
+import { AuthController } from '../../auth/presentation/controllers/AuthController';
+import { BannerController } from '../../banners/presentation/controllers/BannerController';
+import { CartController } from '../../cart/presentation/controllers/CartController';
+import { CustomerChangeCreditController } from '../../change_credit/presentation/controllers/CustomerChangeCreditController';
+import { CouponController } from '../../coupon/presentation/controllers/CouponController';
+import { FreeDeliveryEligibilityController } from '../../delivery/presentation/controllers/FreeDeliveryEligibilityController';
+import { HomeController } from '../../home/presentation/controllers/HomeController';
+import type { AppLocale } from '../../language/domain/models/AppLocale';
+import { LanguageServiceInterface } from '../../language/domain/services/LanguageServiceInterface';
+import { LanguageController } from '../../language/presentation/controllers/LanguageController';
+import { NotificationController } from '../../notifications/presentation/controllers/NotificationController';
+import { OrderController } from '../../orders/presentation/controllers/OrderController';
+import { PolicyModel } from '../../policy/domain/models/PolicyModel';
+import { PolicyServiceInterface } from '../../policy/domain/services/PolicyServiceInterface';
+import { PolicyController } from '../../policy/presentation/controllers/PolicyController';
+import { SplashController } from '../../splash/presentation/controllers/SplashController';
+import { StoreController } from '../../stores/presentation/controllers/StoreController';
+import { WalletController } from '../../wallet/presentation/controllers/WalletController';
+import type { ProfileServiceInterface } from '../domain/services/ProfileServiceInterface';
+import { ProfileController } from '../presentation/controllers/ProfileController';
+
+class FixedLanguageService extends LanguageServiceInterface {
+  constructor(private readonly locale: AppLocale) {
+    super();
+  }
+  getLocaleFromSharedPref(): AppLocale {
+    return this.locale;
+  }
+  saveLanguage(): void {}
+  setLTR(locale: AppLocale): boolean {
+    return locale.languageCode !== 'ar';
+  }
+}
+
+class ListPolicyService extends PolicyServiceInterface {
+  pages: PolicyModel[] = [
+    new PolicyModel({ id: 1, title: 'Terms', content: '<p>t</p>' }),
+    new PolicyModel({ id: 2, title: 'Privacy', content: '<p>p</p>' }),
+  ];
+  readonly getPolicy = vi.fn(async (_languageCode: string) => this.pages);
+}
+
+const ok = (statusCode: number | null = 200): ApiResponse => ({
+  statusCode,
+  statusText: null,
+  body: { status: statusCode === 200 },
+  uri: '',
+});
+
+export function sampleUser(): UserModel {
+  return new UserModel({
+    id: 7,
+    firstName: 'Mona',
+    lastName: 'Adel',
+    email: '',
+    phoneNumber: '01012345678',
+  });
+}
+
+export interface ShellOptions {
+  signedIn?: boolean;
+  languageCode?: 'ar' | 'en';
+  user?: UserModel | null;
+}
+
+/**
+ * Registers the controllers the shell, the profile tab and the account pages use, with their
+ * requests replaced by spies; messages show their keys.
+ */
+export function registerShellControllers(options: ShellOptions = {}) {
+  const signedIn = options.signedIn ?? true;
+  locator.reset();
+  navigator.reset();
+  snackbarQueue.clear();
+  messages.setTables({});
+  const push = new FakePushMessaging();
+  setPushMessaging(push);
+
+  const home = locator.put(HomeController, new HomeController({} as never));
+  home.isLoggedIn = signedIn;
+  const code = options.languageCode ?? 'ar';
+  const language = locator.put(
+    LanguageController,
+    new LanguageController(
+      new FixedLanguageService({ languageCode: code, countryCode: code === 'ar' ? 'EG' : 'US' }),
+    ),
+  );
+  const theme = locator.put(ThemeController, new ThemeController(new FakePreferenceStore()));
+  const cart = locator.put(CartController, new CartController({} as never, {} as never));
+  const eligibility = locator.put(
+    FreeDeliveryEligibilityController,
+    new FreeDeliveryEligibilityController({} as never),
+  );
+  const splash = locator.put(
+    SplashController,
+    new SplashController({ getConfig: async () => null } as never),
+  );
+
+  const notifications = locator.put(NotificationController, new NotificationController({} as never));
+  const getNotifications = vi.spyOn(notifications, 'getNotifications').mockResolvedValue();
+  const changeCredit = locator.put(
+    CustomerChangeCreditController,
+    new CustomerChangeCreditController({} as never),
+  );
+  const maybeAutoShowDialog = vi.spyOn(changeCredit, 'maybeAutoShowDialog').mockResolvedValue();
+
+  const orders = locator.put(OrderController, new OrderController({} as never));
+  const orderLoads = {
+    active: vi.spyOn(orders, 'getActiveOrders'),
+    history: vi.spyOn(orders, 'getHistoryOrders'),
+    cancelled: vi.spyOn(orders, 'getCancelledOrders'),
+  };
+  const policyService = new ListPolicyService();
+  const policy = locator.put(PolicyController, new PolicyController(policyService));
+
+  let storedUser = options.user === undefined ? sampleUser() : options.user;
+  const profileService = {
+    getProfile: vi.fn(async () => storedUser),
+    updateProfile: vi.fn(async (_user: UserModel) => ok()),
+    changeEmail: vi.fn(async (_user: UserModel) => ok()),
+    changePassword: vi.fn(async (_body: unknown) => ok()),
+  };
+  const profile = locator.put(
+    ProfileController,
+    new ProfileController(profileService as unknown as ProfileServiceInterface),
+  );
+  profile.user = storedUser;
+
+  const auth = locator.put(AuthController, new AuthController({} as never, new FakePreferenceStore()));
+  const authSpies = {
+    syncFcmTokenSilently: vi.spyOn(auth, 'syncFcmTokenSilently').mockResolvedValue(),
+    logout: vi.spyOn(auth, 'logout').mockResolvedValue(),
+    deleteAccount: vi.spyOn(auth, 'deleteAccount').mockResolvedValue(),
+    setEmailCredentials: vi.spyOn(auth, 'setEmailCredentials').mockResolvedValue(true),
+  };
+
+  const wallet = locator.put(WalletController, new WalletController({} as never));
+  const coupon = locator.put(CouponController, new CouponController({ getCoupons: async () => [] } as never));
+  const address = locator.put(
+    AddressController,
+    new AddressController({} as never, new FakePreferenceStore()),
+  );
+  const stores = locator.put(StoreController, new StoreController({} as never));
+  const banners = locator.put(BannerController, new BannerController({} as never));
+
+  return {
+    push,
+    home,
+    language,
+    theme,
+    cart,
+    eligibility,
+    splash,
+    getNotifications,
+    maybeAutoShowDialog,
+    orders,
+    orderLoads,
+    policy,
+    policyService,
+    profile,
+    profileService,
+    setStoredUser: (user: UserModel | null) => {
+      storedUser = user;
+    },
+    auth,
+    authSpies,
+    wallet,
+    coupon,
+    address,
+    stores,
+    banners,
+  };
+}
+
+export type ShellHarness = ReturnType<typeof registerShellControllers>;

@@ -1,0 +1,56 @@
+import { useId } from 'react';
+import { ThemeController } from '../../../../common/controllers/ThemeController';
+import { tr } from '../../../../core/utils/Messages';
+import { navigator } from '../../../../platform/navigation/appNavigator';
+import { useController } from '../../../../platform/notifier/useController';
+import { ProfileCloseButton } from '../../../language/presentation/widgets/ProfileCloseButton';
+import styles from './showThemeBottomSheet.module.css';
+
+export type ThemeSheetOrigin = 'profile' | 'settings';
+
+function SmallCloseButton() {
+  return (
+    <button
+      type="button"
+      className={styles.smallClose}
+      aria-label={tr('close')}
+      onClick={() => navigator.back()}
+    >
+      <svg viewBox="0 0 24 24" width="12" height="12" aria-hidden="true">
+        <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2.6" strokeLinecap="round" />
+      </svg>
+    </button>
+  );
+}
+
+function ThemeSheet({ origin }: { origin: ThemeSheetOrigin }) {
+  const theme = useController(ThemeController);
+  const labelId = useId();
+  const dark = theme.theme.brightness === 'dark';
+  return (
+    <div className={styles.sheet}>
+      <div className={styles.header}>
+        {origin === 'profile' ? <ProfileCloseButton /> : <SmallCloseButton />}
+        <h2 className={styles.title}>{tr('theme')}</h2>
+      </div>
+      <div className={styles.row}>
+        <span id={labelId}>{tr('dark_mode')}</span>
+        <button
+          type="button"
+          role="switch"
+          aria-checked={dark}
+          aria-labelledby={labelId}
+          className={styles.switch}
+          onClick={() => theme.toggleTheme()}
+        >
+          <span className={styles.thumb} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The sheet with the dark-mode switch; the switch follows the theme shown. */
+export function showThemeBottomSheet(origin: ThemeSheetOrigin): Promise<unknown> {
+  return navigator.showBottomSheet(() => <ThemeSheet origin={origin} />);
+}
