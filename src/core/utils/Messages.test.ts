@@ -15,6 +15,9 @@ describe('Messages', () => {
     ['en_US', 'missing_key', 'missing_key'],
     ['ar_EG', 'hello', 'مرحبا'],
     ['ar_EG', 'colour', 'colour'],
+    // Names every object inherits are not translations.
+    ['en_US', 'constructor', 'constructor'],
+    ['ar_EG', 'toString', 'toString'],
   ])('in %s, %s reads %s', (locale, key, text) => {
     m.setLocale(locale);
     expect(m.lookup(key)).toBe(text);

@@ -37,13 +37,15 @@ export class Messages extends ChangeNotifier {
 
   lookup(key: string): string {
     const current = this._tables[this._locale];
-    if (current && key in current) return current[key]!;
+    if (current && Object.hasOwn(current, key)) return current[key]!;
     const language = this.languageCode;
     for (const [name, table] of Object.entries(this._tables)) {
-      if (name !== this._locale && name.split('_')[0] === language && key in table) return table[key]!;
+      if (name !== this._locale && name.split('_')[0] === language && Object.hasOwn(table, key)) {
+        return table[key]!;
+      }
     }
     const fallback = this._tables[FALLBACK_LOCALE];
-    if (fallback && key in fallback) return fallback[key]!;
+    if (fallback && Object.hasOwn(fallback, key)) return fallback[key]!;
     return key;
   }
 }

@@ -426,9 +426,10 @@ class HistorySync {
       for (let i = 1; i < steps && this.nav.stack.length > 1; i++) this.nav.handleBackPress(true);
       return;
     }
-    if (outcome === 'exit' && target === 0) {
+    if (outcome === 'exit') {
+      // Leave past every entry of ours: a replace-all from a deeper stack leaves stale ones below.
       this._ignorePops++;
-      this.win.history.go(-1);
+      this.win.history.go(-(target + 1));
       return;
     }
     if (top) {
