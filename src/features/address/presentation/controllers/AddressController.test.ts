@@ -126,6 +126,49 @@ describe('getAddressList selection', () => {
     expect(controller.selectedAddress).toBeNull();
     expect(controller.addressList).toEqual([]);
   });
+
+  it('drops the reply of a load that a later one superseded, busy until the later one ends', async () => {
+    const pending: Array<(list: AddressModel[]) => void> = [];
+    service.getAddresses = () => new Promise((resolve) => pending.push(resolve));
+    const older = controller.getAddressList();
+    const newer = controller.getAddressList();
+    pending[1]!([address(2)]);
+    await newer;
+    expect(controller.isLoading).toBe(false);
+    // The older reply still holds the address that was deleted in between.
+    pending[0]!([address(1), address(2)]);
+    await older;
+    expect(controller.addressList.map((a) => a.id)).toEqual([2]);
+    expect(controller.selectedAddress?.id).toBe(2);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('drops a load that was still running when the addresses were cleared at logout', async () => {
+    let release!: (list: AddressModel[]) => void;
+    service.getAddresses = () => new Promise((resolve) => (release = resolve));
+    const loading = controller.getAddressList();
+    controller.clearAddress();
+    release([address(1)]);
+    await loading;
+    expect([controller.addressList, controller.selectedAddress, controller.isLoading]).toEqual([
+      [],
+      null,
+      false,
+    ]);
+  });
+
+  it('keeps the flag up while the latest load runs, even when an older one ends first', async () => {
+    const pending: Array<(list: AddressModel[]) => void> = [];
+    service.getAddresses = () => new Promise((resolve) => pending.push(resolve));
+    const older = controller.getAddressList();
+    const newer = controller.getAddressList();
+    pending[0]!([address(1)]);
+    await older;
+    expect([controller.isLoading, controller.addressList]).toEqual([true, []]);
+    pending[1]!([address(3)]);
+    await newer;
+    expect([controller.isLoading, controller.selectedAddress?.id]).toEqual([false, 3]);
+  });
 });
 
 describe('getLatAndLong', () => {
@@ -203,6 +246,27 @@ describe('getCurrentLocation', () => {
       permission === 'denied' ? 1 : 0,
     );
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('shares one fix among calls that start together, asking for the permission once', async () => {
+    location.permission = 'denied';
+    const answers = await Promise.all([
+      controller.getLatAndLong(),
+      controller.getLatAndLong(),
+      controller.getLatAndLong(),
+    ]);
+    expect(answers).toEqual(Array(3).fill({ latitude: '30.0444', longitude: '31.2357' }));
+    expect(location.calls).toEqual([
+      'isLocationServiceEnabled',
+      'checkPermission',
+      'requestPermission',
+      'getCurrentPosition',
+    ]);
+    // A later call with no position known asks the device again.
+    location.serviceEnabled = false;
+    controller.currentPosition = null;
+    await controller.getCurrentLocation();
+    expect(location.calls.at(-1)).toBe('isLocationServiceEnabled');
   });
 
   it('clears a known position when the fix fails', async () => {

@@ -30,6 +30,11 @@ export class AddressController extends ChangeNotifier {
   selectedAddress: AddressModel | null = null;
   pickedAddress: AddressModel | null = null;
   selectedIndex = 0;
+  private _listGeneration = 0;
+  // Bumped by clearAddress: a load of the account that just left must not fill the book again.
+  private _clearedCount = 0;
+  // One fix at a time: located requests that start together share it and ask the customer once.
+  private _locating: Promise<void> | null = null;
 
   constructor(
     readonly addressService: AddressServiceInterface,
@@ -43,17 +48,25 @@ export class AddressController extends ChangeNotifier {
   }
 
   async getAddressList({ selectLast = false }: { selectLast?: boolean } = {}): Promise<void> {
+    const generation = ++this._listGeneration;
+    const cleared = this._clearedCount;
     this.isLoading = true;
     this.update();
     try {
       const list = await this.addressService.getAddresses();
+      // A later load supersedes this one: an older reply must not bring back a changed book.
+      if (generation !== this._listGeneration || cleared !== this._clearedCount) return;
       // A failed load keeps what the customer had.
       if (list !== null) this._settleSelection(list, selectLast);
     } catch {
       // A reply of the wrong shape leaves the previous list.
+    } finally {
+      // The latest load lowers the flag; an older one ending after it finds it lowered already.
+      if (generation === this._listGeneration) {
+        this.isLoading = false;
+        this.update();
+      }
     }
-    this.isLoading = false;
-    this.update();
   }
 
   private _settleSelection(list: AddressModel[], selectLast: boolean): void {
@@ -145,6 +158,13 @@ export class AddressController extends ChangeNotifier {
   /** Refreshes the device position; quiet when the service is off or the permission refused. */
   async getCurrentLocation(): Promise<void> {
     if (this.isLoading) return;
+    this._locating ??= this._locate().finally(() => {
+      this._locating = null;
+    });
+    return this._locating;
+  }
+
+  private async _locate(): Promise<void> {
     const location = getLocationService();
     try {
       if (!(await location.isLocationServiceEnabled())) return;
@@ -177,6 +197,7 @@ export class AddressController extends ChangeNotifier {
 
   /** Forgets the customer's addresses; the device position and the stored index stay. */
   clearAddress(): void {
+    this._clearedCount++;
     this.selectedAddress = null;
     this.pickedAddress = null;
     this.addressList = [];

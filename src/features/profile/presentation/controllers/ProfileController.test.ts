@@ -103,4 +103,32 @@ describe('ProfileController', () => {
     expect(listener).toHaveBeenCalledOnce();
     expect(log.filter((l) => l === 'getProfile')).toHaveLength(3);
   });
+
+  it.each<[string, (c: ProfileController, releaseOlder: () => void) => Promise<void>, string | null]>([
+    [
+      'a later load',
+      async (c, releaseOlder) => {
+        const newer = c.getProfile();
+        await newer;
+        releaseOlder();
+      },
+      'Newer',
+    ],
+    [
+      'a logout',
+      async (c, releaseOlder) => {
+        c.logout();
+        releaseOlder();
+      },
+      null,
+    ],
+  ])('drops the reply of a load that %s superseded', async (_name, act, expected) => {
+    let releaseOlder!: () => void;
+    const older = new Promise<UserModel | null>((resolve) => (releaseOlder = () => resolve(user('Older'))));
+    service.getProfile = vi.fn().mockReturnValueOnce(older).mockResolvedValueOnce(user('Newer'));
+    const first = controller.getProfile();
+    await act(controller, releaseOlder);
+    await first;
+    expect(controller.user?.firstName ?? null).toBe(expected);
+  });
 });

@@ -16,6 +16,8 @@ export class ProfileController extends ChangeNotifier {
   user: UserModel | null = null;
   /** One flag shared by the four requests. */
   isLoading = false;
+  // A later load or a logout supersedes a running load: its reply must not bring back an old profile.
+  private _generation = 0;
 
   constructor(readonly profileService: ProfileServiceInterface) {
     super();
@@ -30,12 +32,15 @@ export class ProfileController extends ChangeNotifier {
   }
 
   async getProfile(): Promise<void> {
+    const generation = ++this._generation;
     this._busy(true);
+    let user: UserModel | null;
     try {
-      this.user = await this.profileService.getProfile();
+      user = await this.profileService.getProfile();
     } catch {
-      this.user = null;
+      user = null;
     }
+    if (generation === this._generation) this.user = user;
     this._busy(false);
   }
 
@@ -80,6 +85,7 @@ export class ProfileController extends ChangeNotifier {
   }
 
   logout(): void {
+    this._generation++;
     this.user = null;
     this.update();
   }
