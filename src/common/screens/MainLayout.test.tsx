@@ -111,6 +111,24 @@ describe('MainLayout tabs', () => {
     expect(vibrate).toHaveBeenCalledTimes(2);
   });
 
+  it('draws the selected icon in its tab colour and the others in the disabled colour', async () => {
+    await openShell({ initialIndex: 3 });
+    const colours = () => [0, 1, 2, 3].map((i) => screen.getByTestId(`main-tab-icon-${i}`).style.color);
+    expect(colours()).toEqual([
+      'var(--color-disabled)',
+      'var(--color-disabled)',
+      'var(--color-disabled)',
+      'rgb(255, 196, 91)',
+    ]);
+    fireEvent.click(tab('your_orders'));
+    expect(colours()).toEqual([
+      'var(--color-disabled)',
+      'rgb(254, 163, 45)',
+      'var(--color-disabled)',
+      'var(--color-disabled)',
+    ]);
+  });
+
   it('shows the length of the cart on the bag, not the quantities, and hides it for an empty cart', async () => {
     await openShell();
     expect(screen.queryByTestId('cart-badge')).toBeNull();

@@ -311,7 +311,16 @@ export function MainLayout({ initialIndex = 0 }: { initialIndex?: number }) {
   const items: BottomNavItemData[] = TABS.map((tab, i) => ({
     label: tr(tab.labelKey),
     accentColor: tab.accentColor,
-    iconBuilder: tab.icon,
+    iconBuilder: (selected) => (
+      // Line icons draw in the text colour: the tab's accent when selected, else the disabled colour.
+      <span
+        className={styles.tabIcon}
+        style={{ color: selected ? tab.accentColor : 'var(--color-disabled)' }}
+        data-testid={`main-tab-icon-${i}`}
+      >
+        {tab.icon(selected)}
+      </span>
+    ),
     controls: `${baseId}-tab-${i}`,
   }));
 
