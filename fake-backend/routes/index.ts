@@ -4,6 +4,7 @@ import * as appConfig from './appConfig.ts';
 import * as businessCategories from './businessCategories.ts';
 import * as customer from './customer.ts';
 import * as fixture from './fixture.ts';
+import * as neighbours from './neighbours.ts';
 import * as policies from './policies.ts';
 
 // Every feature adds the module of the routes it calls here.
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   businessCategories,
   account,
   policies,
+  neighbours,
 ];
