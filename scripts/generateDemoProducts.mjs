@@ -2,20 +2,12 @@
 // in headless Chromium: a soft gradient with one simple food or grocery shape each.
 //   node scripts/generateDemoProducts.mjs
 // Chromium comes from CHROMIUM_PATH, else the `chromium` on PATH.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
+import { launchChromium } from './launchChromium.mjs';
 
 const COUNT = 41;
 const SIZE = 360;
 const outDir = new URL('../public/assets/demo_products/', import.meta.url);
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
 
 // Runs inside the page: draws picture `index` on a canvas and returns it as WebP.
 function draw({ index, size }) {
@@ -408,10 +400,7 @@ function draw({ index, size }) {
 }
 
 mkdirSync(outDir, { recursive: true });
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1 , EXCLUDE localhost'],
-});
+const browser = await launchChromium();
 try {
   const page = await browser.newPage();
   await page.setContent('<!doctype html><title>demo</title>');

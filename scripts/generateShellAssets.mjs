@@ -5,18 +5,10 @@
 //   public/assets/images/free_delivery_ar.gif, free_delivery_en.gif (the first-order sheet's animation)
 //   node scripts/generateShellAssets.mjs
 // Only shapes are drawn, no text, so the result does not depend on the fonts installed.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
+import { launchChromium } from './launchChromium.mjs';
 
 const images = new URL('../public/assets/images/', import.meta.url);
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
 
 // Runs inside the page: draws one picture (or one frame of the animation) and returns its pixels.
 function draw({ name, frame = 0, frames = 1 }) {
@@ -284,10 +276,7 @@ function encodeGif(width, height, frames, delayCs) {
   return Buffer.from(bytes);
 }
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1 , EXCLUDE localhost'],
-});
+const browser = await launchChromium();
 try {
   const page = await browser.newPage();
   mkdirSync(images, { recursive: true });

@@ -5,20 +5,12 @@
 //   node scripts/generateStartupAssets.mjs
 // Chromium comes from CHROMIUM_PATH, else the `chromium` on PATH. Only shapes are drawn, no text,
 // so the result does not depend on the fonts installed.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
+import { launchChromium } from './launchChromium.mjs';
 
 const images = new URL('../public/assets/images/', import.meta.url);
 const lotties = new URL('../public/assets/lotties/', import.meta.url);
 const MAX_JPEG_BYTES = 60_000;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
 
 // Runs inside the page. Returns a data URL of the picture `name`.
 function draw({ name, quality }) {
@@ -382,10 +374,7 @@ function ramadanLottie() {
   };
 }
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1 , EXCLUDE localhost'],
-});
+const browser = await launchChromium();
 try {
   const page = await browser.newPage();
   mkdirSync(images, { recursive: true });
