@@ -32,7 +32,8 @@ function assets(files: Record<string, string>) {
   };
 }
 
-describe('start-up', () => {
+// Each test loads every module afresh, which is slow on a busy machine.
+describe('start-up', { timeout: 20_000 }, () => {
   let container: HTMLElement;
 
   beforeEach(() => {
@@ -70,7 +71,7 @@ describe('start-up', () => {
     const app = await loadApp();
     const { tables } = await start(app, { 'assets/language/ar.json': ar, 'assets/language/en.json': en });
     expect(Object.keys(tables)).toEqual(['ar_EG', 'en_US']);
-    expect(await screen.findByAltText('قربي')).toBeInTheDocument();
+    expect(await screen.findByAltText('قربي', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(document.documentElement.dir).toBe('rtl');
 
     const { PrescriptionService } = await import(
@@ -89,7 +90,7 @@ describe('start-up', () => {
     expect(app.boxStore.isBoxOpen('homeBusinessCategoriesBoxV2')).toBe(false);
     expect(app.boxStore.isBoxOpen('featuredItemsBox')).toBe(false);
     // Without tables every text shows its key.
-    expect(await screen.findByAltText('app_name')).toBeInTheDocument();
+    expect(await screen.findByAltText('app_name', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('drops the legacy box and the legacy cache entry, keeping the others', async () => {
@@ -133,7 +134,7 @@ describe('start-up', () => {
         },
       });
     });
-    expect(await screen.findByAltText('قربي')).toBeInTheDocument();
+    expect(await screen.findByAltText('قربي', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(events.events).toEqual([]);
     expect(fakePush.backgroundHandler).toBeFalsy();
   });
