@@ -1,4 +1,4 @@
-import { Dimensions } from '../core/utils/Dimensions';
+import { Dimensions } from '@/core/utils/Dimensions';
 import { type AppTheme, themeCssVariables } from './AppTheme';
 import './global.css';
 

@@ -1,4 +1,4 @@
-import { Dimensions } from '../core/utils/Dimensions';
+import { Dimensions } from '@/core/utils/Dimensions';
 import { themeCssVariables } from './AppTheme';
 import { applyTheme } from './applyTheme';
 import { refinedBrandPrimary } from './brandPrimary';

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { ThemeController } from '../common/controllers/ThemeController';
-import { locator } from '../platform/locator/ServiceLocator';
+import { ThemeController } from '@/common/controllers/ThemeController';
+import { locator } from '@/platform/locator/ServiceLocator';
 import type { AppTheme } from './AppTheme';
 import { light } from './lightTheme';
 

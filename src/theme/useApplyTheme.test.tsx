@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
-import { ThemeController } from '../common/controllers/ThemeController';
-import { locator } from '../platform/locator/ServiceLocator';
-import { FakePreferenceStore } from '../platform/preferences/FakePreferenceStore';
+import { ThemeController } from '@/common/controllers/ThemeController';
+import { locator } from '@/platform/locator/ServiceLocator';
+import { FakePreferenceStore } from '@/platform/preferences/FakePreferenceStore';
 import { useApplyTheme } from './useApplyTheme';
 
 function Root() {

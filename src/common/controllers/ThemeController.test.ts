@@ -1,4 +1,4 @@
-import { FakePreferenceStore } from '../../platform/preferences/FakePreferenceStore';
+import { FakePreferenceStore } from '@/platform/preferences/FakePreferenceStore';
 import { THEME_PREFERENCE_KEY, ThemeController } from './ThemeController';
 
 function deviceScheme(dark: boolean) {

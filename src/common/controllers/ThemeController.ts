@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../../platform/notifier/ChangeNotifier';
-import type { PreferenceStore } from '../../platform/preferences/PreferenceStore';
-import type { AppTheme } from '../../theme/AppTheme';
-import { dark } from '../../theme/darkTheme';
-import { light } from '../../theme/lightTheme';
+import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
+import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
+import type { AppTheme } from '@/theme/AppTheme';
+import { dark } from '@/theme/darkTheme';
+import { light } from '@/theme/lightTheme';
 
 export const THEME_PREFERENCE_KEY = 'qorbi_customer_theme';
 

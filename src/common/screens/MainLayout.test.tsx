@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import { messages } from '../../core/utils/Messages';
-import { CartBodyModel } from '../../features/cart/domain/models/CartBodyModel';
-import { FreeDeliveryEligibilityModel } from '../../features/delivery/domain/models/FreeDeliveryEligibilityModel';
+import { messages } from '@/core/utils/Messages';
+import { CartBodyModel } from '@/features/cart/domain/models/CartBodyModel';
+import { FreeDeliveryEligibilityModel } from '@/features/delivery/domain/models/FreeDeliveryEligibilityModel';
 import {
   registerShellControllers,
   type ShellHarness,
-} from '../../features/profile/testing/registerShellControllers';
-import { ConfigModel } from '../../features/splash/domain/models/ConfigModel';
-import { navigator } from '../../platform/navigation/appNavigator';
-import { NavigatorView } from '../../platform/navigation/NavigatorView';
-import { snackbarQueue } from '../../platform/overlay/SnackbarQueue';
+} from '@/features/profile/testing/registerShellControllers';
+import { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
+import { navigator } from '@/platform/navigation/appNavigator';
+import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { snackbarQueue } from '@/platform/overlay/SnackbarQueue';
 import { EXIT_WINDOW_MS, MainLayout, POLL_INTERVAL_MS } from './MainLayout';
 
 // A profile tab with state of its own, to see that switching tabs keeps it.
-vi.mock('../../features/profile/presentation/screens/ProfileScreen', () => ({
+vi.mock('@/features/profile/presentation/screens/ProfileScreen', () => ({
   ProfileScreen: () => {
     const [taps, setTaps] = useState(0);
     return (

@@ -9,32 +9,32 @@ import {
   useRef,
   useState,
 } from 'react';
-import { showCustomSnackBar } from '../../core/helper/showCustomSnackBar';
+import { ThemeController } from '@/common/controllers/ThemeController';
+import { type BottomNavItemData, BottomNavigationBar } from '@/common/widgets/BottomNavigationBar';
+import { ShoppingBagIcon } from '@/common/widgets/CartConuntIcon';
+import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
+import { LineIcon } from '@/common/widgets/LineIcon';
+import { showCustomSnackBar } from '@/core/helper/showCustomSnackBar';
 import {
   freeDeliveriesCount,
   showFreeDeliveryFirtsOrderBottomSheet,
-} from '../../core/helper/showFreeDeliveryFirtsOrderBottomSheet';
-import { tr } from '../../core/utils/Messages';
-import { AuthController } from '../../features/auth/presentation/controllers/AuthController';
-import { CartController } from '../../features/cart/presentation/controllers/CartController';
-import { CustomerChangeCreditController } from '../../features/change_credit/presentation/controllers/CustomerChangeCreditController';
-import { FreeDeliveryEligibilityController } from '../../features/delivery/presentation/controllers/FreeDeliveryEligibilityController';
-import { HomeController } from '../../features/home/presentation/controllers/HomeController';
-import { LanguageController } from '../../features/language/presentation/controllers/LanguageController';
-import { NotificationController } from '../../features/notifications/presentation/controllers/NotificationController';
-import { OrderController } from '../../features/orders/presentation/controllers/OrderController';
-import { PolicyController } from '../../features/policy/presentation/controllers/PolicyController';
-import { ProfileController } from '../../features/profile/presentation/controllers/ProfileController';
-import { ProfileScreen } from '../../features/profile/presentation/screens/ProfileScreen';
-import { locator } from '../../platform/locator/ServiceLocator';
-import { useBackHandler } from '../../platform/navigation/RouteEntryContext';
-import { useController } from '../../platform/notifier/useController';
-import { getPushMessaging } from '../../platform/push';
-import { ThemeController } from '../controllers/ThemeController';
-import { type BottomNavItemData, BottomNavigationBar } from '../widgets/BottomNavigationBar';
-import { ShoppingBagIcon } from '../widgets/CartConuntIcon';
-import { CustomImageWidget } from '../widgets/CustomImageWidget';
-import { LineIcon } from '../widgets/LineIcon';
+} from '@/core/helper/showFreeDeliveryFirtsOrderBottomSheet';
+import { tr } from '@/core/utils/Messages';
+import { AuthController } from '@/features/auth/presentation/controllers/AuthController';
+import { CartController } from '@/features/cart/presentation/controllers/CartController';
+import { CustomerChangeCreditController } from '@/features/change_credit/presentation/controllers/CustomerChangeCreditController';
+import { FreeDeliveryEligibilityController } from '@/features/delivery/presentation/controllers/FreeDeliveryEligibilityController';
+import { HomeController } from '@/features/home/presentation/controllers/HomeController';
+import { LanguageController } from '@/features/language/presentation/controllers/LanguageController';
+import { NotificationController } from '@/features/notifications/presentation/controllers/NotificationController';
+import { OrderController } from '@/features/orders/presentation/controllers/OrderController';
+import { PolicyController } from '@/features/policy/presentation/controllers/PolicyController';
+import { ProfileController } from '@/features/profile/presentation/controllers/ProfileController';
+import { ProfileScreen } from '@/features/profile/presentation/screens/ProfileScreen';
+import { locator } from '@/platform/locator/ServiceLocator';
+import { useBackHandler } from '@/platform/navigation/RouteEntryContext';
+import { useController } from '@/platform/notifier/useController';
+import { getPushMessaging } from '@/platform/push';
 import styles from './MainLayout.module.css';
 import { PlaceholderScreen } from './PlaceholderScreen';
 

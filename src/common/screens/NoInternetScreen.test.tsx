@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { messages } from '../../core/utils/Messages';
-import { ConfigModel } from '../../features/splash/domain/models/ConfigModel';
-import { SplashController } from '../../features/splash/presentation/controllers/SplashController';
-import { setConnectivity } from '../../platform/connectivity';
-import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
-import { setLinkOpener } from '../../platform/links';
-import { FakeLinkOpener } from '../../platform/links/FakeLinkOpener';
-import { locator } from '../../platform/locator/ServiceLocator';
-import { navigator } from '../../platform/navigation/appNavigator';
-import { snackbarQueue } from '../../platform/overlay/SnackbarQueue';
+import { messages } from '@/core/utils/Messages';
+import { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
+import { SplashController } from '@/features/splash/presentation/controllers/SplashController';
+import { setConnectivity } from '@/platform/connectivity';
+import { FakeConnectivity } from '@/platform/connectivity/FakeConnectivity';
+import { setLinkOpener } from '@/platform/links';
+import { FakeLinkOpener } from '@/platform/links/FakeLinkOpener';
+import { locator } from '@/platform/locator/ServiceLocator';
+import { navigator } from '@/platform/navigation/appNavigator';
+import { snackbarQueue } from '@/platform/overlay/SnackbarQueue';
 import { NoInternetScreen } from './NoInternetScreen';
 import { UpdateAppScreen } from './UpdateAppScreen';
 

@@ -1,11 +1,11 @@
-import { showCustomSnackBar } from '../../core/helper/showCustomSnackBar';
-import { AppRoutes } from '../../core/routes/AppRoutes';
-import { Dimensions } from '../../core/utils/Dimensions';
-import { tr } from '../../core/utils/Messages';
-import { hasNetwork } from '../../features/splash/domain/hasNetwork';
-import { getConnectivity } from '../../platform/connectivity';
-import { navigator } from '../../platform/navigation/appNavigator';
-import { CustomButton } from '../widgets/CustomButton';
+import { CustomButton } from '@/common/widgets/CustomButton';
+import { showCustomSnackBar } from '@/core/helper/showCustomSnackBar';
+import { AppRoutes } from '@/core/routes/AppRoutes';
+import { Dimensions } from '@/core/utils/Dimensions';
+import { tr } from '@/core/utils/Messages';
+import { hasNetwork } from '@/features/splash/domain/hasNetwork';
+import { getConnectivity } from '@/platform/connectivity';
+import { navigator } from '@/platform/navigation/appNavigator';
 import styles from './NoInternetScreen.module.css';
 
 /** One check per press: offline keeps the screen, online runs the whole start-up again. */

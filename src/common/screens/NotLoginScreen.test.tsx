@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { SignInScreen } from '../../features/auth/presentation/screens/SignInScreen';
-import { navigator } from '../../platform/navigation/appNavigator';
+import { SignInScreen } from '@/features/auth/presentation/screens/SignInScreen';
+import { navigator } from '@/platform/navigation/appNavigator';
 import { NotLoginScreen } from './NotLoginScreen';
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
-import { tr } from '../../core/utils/Messages';
-import { navigator } from '../../platform/navigation/appNavigator';
-import { useRouteEntry } from '../../platform/navigation/RouteEntryContext';
+import { tr } from '@/core/utils/Messages';
+import { navigator } from '@/platform/navigation/appNavigator';
+import { useRouteEntry } from '@/platform/navigation/RouteEntryContext';
 import styles from './PlaceholderScreen.module.css';
 
 /** Stands in for a screen whose feature has not landed yet: its title, and a way back. */

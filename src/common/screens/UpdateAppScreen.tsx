@@ -1,10 +1,10 @@
-import { launchAppUrl, storeLinkSchemes } from '../../core/helper/launchAppUrl';
-import { Dimensions } from '../../core/utils/Dimensions';
-import { tr } from '../../core/utils/Messages';
-import { SplashController } from '../../features/splash/presentation/controllers/SplashController';
-import { devLog } from '../../platform/devLog';
-import { locator } from '../../platform/locator/ServiceLocator';
-import { CustomButton } from '../widgets/CustomButton';
+import { CustomButton } from '@/common/widgets/CustomButton';
+import { launchAppUrl, storeLinkSchemes } from '@/core/helper/launchAppUrl';
+import { Dimensions } from '@/core/utils/Dimensions';
+import { tr } from '@/core/utils/Messages';
+import { SplashController } from '@/features/splash/presentation/controllers/SplashController';
+import { devLog } from '@/platform/devLog';
+import { locator } from '@/platform/locator/ServiceLocator';
 import styles from './UpdateAppScreen.module.css';
 
 async function openStorePage(): Promise<void> {

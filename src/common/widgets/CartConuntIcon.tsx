@@ -1,8 +1,8 @@
-import { AppRoutes } from '../../core/routes/AppRoutes';
-import { tr } from '../../core/utils/Messages';
-import { CartController } from '../../features/cart/presentation/controllers/CartController';
-import { navigator } from '../../platform/navigation/appNavigator';
-import { useController } from '../../platform/notifier/useController';
+import { AppRoutes } from '@/core/routes/AppRoutes';
+import { tr } from '@/core/utils/Messages';
+import { CartController } from '@/features/cart/presentation/controllers/CartController';
+import { navigator } from '@/platform/navigation/appNavigator';
+import { useController } from '@/platform/notifier/useController';
 import styles from './CartConuntIcon.module.css';
 import { LineIcon } from './LineIcon';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { messages } from '../../core/utils/Messages';
+import { messages } from '@/core/utils/Messages';
 import { CustomButton } from './CustomButton';
 
 describe('CustomButton', () => {

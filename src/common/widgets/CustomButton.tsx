@@ -1,5 +1,5 @@
 import { type CSSProperties, type MouseEvent, useRef, useState } from 'react';
-import { tr } from '../../core/utils/Messages';
+import { tr } from '@/core/utils/Messages';
 import styles from './CustomButton.module.css';
 
 export interface CustomButtonProps {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { AppConstants } from '../../core/utils/AppConstants';
-import { Dimensions } from '../../core/utils/Dimensions';
+import { AppConstants } from '@/core/utils/AppConstants';
+import { Dimensions } from '@/core/utils/Dimensions';
 import { CustomCachedImage, nextImageStage } from './CustomCachedImage';
 import { ImageKey } from './ImageKey';
 

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { AppConstants } from '../../core/utils/AppConstants';
-import { Dimensions } from '../../core/utils/Dimensions';
+import { AppConstants } from '@/core/utils/AppConstants';
+import { Dimensions } from '@/core/utils/Dimensions';
 import styles from './CustomCachedImage.module.css';
 import { ImageKey } from './ImageKey';
 

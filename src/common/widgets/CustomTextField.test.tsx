@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { messages } from '../../core/utils/Messages';
+import { messages } from '@/core/utils/Messages';
 import { CustomTextField, digitsOnly, lengthLimit } from './CustomTextField';
 import { FormState, useFormState } from './FormState';
 import { TextEditingController } from './TextEditingController';

@@ -9,8 +9,8 @@ import {
   useRef,
   useState,
 } from 'react';
-import { tr } from '../../core/utils/Messages';
-import { useNotifier } from '../../platform/notifier/useController';
+import { tr } from '@/core/utils/Messages';
+import { useNotifier } from '@/platform/notifier/useController';
 import styles from './CustomTextField.module.css';
 import { FormState } from './FormState';
 import { type InputFormatter, lengthLimit } from './inputFormatters';

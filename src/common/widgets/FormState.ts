@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ChangeNotifier } from '../../platform/notifier/ChangeNotifier';
+import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 
 export type FieldValidator = () => string | null;
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/notifier/ChangeNotifier';
+import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 
 /** The text of one field, owned by the screen so it can read, set and clear it. */
 export class TextEditingController extends ChangeNotifier {

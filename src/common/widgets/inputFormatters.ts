@@ -1,4 +1,4 @@
-import { westernDigits } from '../../core/utils/westernDigits';
+import { westernDigits } from '@/core/utils/westernDigits';
 
 export type InputFormatter = (text: string) => string;
 

@@ -1,11 +1,11 @@
-import { locator } from '../../platform/locator/ServiceLocator';
-import { navigator } from '../../platform/navigation/appNavigator';
-import { PreferenceStore } from '../../platform/preferences/PreferenceStore';
-import { SecureStore } from '../../platform/secure_store/SecureStore';
-import { runAccountClearHooks } from '../helper/accountClearHooks';
-import { showCustomSnackBar } from '../helper/showCustomSnackBar';
-import { asMap, type JsonMap } from '../utils/jsonReaders';
-import { tr } from '../utils/Messages';
+import { runAccountClearHooks } from '@/core/helper/accountClearHooks';
+import { showCustomSnackBar } from '@/core/helper/showCustomSnackBar';
+import { asMap, type JsonMap } from '@/core/utils/jsonReaders';
+import { tr } from '@/core/utils/Messages';
+import { locator } from '@/platform/locator/ServiceLocator';
+import { navigator } from '@/platform/navigation/appNavigator';
+import { PreferenceStore } from '@/platform/preferences/PreferenceStore';
+import { SecureStore } from '@/platform/secure_store/SecureStore';
 import { ApiClient } from './ApiClient';
 import type { ApiResponse } from './ApiResponse';
 

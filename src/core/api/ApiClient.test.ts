@@ -1,7 +1,7 @@
 // @vitest-environment node
 import fc from 'fast-check';
+import { FakeSecureStore } from '@/platform/secure_store/FakeSecureStore';
 import { createFakeBackend, type FakeBackend } from '../../../fake-backend/createFakeBackend';
-import { FakeSecureStore } from '../../platform/secure_store/FakeSecureStore';
 import { ApiClient } from './ApiClient';
 import { MultipartBody } from './MultipartBody';
 

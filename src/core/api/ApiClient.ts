@@ -1,6 +1,6 @@
-import type { SecureStore } from '../../platform/secure_store/SecureStore';
-import { AppConstants } from '../utils/AppConstants';
-import { tr } from '../utils/Messages';
+import { AppConstants } from '@/core/utils/AppConstants';
+import { tr } from '@/core/utils/Messages';
+import type { SecureStore } from '@/platform/secure_store/SecureStore';
 import type { ApiResponse } from './ApiResponse';
 import type { MultipartBody } from './MultipartBody';
 

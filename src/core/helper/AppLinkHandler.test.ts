@@ -1,5 +1,5 @@
-import { ReferralController } from '../../features/referral/presentation/controllers/ReferralController';
-import { locator } from '../../platform/locator/ServiceLocator';
+import { ReferralController } from '@/features/referral/presentation/controllers/ReferralController';
+import { locator } from '@/platform/locator/ServiceLocator';
 import { AppLinkHandler, type AppLinkSource } from './AppLinkHandler';
 
 function registerReferral(): ReturnType<typeof vi.fn> {

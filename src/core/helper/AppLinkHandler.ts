@@ -1,6 +1,6 @@
-import { ReferralController } from '../../features/referral/presentation/controllers/ReferralController';
-import { devLog } from '../../platform/devLog';
-import { locator } from '../../platform/locator/ServiceLocator';
+import { ReferralController } from '@/features/referral/presentation/controllers/ReferralController';
+import { devLog } from '@/platform/devLog';
+import { locator } from '@/platform/locator/ServiceLocator';
 
 /** Where incoming app links come from: the link that opened the app, then those that arrive later. */
 export interface AppLinkSource {

@@ -1,9 +1,9 @@
-import { ModuleModel } from '../../features/home/domain/models/ModuleModel';
-import { CacheMetadataModel } from '../../features/item/domain/models/CacheMetadataModel';
-import { ItemModel } from '../../features/item/domain/models/ItemModel';
-import { StoreModel } from '../../features/stores/domain/models/StoreModel';
-import { type BoxAdapter, type BoxStore, boxStore } from '../../platform/box_store';
-import { asMap } from '../utils/jsonReaders';
+import { asMap } from '@/core/utils/jsonReaders';
+import { ModuleModel } from '@/features/home/domain/models/ModuleModel';
+import { CacheMetadataModel } from '@/features/item/domain/models/CacheMetadataModel';
+import { ItemModel } from '@/features/item/domain/models/ItemModel';
+import { StoreModel } from '@/features/stores/domain/models/StoreModel';
+import { type BoxAdapter, type BoxStore, boxStore } from '@/platform/box_store';
 
 function adapter<T extends { toJson(): unknown }>(
   typeId: number,

@@ -1,5 +1,5 @@
-import { type AddressFields, AddressModel } from '../../features/address/domain/models/AddressModel';
-import { messages } from '../utils/Messages';
+import { messages } from '@/core/utils/Messages';
+import { type AddressFields, AddressModel } from '@/features/address/domain/models/AddressModel';
 import { CustomerAddressDisplay } from './CustomerAddressDisplay';
 
 beforeAll(() => {

@@ -1,5 +1,5 @@
-import type { AddressModel } from '../../features/address/domain/models/AddressModel';
-import { tr, trParams } from '../utils/Messages';
+import { tr, trParams } from '@/core/utils/Messages';
+import type { AddressModel } from '@/features/address/domain/models/AddressModel';
 
 const COUNTRY_NAMES = new Set([
   'egypt',

@@ -1,17 +1,17 @@
-import { AddressController } from '../../features/address/presentation/controllers/AddressController';
-import { BannerController } from '../../features/banners/presentation/controllers/BannerController';
-import { CartController } from '../../features/cart/presentation/controllers/CartController';
-import { FreeDeliveryEligibilityController } from '../../features/delivery/presentation/controllers/FreeDeliveryEligibilityController';
-import { FavoriteController } from '../../features/favorite/presentation/controllers/FavoriteController';
-import { HomeController } from '../../features/home/presentation/controllers/HomeController';
-import { ItemController } from '../../features/item/presentation/controllers/ItemController';
-import { NotificationController } from '../../features/notifications/presentation/controllers/NotificationController';
-import { SplashController } from '../../features/splash/presentation/controllers/SplashController';
-import { StoreController } from '../../features/stores/presentation/controllers/StoreController';
-import { devLog } from '../../platform/devLog';
-import { locator } from '../../platform/locator/ServiceLocator';
-import { navigator } from '../../platform/navigation/appNavigator';
-import { AppRoutes } from '../routes/AppRoutes';
+import { AppRoutes } from '@/core/routes/AppRoutes';
+import { AddressController } from '@/features/address/presentation/controllers/AddressController';
+import { BannerController } from '@/features/banners/presentation/controllers/BannerController';
+import { CartController } from '@/features/cart/presentation/controllers/CartController';
+import { FreeDeliveryEligibilityController } from '@/features/delivery/presentation/controllers/FreeDeliveryEligibilityController';
+import { FavoriteController } from '@/features/favorite/presentation/controllers/FavoriteController';
+import { HomeController } from '@/features/home/presentation/controllers/HomeController';
+import { ItemController } from '@/features/item/presentation/controllers/ItemController';
+import { NotificationController } from '@/features/notifications/presentation/controllers/NotificationController';
+import { SplashController } from '@/features/splash/presentation/controllers/SplashController';
+import { StoreController } from '@/features/stores/presentation/controllers/StoreController';
+import { devLog } from '@/platform/devLog';
+import { locator } from '@/platform/locator/ServiceLocator';
+import { navigator } from '@/platform/navigation/appNavigator';
 
 function address(): AddressController {
   return locator.find(AddressController);

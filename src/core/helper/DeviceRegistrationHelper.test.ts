@@ -1,8 +1,8 @@
 import type { Mock } from 'vitest';
-import { locator } from '../../platform/locator/ServiceLocator';
-import { FakeSecureStore } from '../../platform/secure_store/FakeSecureStore';
-import { ApiClient } from '../api/ApiClient';
-import type { ApiResponse } from '../api/ApiResponse';
+import { ApiClient } from '@/core/api/ApiClient';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import { locator } from '@/platform/locator/ServiceLocator';
+import { FakeSecureStore } from '@/platform/secure_store/FakeSecureStore';
 import { DeviceRegistrationHelper } from './DeviceRegistrationHelper';
 
 type FetchFn = (input: RequestInfo | URL, init?: RequestInit) => Promise<Response>;

@@ -1,5 +1,5 @@
-import { locator } from '../../platform/locator/ServiceLocator';
-import { ApiClient, type FormBody } from '../api/ApiClient';
+import { ApiClient, type FormBody } from '@/core/api/ApiClient';
+import { locator } from '@/platform/locator/ServiceLocator';
 
 // Placeholders some builds use when the push service gave no token; the backend must never get them.
 const PLACEHOLDER_PREFIXES = ['fallback_fcm_token_', 'dummy_fcm_token'];

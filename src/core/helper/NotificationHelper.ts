@@ -1,6 +1,6 @@
-import { devLog } from '../../platform/devLog';
-import { getPushMessaging, type PushMessage } from '../../platform/push';
-import type { TranslationTables } from '../utils/Messages';
+import type { TranslationTables } from '@/core/utils/Messages';
+import { devLog } from '@/platform/devLog';
+import { getPushMessaging, type PushMessage } from '@/platform/push';
 
 function errorName(error: unknown): string {
   return error instanceof Error ? error.name : 'unknown';

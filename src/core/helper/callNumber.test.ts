@@ -1,6 +1,6 @@
-import { setLinkOpener } from '../../platform/links';
-import { FakeLinkOpener } from '../../platform/links/FakeLinkOpener';
-import type { LinkOpener } from '../../platform/links/LinkOpener';
+import { setLinkOpener } from '@/platform/links';
+import { FakeLinkOpener } from '@/platform/links/FakeLinkOpener';
+import type { LinkOpener } from '@/platform/links/LinkOpener';
 import { callNumber } from './callNumber';
 
 describe('callNumber', () => {

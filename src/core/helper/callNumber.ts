@@ -1,6 +1,6 @@
-import { devLog } from '../../platform/devLog';
-import { getLinkOpener } from '../../platform/links';
-import { westernDigits } from '../utils/westernDigits';
+import { westernDigits } from '@/core/utils/westernDigits';
+import { devLog } from '@/platform/devLog';
+import { getLinkOpener } from '@/platform/links';
 
 // Digits with an optional leading "+", after blanks, dashes and brackets are dropped.
 const DIALABLE = /^\+?[0-9]{3,15}$/;

@@ -1,6 +1,6 @@
-import { LanguageController } from '../../features/language/presentation/controllers/LanguageController';
-import { locator } from '../../platform/locator/ServiceLocator';
-import { messages } from '../utils/Messages';
+import { messages } from '@/core/utils/Messages';
+import { LanguageController } from '@/features/language/presentation/controllers/LanguageController';
+import { locator } from '@/platform/locator/ServiceLocator';
 import { currencyCompactInline } from './currencyCompactInline';
 import { formatCurrencyAmount } from './formatCurrencyAmount';
 

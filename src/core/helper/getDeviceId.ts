@@ -1,4 +1,4 @@
-import { getDeviceInfoService } from '../../platform/device';
+import { getDeviceInfoService } from '@/platform/device';
 
 /** This device's identifier, or null when the platform cannot give one. */
 export async function getDeviceId(): Promise<string | null> {

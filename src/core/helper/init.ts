@@ -1,11 +1,11 @@
-import { locator } from '../../platform/locator/ServiceLocator';
-import { navigator } from '../../platform/navigation/appNavigator';
-import { openPreferenceStore, PreferenceStore } from '../../platform/preferences';
-import { createSecureStore, SecureStore } from '../../platform/secure_store';
-import { ApiChecker } from '../api/ApiChecker';
-import { ApiClient } from '../api/ApiClient';
-import { AppConstants } from '../utils/AppConstants';
-import { type TranslationTables, tableFromJson } from '../utils/Messages';
+import { ApiChecker } from '@/core/api/ApiChecker';
+import { ApiClient } from '@/core/api/ApiClient';
+import { AppConstants } from '@/core/utils/AppConstants';
+import { type TranslationTables, tableFromJson } from '@/core/utils/Messages';
+import { locator } from '@/platform/locator/ServiceLocator';
+import { navigator } from '@/platform/navigation/appNavigator';
+import { openPreferenceStore, PreferenceStore } from '@/platform/preferences';
+import { createSecureStore, SecureStore } from '@/platform/secure_store';
 import { initControllers, initRepos, initServices } from './initDependencies';
 
 /** Reads a text asset of the app; replaceable in tests. */

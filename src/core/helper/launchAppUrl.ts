@@ -1,4 +1,4 @@
-import { getLinkOpener } from '../../platform/links';
+import { getLinkOpener } from '@/platform/links';
 
 export type LinkScheme = 'https' | 'http' | 'market';
 

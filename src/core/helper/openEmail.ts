@@ -1,4 +1,4 @@
-import { getLinkOpener } from '../../platform/links';
+import { getLinkOpener } from '@/platform/links';
 import { LaunchUrlError } from './launchAppUrl';
 
 // A local part without blanks or characters that need quoting, and a dotted host name.

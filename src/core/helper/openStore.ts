@@ -1,4 +1,4 @@
-import { navigator } from '../../platform/navigation/appNavigator';
+import { navigator } from '@/platform/navigation/appNavigator';
 
 type StoreId = number | string;
 

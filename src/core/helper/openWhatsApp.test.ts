@@ -1,5 +1,5 @@
-import { setLinkOpener } from '../../platform/links';
-import { FakeLinkOpener } from '../../platform/links/FakeLinkOpener';
+import { setLinkOpener } from '@/platform/links';
+import { FakeLinkOpener } from '@/platform/links/FakeLinkOpener';
 import { LaunchUrlError } from './launchAppUrl';
 import { openWhatsApp } from './openWhatsApp';
 

@@ -1,5 +1,5 @@
-import { getLinkOpener } from '../../platform/links';
-import { westernDigits } from '../utils/westernDigits';
+import { westernDigits } from '@/core/utils/westernDigits';
+import { getLinkOpener } from '@/platform/links';
 import { LaunchUrlError } from './launchAppUrl';
 
 /** The wa.me number: digits only, in international form; an Egyptian "01…" mobile gets its "20". */

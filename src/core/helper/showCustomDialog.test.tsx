@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigator } from '../../platform/navigation/appNavigator';
-import { NavigatorView } from '../../platform/navigation/NavigatorView';
-import { messages } from '../utils/Messages';
+import { messages } from '@/core/utils/Messages';
+import { navigator } from '@/platform/navigation/appNavigator';
+import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import { showCustomDialog } from './showCustomDialog';
 
 describe('showCustomDialog', () => {

@@ -1,7 +1,7 @@
 import { useId } from 'react';
-import { navigator } from '../../platform/navigation/appNavigator';
-import { useRouteEntry } from '../../platform/navigation/RouteEntryContext';
-import { tr } from '../utils/Messages';
+import { tr } from '@/core/utils/Messages';
+import { navigator } from '@/platform/navigation/appNavigator';
+import { useRouteEntry } from '@/platform/navigation/RouteEntryContext';
 import styles from './showCustomDialog.module.css';
 
 interface ConfirmDialogProps {

@@ -1,4 +1,4 @@
-import { snackbarQueue } from '../../platform/overlay/SnackbarQueue';
+import { snackbarQueue } from '@/platform/overlay/SnackbarQueue';
 
 /** The one way to show a short message: red with an error icon, or green with a check. */
 export function showCustomSnackBar(

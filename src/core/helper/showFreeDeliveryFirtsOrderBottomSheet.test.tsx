@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { FreeDeliveryEligibilityModel } from '../../features/delivery/domain/models/FreeDeliveryEligibilityModel';
-import { ModuleModel } from '../../features/home/domain/models/ModuleModel';
+import { AppRoutes } from '@/core/routes/AppRoutes';
+import { FreeDeliveryEligibilityModel } from '@/features/delivery/domain/models/FreeDeliveryEligibilityModel';
+import { ModuleModel } from '@/features/home/domain/models/ModuleModel';
 import {
   registerShellControllers,
   type ShellHarness,
-} from '../../features/profile/testing/registerShellControllers';
-import { ConfigModel } from '../../features/splash/domain/models/ConfigModel';
-import { navigator } from '../../platform/navigation/appNavigator';
-import { NavigatorView } from '../../platform/navigation/NavigatorView';
-import { AppRoutes } from '../routes/AppRoutes';
+} from '@/features/profile/testing/registerShellControllers';
+import { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
+import { navigator } from '@/platform/navigation/appNavigator';
+import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import { showFreeDeliveryFirtsOrderBottomSheet } from './showFreeDeliveryFirtsOrderBottomSheet';
 
 let h: ShellHarness;

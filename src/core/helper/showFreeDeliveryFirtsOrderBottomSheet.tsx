@@ -1,15 +1,15 @@
-import { CustomButton } from '../../common/widgets/CustomButton';
-import { BannerController } from '../../features/banners/presentation/controllers/BannerController';
-import { FreeDeliveryEligibilityController } from '../../features/delivery/presentation/controllers/FreeDeliveryEligibilityController';
-import { HomeController } from '../../features/home/presentation/controllers/HomeController';
-import { LanguageController } from '../../features/language/presentation/controllers/LanguageController';
-import { SplashController } from '../../features/splash/presentation/controllers/SplashController';
-import { StoreController } from '../../features/stores/presentation/controllers/StoreController';
-import { locator } from '../../platform/locator/ServiceLocator';
-import { navigator } from '../../platform/navigation/appNavigator';
-import { useController } from '../../platform/notifier/useController';
-import { AppRoutes } from '../routes/AppRoutes';
-import { tr } from '../utils/Messages';
+import { CustomButton } from '@/common/widgets/CustomButton';
+import { AppRoutes } from '@/core/routes/AppRoutes';
+import { tr } from '@/core/utils/Messages';
+import { BannerController } from '@/features/banners/presentation/controllers/BannerController';
+import { FreeDeliveryEligibilityController } from '@/features/delivery/presentation/controllers/FreeDeliveryEligibilityController';
+import { HomeController } from '@/features/home/presentation/controllers/HomeController';
+import { LanguageController } from '@/features/language/presentation/controllers/LanguageController';
+import { SplashController } from '@/features/splash/presentation/controllers/SplashController';
+import { StoreController } from '@/features/stores/presentation/controllers/StoreController';
+import { locator } from '@/platform/locator/ServiceLocator';
+import { navigator } from '@/platform/navigation/appNavigator';
+import { useController } from '@/platform/notifier/useController';
 import styles from './showFreeDeliveryFirtsOrderBottomSheet.module.css';
 
 /** The number of free first deliveries of the configuration; 0 before it is loaded. */

@@ -1,9 +1,9 @@
-import { OrdersRepoInterfaceImp } from '../../features/orders/data/repositories/OrdersRepoInterfaceImp';
-import { OrdersRepoInterface } from '../../features/orders/domain/repositories/OrdersRepoInterface';
-import { OrdersServiceInterface } from '../../features/orders/domain/services/OrdersServiceInterface';
-import { locator } from '../../platform/locator/ServiceLocator';
-import { AppNavigator } from '../../platform/navigation/Navigator';
-import { ApiClient } from '../api/ApiClient';
+import { ApiClient } from '@/core/api/ApiClient';
+import { OrdersRepoInterfaceImp } from '@/features/orders/data/repositories/OrdersRepoInterfaceImp';
+import { OrdersRepoInterface } from '@/features/orders/domain/repositories/OrdersRepoInterface';
+import { OrdersServiceInterface } from '@/features/orders/domain/services/OrdersServiceInterface';
+import { locator } from '@/platform/locator/ServiceLocator';
+import { AppNavigator } from '@/platform/navigation/Navigator';
 import { AppPages } from './AppPages';
 import { AppRoutes } from './AppRoutes';
 import { OrderRatingBinding } from './OrderRatingBinding';

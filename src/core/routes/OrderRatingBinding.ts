@@ -1,9 +1,9 @@
-import { OrdersRepoInterfaceImp } from '../../features/orders/data/repositories/OrdersRepoInterfaceImp';
-import { OrdersServiceInterfaceImp } from '../../features/orders/data/services/OrdersServiceInterfaceImp';
-import { OrdersRepoInterface } from '../../features/orders/domain/repositories/OrdersRepoInterface';
-import { OrdersServiceInterface } from '../../features/orders/domain/services/OrdersServiceInterface';
-import { locator } from '../../platform/locator/ServiceLocator';
-import { ApiClient } from '../api/ApiClient';
+import { ApiClient } from '@/core/api/ApiClient';
+import { OrdersRepoInterfaceImp } from '@/features/orders/data/repositories/OrdersRepoInterfaceImp';
+import { OrdersServiceInterfaceImp } from '@/features/orders/data/services/OrdersServiceInterfaceImp';
+import { OrdersRepoInterface } from '@/features/orders/domain/repositories/OrdersRepoInterface';
+import { OrdersServiceInterface } from '@/features/orders/domain/services/OrdersServiceInterface';
+import { locator } from '@/platform/locator/ServiceLocator';
 
 /** The page binding of "/order-rating": the rating screen needs the orders service to exist first. */
 export class OrderRatingBinding {

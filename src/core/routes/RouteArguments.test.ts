@@ -1,8 +1,8 @@
-import { CategoryModel } from '../../features/item/domain/models/CategoryModel';
-import { NotificationModel } from '../../features/notifications/domain/models/NotificationModel';
-import { OrderModel } from '../../features/orders/domain/models/OrderModel';
-import { StoreModel } from '../../features/stores/domain/models/StoreModel';
-import { type RouteEntry, splitRouteName } from '../../platform/navigation/Navigator';
+import { CategoryModel } from '@/features/item/domain/models/CategoryModel';
+import { NotificationModel } from '@/features/notifications/domain/models/NotificationModel';
+import { OrderModel } from '@/features/orders/domain/models/OrderModel';
+import { StoreModel } from '@/features/stores/domain/models/StoreModel';
+import { type RouteEntry, splitRouteName } from '@/platform/navigation/Navigator';
 import { CHAT_ROUTE_ERROR, RouteArgumentError, RouteArguments } from './RouteArguments';
 
 function entry(name: string, args?: unknown): RouteEntry {

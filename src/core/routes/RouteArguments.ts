@@ -1,8 +1,8 @@
-import { CategoryModel } from '../../features/item/domain/models/CategoryModel';
-import { NotificationModel } from '../../features/notifications/domain/models/NotificationModel';
-import { OrderModel } from '../../features/orders/domain/models/OrderModel';
-import { StoreModel } from '../../features/stores/domain/models/StoreModel';
-import { argumentMap, type RouteArgs, type RouteEntry } from '../../platform/navigation/Navigator';
+import { CategoryModel } from '@/features/item/domain/models/CategoryModel';
+import { NotificationModel } from '@/features/notifications/domain/models/NotificationModel';
+import { OrderModel } from '@/features/orders/domain/models/OrderModel';
+import { StoreModel } from '@/features/stores/domain/models/StoreModel';
+import { argumentMap, type RouteArgs, type RouteEntry } from '@/platform/navigation/Navigator';
 
 /** A route opened with a missing or mistyped argument: the caller's mistake, never repaired here. */
 export class RouteArgumentError extends Error {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/notifier/ChangeNotifier';
+import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 
 export type TranslationTables = Record<string, Record<string, string>>;
 

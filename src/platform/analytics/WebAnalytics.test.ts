@@ -1,4 +1,4 @@
-import { devLogLines } from '../devLog';
+import { devLogLines } from '@/platform/devLog';
 import { WebAnalytics } from './WebAnalytics';
 
 describe('WebAnalytics', () => {

@@ -1,4 +1,4 @@
-import { devLog } from '../devLog';
+import { devLog } from '@/platform/devLog';
 import type { Analytics, AnalyticsParams } from './Analytics';
 
 /** Events go to the developer log, in the browser and on Android: the app sends no analytics off the device yet. */

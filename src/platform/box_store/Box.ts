@@ -1,4 +1,4 @@
-import { transactionDone } from '../secure_store/idbRequest';
+import { transactionDone } from '@/platform/secure_store/idbRequest';
 import { type BoxAdapter, type BoxKey, checkBoxKey, compareBoxKeys } from './BoxAdapter';
 
 export const ENTRIES = 'entries';

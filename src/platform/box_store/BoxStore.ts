@@ -1,5 +1,5 @@
-import { devLog } from '../devLog';
-import { requestResult, transactionDone } from '../secure_store/idbRequest';
+import { devLog } from '@/platform/devLog';
+import { requestResult, transactionDone } from '@/platform/secure_store/idbRequest';
 import { Box, boxRange, ENTRIES, type EntryRecord } from './Box';
 import type { BoxAdapter, BoxKey } from './BoxAdapter';
 

@@ -1,4 +1,4 @@
-import { AppNavigator } from '../navigation/Navigator';
+import { AppNavigator } from '@/platform/navigation/Navigator';
 import { ServiceLocator } from './ServiceLocator';
 
 class Counter {

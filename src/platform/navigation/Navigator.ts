@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../notifier/ChangeNotifier';
+import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 
 export type RouteArgs = Record<string, unknown>;
 export type EntryKind = 'page' | 'dialog' | 'sheet';

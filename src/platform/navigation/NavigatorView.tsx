@@ -1,5 +1,5 @@
 import { type MouseEvent, useEffect, useRef } from 'react';
-import { useNotifier } from '../notifier/useController';
+import { useNotifier } from '@/platform/notifier/useController';
 import type { AppNavigator, RouteEntry } from './Navigator';
 import styles from './NavigatorView.module.css';
 import { RouteEntryContext } from './RouteEntryContext';

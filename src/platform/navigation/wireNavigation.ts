@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { locator } from '../locator/ServiceLocator';
+import { locator } from '@/platform/locator/ServiceLocator';
 import { navigator } from './appNavigator';
 
 let wired = false;

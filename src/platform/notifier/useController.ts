@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { locator, type Token } from '../locator/ServiceLocator';
+import { locator, type Token } from '@/platform/locator/ServiceLocator';
 import type { ChangeNotifier } from './ChangeNotifier';
 
 /** Reads a registered controller and re-renders when it notifies (optionally only for `key`). */

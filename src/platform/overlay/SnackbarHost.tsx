@@ -1,5 +1,5 @@
 import { type PointerEvent, useRef } from 'react';
-import { useNotifier } from '../notifier/useController';
+import { useNotifier } from '@/platform/notifier/useController';
 import styles from './SnackbarHost.module.css';
 import { type SnackbarMessage, type SnackbarQueue, snackbarQueue } from './SnackbarQueue';
 

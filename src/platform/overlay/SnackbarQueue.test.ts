@@ -1,4 +1,4 @@
-import { showCustomSnackBar } from '../../core/helper/showCustomSnackBar';
+import { showCustomSnackBar } from '@/core/helper/showCustomSnackBar';
 import { snackbarQueue } from './SnackbarQueue';
 
 describe('snackbars', () => {

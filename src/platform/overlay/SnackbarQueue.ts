@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../notifier/ChangeNotifier';
+import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 
 export interface SnackbarMessage {
   id: number;

@@ -5,7 +5,7 @@ import {
   type PushNotificationSchema,
   PushNotifications,
 } from '@capacitor/push-notifications';
-import { devLog } from '../devLog';
+import { devLog } from '@/platform/devLog';
 import type { PushMessage, PushMessaging, PushOptions } from './PushMessaging';
 import { notifyAll, toPushMessage } from './pushMessage';
 import { validatePushOptions } from './pushOptions';

@@ -1,4 +1,4 @@
-import { devLog } from '../devLog';
+import { devLog } from '@/platform/devLog';
 import type { PushMessage, PushMessaging, PushOptions } from './PushMessaging';
 import { validatePushOptions } from './pushOptions';
 

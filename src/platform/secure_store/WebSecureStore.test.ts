@@ -125,7 +125,7 @@ describe('WebSecureStore', () => {
   });
 
   it('never writes the value to the developer log', async () => {
-    const { devLogLines } = await import('../devLog');
+    const { devLogLines } = await import('@/platform/devLog');
     const store = new WebSecureStore(factory);
     await store.write('token', 'do-not-log-me');
     await rawClear('keys');

@@ -1,7 +1,7 @@
-import type { ApiResponse } from '../../../core/api/ApiResponse';
-import { FakePreferenceStore } from '../../../platform/preferences/FakePreferenceStore';
-import { AuthServiceInterface } from '../domain/services/AuthServiceInterface';
-import { AuthController } from '../presentation/controllers/AuthController';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import { AuthServiceInterface } from '@/features/auth/domain/services/AuthServiceInterface';
+import { AuthController } from '@/features/auth/presentation/controllers/AuthController';
+import { FakePreferenceStore } from '@/platform/preferences/FakePreferenceStore';
 
 const none = (): Promise<ApiResponse> =>
   Promise.resolve({ statusCode: null, statusText: null, body: null, uri: '' });

@@ -1,5 +1,5 @@
-import { locator } from '../../../platform/locator/ServiceLocator';
-import { SplashController } from '../../splash/presentation/controllers/SplashController';
+import { SplashController } from '@/features/splash/presentation/controllers/SplashController';
+import { locator } from '@/platform/locator/ServiceLocator';
 
 function setting(value: unknown, fallback: string): string {
   const text = typeof value === 'string' ? value.trim() : '';

@@ -1,4 +1,4 @@
-import { UserModel } from '../../auth/domain/models/UserModel';
+import { UserModel } from '@/features/auth/domain/models/UserModel';
 
 /**
  * A detached copy of the profile record for a form to edit: the shared record changes only when the

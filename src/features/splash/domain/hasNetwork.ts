@@ -1,4 +1,4 @@
-import type { ConnectivityResult } from '../../../platform/connectivity';
+import type { ConnectivityResult } from '@/platform/connectivity';
 
 /** The device's own report: any link kind other than "none" counts as a network. */
 export function hasNetwork(results: readonly ConnectivityResult[]): boolean {

@@ -1,4 +1,4 @@
-import { AppConstants } from '../../../core/utils/AppConstants';
+import { AppConstants } from '@/core/utils/AppConstants';
 
 const WHOLE_NUMBER = /^[0-9]+$/;
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { formPairs, startFakeBackend } from '../../../auth/testing/FakeBackendHarness';
-import { AddressModel } from '../../domain/models/AddressModel';
+
+import { AddressModel } from '@/features/address/domain/models/AddressModel';
+import { formPairs, startFakeBackend } from '@/features/auth/testing/FakeBackendHarness';
 import { AddressRepoInterfaceImpl } from './AddressRepoInterfaceImpl';
 
 const backend = startFakeBackend();

@@ -1,9 +1,9 @@
-import type { ApiClient, FormBody } from '../../../../core/api/ApiClient';
-import type { ApiResponse } from '../../../../core/api/ApiResponse';
-import { asMap, isIdSegment } from '../../../../core/utils/jsonReaders';
-import { devLog } from '../../../../platform/devLog';
-import { AddressModel, decimalText } from '../../domain/models/AddressModel';
-import { AddressRepoInterface } from '../../domain/repositories/AddressRepoInterface';
+import type { ApiClient, FormBody } from '@/core/api/ApiClient';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import { asMap, isIdSegment } from '@/core/utils/jsonReaders';
+import { AddressModel, decimalText } from '@/features/address/domain/models/AddressModel';
+import { AddressRepoInterface } from '@/features/address/domain/repositories/AddressRepoInterface';
+import { devLog } from '@/platform/devLog';
 
 const ADDRESSES_URI = 'api/customer/addresses';
 

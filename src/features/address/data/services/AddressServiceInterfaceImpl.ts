@@ -1,7 +1,7 @@
-import type { ApiResponse } from '../../../../core/api/ApiResponse';
-import type { AddressModel } from '../../domain/models/AddressModel';
-import type { AddressRepoInterface } from '../../domain/repositories/AddressRepoInterface';
-import { AddressServiceInterface } from '../../domain/services/AddressServiceInterface';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import type { AddressModel } from '@/features/address/domain/models/AddressModel';
+import type { AddressRepoInterface } from '@/features/address/domain/repositories/AddressRepoInterface';
+import { AddressServiceInterface } from '@/features/address/domain/services/AddressServiceInterface';
 
 export class AddressServiceInterfaceImpl extends AddressServiceInterface {
   constructor(readonly addressRepo: AddressRepoInterface) {

@@ -1,4 +1,4 @@
-import { asDouble, asMap, type JsonMap } from '../../../../core/utils/jsonReaders';
+import { asDouble, asMap, type JsonMap } from '@/core/utils/jsonReaders';
 
 /**
  * The shortest decimal text that reads back as the same number; a whole number keeps one decimal

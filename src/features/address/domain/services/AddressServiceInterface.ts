@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../../../../core/api/ApiResponse';
-import type { AddressModel } from '../models/AddressModel';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import type { AddressModel } from '@/features/address/domain/models/AddressModel';
 
 /** Operations of the address book that controllers call; found by this type. */
 export abstract class AddressServiceInterface {

@@ -1,12 +1,12 @@
-import type { ApiResponse } from '../../../../core/api/ApiResponse';
-import { messages } from '../../../../core/utils/Messages';
-import { setLocationService } from '../../../../platform/location';
-import { FakeLocationService } from '../../../../platform/location/FakeLocationService';
-import { navigator } from '../../../../platform/navigation/appNavigator';
-import { snackbarQueue } from '../../../../platform/overlay/SnackbarQueue';
-import { FakePreferenceStore } from '../../../../platform/preferences/FakePreferenceStore';
-import { AddressModel } from '../../domain/models/AddressModel';
-import { AddressServiceInterface } from '../../domain/services/AddressServiceInterface';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import { messages } from '@/core/utils/Messages';
+import { AddressModel } from '@/features/address/domain/models/AddressModel';
+import { AddressServiceInterface } from '@/features/address/domain/services/AddressServiceInterface';
+import { setLocationService } from '@/platform/location';
+import { FakeLocationService } from '@/platform/location/FakeLocationService';
+import { navigator } from '@/platform/navigation/appNavigator';
+import { snackbarQueue } from '@/platform/overlay/SnackbarQueue';
+import { FakePreferenceStore } from '@/platform/preferences/FakePreferenceStore';
 import { AddressController, SELECTED_ADDRESS_INDEX_KEY } from './AddressController';
 
 const address = (id: number, latitude = 30, longitude = 31.2357) =>

@@ -1,7 +1,7 @@
-import type { ApiClient, FormBody } from '../../../../core/api/ApiClient';
-import type { ApiResponse } from '../../../../core/api/ApiResponse';
-import type { SignUpBodyModel } from '../../domain/models/SignUpBodyModel';
-import { AuthRepoInterface } from '../../domain/repositories/AuthRepoInterface';
+import type { ApiClient, FormBody } from '@/core/api/ApiClient';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import type { SignUpBodyModel } from '@/features/auth/domain/models/SignUpBodyModel';
+import { AuthRepoInterface } from '@/features/auth/domain/repositories/AuthRepoInterface';
 
 export class AuthRepoInterfaceImpl extends AuthRepoInterface {
   constructor(readonly apiClient: ApiClient) {

@@ -1,7 +1,7 @@
-import type { ApiResponse } from '../../../../core/api/ApiResponse';
-import type { SignUpBodyModel } from '../../domain/models/SignUpBodyModel';
-import type { AuthRepoInterface } from '../../domain/repositories/AuthRepoInterface';
-import { AuthServiceInterface } from '../../domain/services/AuthServiceInterface';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import type { SignUpBodyModel } from '@/features/auth/domain/models/SignUpBodyModel';
+import type { AuthRepoInterface } from '@/features/auth/domain/repositories/AuthRepoInterface';
+import { AuthServiceInterface } from '@/features/auth/domain/services/AuthServiceInterface';
 
 export class AuthServiceInterfaceImpl extends AuthServiceInterface {
   constructor(readonly authRepo: AuthRepoInterface) {

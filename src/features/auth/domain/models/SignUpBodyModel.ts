@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../core/utils/jsonReaders';
+import type { JsonMap } from '@/core/utils/jsonReaders';
 
 export interface SignUpFields {
   firstName: string;

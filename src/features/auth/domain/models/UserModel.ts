@@ -1,5 +1,5 @@
-import { asIntOrNull, asList, asMap, asStringOrNull, type JsonMap } from '../../../../core/utils/jsonReaders';
-import { AddressModel } from '../../../address/domain/models/AddressModel';
+import { asIntOrNull, asList, asMap, asStringOrNull, type JsonMap } from '@/core/utils/jsonReaders';
+import { AddressModel } from '@/features/address/domain/models/AddressModel';
 
 /** The first and last name with one blank between, leaving out a part that is missing or blank. */
 export function joinName(firstName: string | null | undefined, lastName: string | null | undefined): string {

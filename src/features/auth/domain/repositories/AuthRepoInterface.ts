@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../../../../core/api/ApiResponse';
-import type { SignUpBodyModel } from '../models/SignUpBodyModel';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import type { SignUpBodyModel } from '@/features/auth/domain/models/SignUpBodyModel';
 
 /** Requests of sign-in, sign-up and the session; the implementation is found by this type. */
 export abstract class AuthRepoInterface {

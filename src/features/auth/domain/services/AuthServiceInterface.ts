@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../../../../core/api/ApiResponse';
-import type { SignUpBodyModel } from '../models/SignUpBodyModel';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import type { SignUpBodyModel } from '@/features/auth/domain/models/SignUpBodyModel';
 
 /** Operations of sign-in, sign-up and the session that controllers call; found by this type. */
 export abstract class AuthServiceInterface {

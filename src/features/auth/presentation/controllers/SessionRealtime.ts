@@ -1,4 +1,4 @@
-import { NotificationRealtimeService } from '../../../../core/services/NotificationRealtimeService';
+import { NotificationRealtimeService } from '@/core/services/NotificationRealtimeService';
 
 /**
  * The realtime pieces a session starts and stops: the notification service, the in-app banner and

@@ -1,16 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { CustomButton } from '../../../../common/widgets/CustomButton';
-import { showCustomSnackBar } from '../../../../core/helper/showCustomSnackBar';
-import { tr } from '../../../../core/utils/Messages';
-import { navigator } from '../../../../platform/navigation/appNavigator';
-import { useController } from '../../../../platform/notifier/useController';
-import { AuthController } from '../controllers/AuthController';
-import { AuthDecoratedBackground } from '../widgets/AuthDecoratedBackground';
-import { AuthIconButton } from '../widgets/AuthIconButton';
-import { MailCheckIcon, MessageIcon, RefreshIcon, ShieldIcon } from '../widgets/AuthIcons';
-import { AuthInfoChip } from '../widgets/AuthInfoChip';
-import { AuthPanel } from '../widgets/AuthPanel';
-import { OTP_LENGTH, OtpCodeField } from '../widgets/OtpCodeField';
+import { CustomButton } from '@/common/widgets/CustomButton';
+import { showCustomSnackBar } from '@/core/helper/showCustomSnackBar';
+import { tr } from '@/core/utils/Messages';
+import { AuthController } from '@/features/auth/presentation/controllers/AuthController';
+import { AuthDecoratedBackground } from '@/features/auth/presentation/widgets/AuthDecoratedBackground';
+import { AuthIconButton } from '@/features/auth/presentation/widgets/AuthIconButton';
+import {
+  MailCheckIcon,
+  MessageIcon,
+  RefreshIcon,
+  ShieldIcon,
+} from '@/features/auth/presentation/widgets/AuthIcons';
+import { AuthInfoChip } from '@/features/auth/presentation/widgets/AuthInfoChip';
+import { AuthPanel } from '@/features/auth/presentation/widgets/AuthPanel';
+import { OTP_LENGTH, OtpCodeField } from '@/features/auth/presentation/widgets/OtpCodeField';
+import { navigator } from '@/platform/navigation/appNavigator';
+import { useController } from '@/platform/notifier/useController';
 import page from './AuthScreens.module.css';
 import styles from './OtpVerificationScreen.module.css';
 

@@ -1,11 +1,11 @@
-import { AppRoutes } from '../../../../core/routes/AppRoutes';
-import { tr } from '../../../../core/utils/Messages';
-import { navigator } from '../../../../platform/navigation/appNavigator';
-import { AuthDecoratedBackground } from '../widgets/AuthDecoratedBackground';
-import { PinIcon, ReceiptIcon, TagIcon } from '../widgets/AuthIcons';
-import { AuthInfoChip } from '../widgets/AuthInfoChip';
-import { AuthPanel } from '../widgets/AuthPanel';
-import { SocialMediaLoginWidget } from '../widgets/SocialMediaLoginWidget';
+import { AppRoutes } from '@/core/routes/AppRoutes';
+import { tr } from '@/core/utils/Messages';
+import { AuthDecoratedBackground } from '@/features/auth/presentation/widgets/AuthDecoratedBackground';
+import { PinIcon, ReceiptIcon, TagIcon } from '@/features/auth/presentation/widgets/AuthIcons';
+import { AuthInfoChip } from '@/features/auth/presentation/widgets/AuthInfoChip';
+import { AuthPanel } from '@/features/auth/presentation/widgets/AuthPanel';
+import { SocialMediaLoginWidget } from '@/features/auth/presentation/widgets/SocialMediaLoginWidget';
+import { navigator } from '@/platform/navigation/appNavigator';
 import page from './AuthScreens.module.css';
 import styles from './SignInScreen.module.css';
 

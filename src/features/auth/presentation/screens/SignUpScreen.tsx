@@ -1,15 +1,21 @@
 import { type FormEvent, useState } from 'react';
-import { CustomButton } from '../../../../common/widgets/CustomButton';
-import { CustomTextField } from '../../../../common/widgets/CustomTextField';
-import { useFormState } from '../../../../common/widgets/FormState';
-import { digitsOnly } from '../../../../common/widgets/inputFormatters';
-import { TextEditingController } from '../../../../common/widgets/TextEditingController';
-import { tr } from '../../../../core/utils/Messages';
-import { navigator } from '../../../../platform/navigation/appNavigator';
-import { useController } from '../../../../platform/notifier/useController';
-import { SignUpBodyModel } from '../../domain/models/SignUpBodyModel';
-import { AuthController } from '../controllers/AuthController';
-import { AtIcon, BackArrowIcon, LockIcon, PersonIcon, PhoneIcon } from '../widgets/AuthIcons';
+import { CustomButton } from '@/common/widgets/CustomButton';
+import { CustomTextField } from '@/common/widgets/CustomTextField';
+import { useFormState } from '@/common/widgets/FormState';
+import { digitsOnly } from '@/common/widgets/inputFormatters';
+import { TextEditingController } from '@/common/widgets/TextEditingController';
+import { tr } from '@/core/utils/Messages';
+import { SignUpBodyModel } from '@/features/auth/domain/models/SignUpBodyModel';
+import { AuthController } from '@/features/auth/presentation/controllers/AuthController';
+import {
+  AtIcon,
+  BackArrowIcon,
+  LockIcon,
+  PersonIcon,
+  PhoneIcon,
+} from '@/features/auth/presentation/widgets/AuthIcons';
+import { navigator } from '@/platform/navigation/appNavigator';
+import { useController } from '@/platform/notifier/useController';
 import styles from './SignUpScreen.module.css';
 
 const MIN_PASSWORD_LENGTH = 8;

@@ -1,4 +1,4 @@
-import { tr } from '../../../../core/utils/Messages';
+import { tr } from '@/core/utils/Messages';
 import styles from './AuthIconButton.module.css';
 import { BackArrowIcon } from './AuthIcons';
 

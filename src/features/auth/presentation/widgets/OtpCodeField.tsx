@@ -1,5 +1,5 @@
 import { type Ref, useState } from 'react';
-import { digitsOnly } from '../../../../common/widgets/inputFormatters';
+import { digitsOnly } from '@/common/widgets/inputFormatters';
 import styles from './OtpCodeField.module.css';
 
 export const OTP_LENGTH = 6;

@@ -1,4 +1,4 @@
-import { tr } from '../../../../core/utils/Messages';
+import { tr } from '@/core/utils/Messages';
 import { ForwardArrowIcon, PhoneIcon } from './AuthIcons';
 import styles from './SocialMediaLoginWidget.module.css';
 

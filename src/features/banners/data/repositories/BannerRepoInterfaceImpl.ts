@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../../core/api/ApiClient';
-import { BannerRepoInterface } from '../../domain/repositories/BannerRepoInterface';
+import type { ApiClient } from '@/core/api/ApiClient';
+import { BannerRepoInterface } from '@/features/banners/domain/repositories/BannerRepoInterface';
 
 export class BannerRepoInterfaceImpl extends BannerRepoInterface {
   constructor(readonly apiClient: ApiClient) {

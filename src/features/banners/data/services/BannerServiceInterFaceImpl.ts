@@ -1,5 +1,5 @@
-import type { BannerRepoInterface } from '../../domain/repositories/BannerRepoInterface';
-import { BannerServiceInterface } from '../../domain/services/BannerServiceInterface';
+import type { BannerRepoInterface } from '@/features/banners/domain/repositories/BannerRepoInterface';
+import { BannerServiceInterface } from '@/features/banners/domain/services/BannerServiceInterface';
 
 export class BannerServiceInterFaceImpl extends BannerServiceInterface {
   constructor(readonly bannerRepo: BannerRepoInterface) {

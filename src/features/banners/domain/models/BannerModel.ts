@@ -1,10 +1,4 @@
-import {
-  asInt,
-  asIntOrNull,
-  asString,
-  asStringOrNull,
-  type JsonMap,
-} from '../../../../core/utils/jsonReaders';
+import { asInt, asIntOrNull, asString, asStringOrNull, type JsonMap } from '@/core/utils/jsonReaders';
 
 /** One banner and what tapping it opens. */
 export class BannerModel {

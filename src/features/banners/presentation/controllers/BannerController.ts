@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../../platform/notifier/ChangeNotifier';
-import type { BannerModel } from '../../domain/models/BannerModel';
-import type { BannerServiceInterface } from '../../domain/services/BannerServiceInterface';
+import type { BannerModel } from '@/features/banners/domain/models/BannerModel';
+import type { BannerServiceInterface } from '@/features/banners/domain/services/BannerServiceInterface';
+import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 
 /** The banner lists and the pop-up state. The banner requests are not wired yet: lists load empty. */
 export class BannerController extends ChangeNotifier {

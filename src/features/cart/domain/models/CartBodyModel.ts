@@ -1,5 +1,5 @@
-import { asDouble, asInt, asMap, type JsonMap } from '../../../../core/utils/jsonReaders';
-import { StoreModel } from '../../../stores/domain/models/StoreModel';
+import { asDouble, asInt, asMap, type JsonMap } from '@/core/utils/jsonReaders';
+import { StoreModel } from '@/features/stores/domain/models/StoreModel';
 
 /** One cart line. */
 export class CartBodyModel {

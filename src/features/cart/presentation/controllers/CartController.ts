@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../../../../platform/notifier/ChangeNotifier';
-import type { ItemModel } from '../../../item/domain/models/ItemModel';
-import type { StoresRepoInterface } from '../../../stores/domain/repositories/StoresRepoInterface';
-import type { CartBodyModel } from '../../domain/models/CartBodyModel';
-import type { CartServiceInterface } from '../../domain/services/CartServiceInterface';
+import type { CartBodyModel } from '@/features/cart/domain/models/CartBodyModel';
+import type { CartServiceInterface } from '@/features/cart/domain/services/CartServiceInterface';
+import type { ItemModel } from '@/features/item/domain/models/ItemModel';
+import type { StoresRepoInterface } from '@/features/stores/domain/repositories/StoresRepoInterface';
+import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 
 /** The cart lines and their totals. The cart request is not wired yet: a load yields no lines. */
 export class CartController extends ChangeNotifier {

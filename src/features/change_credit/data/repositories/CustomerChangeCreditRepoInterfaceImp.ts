@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../../core/api/ApiClient';
-import { asMap, type JsonMap } from '../../../../core/utils/jsonReaders';
-import { CustomerChangeCreditRepoInterface } from '../../domain/repositories/CustomerChangeCreditRepoInterface';
+import type { ApiClient } from '@/core/api/ApiClient';
+import { asMap, type JsonMap } from '@/core/utils/jsonReaders';
+import { CustomerChangeCreditRepoInterface } from '@/features/change_credit/domain/repositories/CustomerChangeCreditRepoInterface';
 
 export class CustomerChangeCreditRepoInterfaceImp extends CustomerChangeCreditRepoInterface {
   constructor(readonly apiClient: ApiClient) {

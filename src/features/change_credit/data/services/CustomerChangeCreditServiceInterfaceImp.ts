@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../../core/utils/jsonReaders';
-import type { CustomerChangeCreditRepoInterface } from '../../domain/repositories/CustomerChangeCreditRepoInterface';
-import { CustomerChangeCreditServiceInterface } from '../../domain/services/CustomerChangeCreditServiceInterface';
+import type { JsonMap } from '@/core/utils/jsonReaders';
+import type { CustomerChangeCreditRepoInterface } from '@/features/change_credit/domain/repositories/CustomerChangeCreditRepoInterface';
+import { CustomerChangeCreditServiceInterface } from '@/features/change_credit/domain/services/CustomerChangeCreditServiceInterface';
 
 export class CustomerChangeCreditServiceInterfaceImp extends CustomerChangeCreditServiceInterface {
   constructor(readonly customerChangeCreditRepo: CustomerChangeCreditRepoInterface) {

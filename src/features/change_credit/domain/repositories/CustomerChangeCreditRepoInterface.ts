@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../core/utils/jsonReaders';
+import type { JsonMap } from '@/core/utils/jsonReaders';
 
 /** Requests of the cash-change credit; none of them shows its failures. */
 export abstract class CustomerChangeCreditRepoInterface {

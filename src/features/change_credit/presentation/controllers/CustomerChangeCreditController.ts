@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../../core/utils/jsonReaders';
-import { ChangeNotifier } from '../../../../platform/notifier/ChangeNotifier';
-import type { CustomerChangeCreditServiceInterface } from '../../domain/services/CustomerChangeCreditServiceInterface';
+import type { JsonMap } from '@/core/utils/jsonReaders';
+import type { CustomerChangeCreditServiceInterface } from '@/features/change_credit/domain/services/CustomerChangeCreditServiceInterface';
+import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 
 /** The customer's pending cash-change credit, kept for the whole run. */
 export class CustomerChangeCreditController extends ChangeNotifier {

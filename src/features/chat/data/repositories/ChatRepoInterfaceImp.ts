@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../../core/api/ApiClient';
-import { ChatRepoInterface } from '../../domain/repositories/ChatRepoInterface';
+import type { ApiClient } from '@/core/api/ApiClient';
+import { ChatRepoInterface } from '@/features/chat/domain/repositories/ChatRepoInterface';
 
 export class ChatRepoInterfaceImp extends ChatRepoInterface {
   constructor(readonly apiClient: ApiClient) {

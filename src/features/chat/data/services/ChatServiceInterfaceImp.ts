@@ -1,5 +1,5 @@
-import type { ChatRepoInterface } from '../../domain/repositories/ChatRepoInterface';
-import { ChatServiceInterface } from '../../domain/services/ChatServiceInterface';
+import type { ChatRepoInterface } from '@/features/chat/domain/repositories/ChatRepoInterface';
+import { ChatServiceInterface } from '@/features/chat/domain/services/ChatServiceInterface';
 
 export class ChatServiceInterfaceImp extends ChatServiceInterface {
   constructor(readonly chatRepo: ChatRepoInterface) {

@@ -1,6 +1,6 @@
-import { AppConstants } from '../../../../core/utils/AppConstants';
-import { ChangeNotifier } from '../../../../platform/notifier/ChangeNotifier';
-import type { ChatServiceInterface } from '../../domain/services/ChatServiceInterface';
+import { AppConstants } from '@/core/utils/AppConstants';
+import type { ChatServiceInterface } from '@/features/chat/domain/services/ChatServiceInterface';
+import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 
 /** The order chat with the driver. */
 export class ChatController extends ChangeNotifier {

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../../core/api/ApiClient';
-import { CheckoutRepoInterface } from '../../domain/repositories/CheckoutRepoInterface';
+import type { ApiClient } from '@/core/api/ApiClient';
+import { CheckoutRepoInterface } from '@/features/checkout/domain/repositories/CheckoutRepoInterface';
 
 export class CheckoutRepoInterfaceImp extends CheckoutRepoInterface {
   constructor(readonly apiClient: ApiClient) {

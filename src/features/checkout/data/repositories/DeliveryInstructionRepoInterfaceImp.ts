@@ -1,3 +1,3 @@
-import { DeliveryInstructionRepoInterface } from '../../domain/repositories/DeliveryInstructionRepoInterface';
+import { DeliveryInstructionRepoInterface } from '@/features/checkout/domain/repositories/DeliveryInstructionRepoInterface';
 
 export class DeliveryInstructionRepoInterfaceImp extends DeliveryInstructionRepoInterface {}

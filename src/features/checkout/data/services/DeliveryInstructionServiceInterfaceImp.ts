@@ -1,3 +1,3 @@
-import { DeliveryInstructionServiceInterface } from '../../domain/services/DeliveryInstructionServiceInterface';
+import { DeliveryInstructionServiceInterface } from '@/features/checkout/domain/services/DeliveryInstructionServiceInterface';
 
 export class DeliveryInstructionServiceInterfaceImp extends DeliveryInstructionServiceInterface {}

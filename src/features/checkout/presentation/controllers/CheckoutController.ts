@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../../platform/notifier/ChangeNotifier';
-import type { CheckoutServiceInterface } from '../../domain/services/CheckoutServiceInterface';
+import type { CheckoutServiceInterface } from '@/features/checkout/domain/services/CheckoutServiceInterface';
+import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 
 export class CheckoutController extends ChangeNotifier {
   constructor(readonly checkoutService: CheckoutServiceInterface) {

@@ -1,3 +1,3 @@
-import { ChangeNotifier } from '../../../../platform/notifier/ChangeNotifier';
+import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 
 export class DeliveryInstructionController extends ChangeNotifier {}

@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../../core/api/ApiClient';
-import { asMap, type JsonMap } from '../../../../core/utils/jsonReaders';
-import { CouponRepoInterface } from '../../domain/repositories/CouponRepoInterface';
+import type { ApiClient } from '@/core/api/ApiClient';
+import { asMap, type JsonMap } from '@/core/utils/jsonReaders';
+import { CouponRepoInterface } from '@/features/coupon/domain/repositories/CouponRepoInterface';
 
 export class CouponRepoInterfaceImp extends CouponRepoInterface {
   constructor(readonly apiClient: ApiClient) {

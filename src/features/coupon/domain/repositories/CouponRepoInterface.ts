@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../core/utils/jsonReaders';
+import type { JsonMap } from '@/core/utils/jsonReaders';
 
 /** Requests of coupons. */
 export abstract class CouponRepoInterface {

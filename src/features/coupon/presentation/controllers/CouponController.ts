@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../../core/utils/jsonReaders';
-import { ChangeNotifier } from '../../../../platform/notifier/ChangeNotifier';
-import type { CouponServiceInterface } from '../../domain/services/CouponServiceInterface';
+import type { JsonMap } from '@/core/utils/jsonReaders';
+import type { CouponServiceInterface } from '@/features/coupon/domain/services/CouponServiceInterface';
+import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 
 /** The customer's available coupons. */
 export class CouponController extends ChangeNotifier {

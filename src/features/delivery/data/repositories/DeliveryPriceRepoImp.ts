@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../../core/api/ApiClient';
-import type { DeliveryPriceBodyModel } from '../../domain/models/DeliveryPriceBodyModel';
-import type { DeliveryPriceModel } from '../../domain/models/DeliveryPriceModel';
-import { DeliveryPriceRepoInterface } from '../../domain/repositories/DeliveryPriceRepoInterface';
+import type { ApiClient } from '@/core/api/ApiClient';
+import type { DeliveryPriceBodyModel } from '@/features/delivery/domain/models/DeliveryPriceBodyModel';
+import type { DeliveryPriceModel } from '@/features/delivery/domain/models/DeliveryPriceModel';
+import { DeliveryPriceRepoInterface } from '@/features/delivery/domain/repositories/DeliveryPriceRepoInterface';
 
 export class DeliveryPriceRepoImp extends DeliveryPriceRepoInterface {
   constructor(readonly apiClient: ApiClient) {

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../../core/api/ApiClient';
-import { asMap } from '../../../../core/utils/jsonReaders';
-import { FreeDeliveryEligibilityModel } from '../../domain/models/FreeDeliveryEligibilityModel';
-import { FreeDeliveryEligibilityRepoInterface } from '../../domain/repositories/FreeDeliveryEligibilityRepoInterface';
+import type { ApiClient } from '@/core/api/ApiClient';
+import { asMap } from '@/core/utils/jsonReaders';
+import { FreeDeliveryEligibilityModel } from '@/features/delivery/domain/models/FreeDeliveryEligibilityModel';
+import { FreeDeliveryEligibilityRepoInterface } from '@/features/delivery/domain/repositories/FreeDeliveryEligibilityRepoInterface';
 
 export class FreeDeliveryEligibilityRepoImp extends FreeDeliveryEligibilityRepoInterface {
   constructor(readonly apiClient: ApiClient) {

@@ -1,7 +1,7 @@
-import type { DeliveryPriceBodyModel } from '../../domain/models/DeliveryPriceBodyModel';
-import type { DeliveryPriceModel } from '../../domain/models/DeliveryPriceModel';
-import type { DeliveryPriceRepoInterface } from '../../domain/repositories/DeliveryPriceRepoInterface';
-import { DeliveryPriceServiceInterface } from '../../domain/services/DeliveryPriceServiceInterface';
+import type { DeliveryPriceBodyModel } from '@/features/delivery/domain/models/DeliveryPriceBodyModel';
+import type { DeliveryPriceModel } from '@/features/delivery/domain/models/DeliveryPriceModel';
+import type { DeliveryPriceRepoInterface } from '@/features/delivery/domain/repositories/DeliveryPriceRepoInterface';
+import { DeliveryPriceServiceInterface } from '@/features/delivery/domain/services/DeliveryPriceServiceInterface';
 
 export class DeliveryPriceServiceImp extends DeliveryPriceServiceInterface {
   constructor(readonly deliveryPriceRepo: DeliveryPriceRepoInterface) {

@@ -1,6 +1,6 @@
-import type { FreeDeliveryEligibilityModel } from '../../domain/models/FreeDeliveryEligibilityModel';
-import type { FreeDeliveryEligibilityRepoInterface } from '../../domain/repositories/FreeDeliveryEligibilityRepoInterface';
-import { FreeDeliveryEligibilityServiceInterface } from '../../domain/services/FreeDeliveryEligibilityServiceInterface';
+import type { FreeDeliveryEligibilityModel } from '@/features/delivery/domain/models/FreeDeliveryEligibilityModel';
+import type { FreeDeliveryEligibilityRepoInterface } from '@/features/delivery/domain/repositories/FreeDeliveryEligibilityRepoInterface';
+import { FreeDeliveryEligibilityServiceInterface } from '@/features/delivery/domain/services/FreeDeliveryEligibilityServiceInterface';
 
 export class FreeDeliveryEligibilityServiceImp extends FreeDeliveryEligibilityServiceInterface {
   constructor(readonly freeDeliveryEligibilityRepo: FreeDeliveryEligibilityRepoInterface) {

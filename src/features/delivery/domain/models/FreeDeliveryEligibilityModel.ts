@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../core/utils/jsonReaders';
+import type { JsonMap } from '@/core/utils/jsonReaders';
 
 /** The customer's free-delivery standing. */
 export class FreeDeliveryEligibilityModel {

@@ -1,5 +1,5 @@
-import type { DeliveryPriceBodyModel } from '../models/DeliveryPriceBodyModel';
-import type { DeliveryPriceModel } from '../models/DeliveryPriceModel';
+import type { DeliveryPriceBodyModel } from '@/features/delivery/domain/models/DeliveryPriceBodyModel';
+import type { DeliveryPriceModel } from '@/features/delivery/domain/models/DeliveryPriceModel';
 
 /** Requests of the delivery-fee estimate. */
 export abstract class DeliveryPriceRepoInterface {

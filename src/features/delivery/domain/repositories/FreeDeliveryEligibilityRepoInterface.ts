@@ -1,4 +1,4 @@
-import type { FreeDeliveryEligibilityModel } from '../models/FreeDeliveryEligibilityModel';
+import type { FreeDeliveryEligibilityModel } from '@/features/delivery/domain/models/FreeDeliveryEligibilityModel';
 
 /** Requests of the free-delivery eligibility. */
 export abstract class FreeDeliveryEligibilityRepoInterface {

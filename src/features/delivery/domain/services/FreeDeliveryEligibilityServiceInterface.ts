@@ -1,4 +1,4 @@
-import type { FreeDeliveryEligibilityModel } from '../models/FreeDeliveryEligibilityModel';
+import type { FreeDeliveryEligibilityModel } from '@/features/delivery/domain/models/FreeDeliveryEligibilityModel';
 
 /** Operations of the free-delivery eligibility that controllers call; found by this type. */
 export abstract class FreeDeliveryEligibilityServiceInterface {

@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../../../platform/notifier/ChangeNotifier';
-import type { DeliveryPriceBodyModel } from '../../domain/models/DeliveryPriceBodyModel';
-import type { DeliveryPriceModel } from '../../domain/models/DeliveryPriceModel';
-import type { DeliveryPriceServiceInterface } from '../../domain/services/DeliveryPriceServiceInterface';
+import type { DeliveryPriceBodyModel } from '@/features/delivery/domain/models/DeliveryPriceBodyModel';
+import type { DeliveryPriceModel } from '@/features/delivery/domain/models/DeliveryPriceModel';
+import type { DeliveryPriceServiceInterface } from '@/features/delivery/domain/services/DeliveryPriceServiceInterface';
+import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 
 /** The last delivery-fee estimate, whichever screen asked for it. */
 export class DeliveryPriceController extends ChangeNotifier {

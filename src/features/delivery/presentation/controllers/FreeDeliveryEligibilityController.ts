@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../../platform/notifier/ChangeNotifier';
-import type { FreeDeliveryEligibilityModel } from '../../domain/models/FreeDeliveryEligibilityModel';
-import type { FreeDeliveryEligibilityServiceInterface } from '../../domain/services/FreeDeliveryEligibilityServiceInterface';
+import type { FreeDeliveryEligibilityModel } from '@/features/delivery/domain/models/FreeDeliveryEligibilityModel';
+import type { FreeDeliveryEligibilityServiceInterface } from '@/features/delivery/domain/services/FreeDeliveryEligibilityServiceInterface';
+import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 
 /** The customer's free-delivery standing, read by the shell and the first-order sheet. */
 export class FreeDeliveryEligibilityController extends ChangeNotifier {

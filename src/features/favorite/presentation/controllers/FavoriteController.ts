@@ -1,11 +1,11 @@
-import { showCustomSnackBar } from '../../../../core/helper/showCustomSnackBar';
-import { tr } from '../../../../core/utils/Messages';
-import { locator } from '../../../../platform/locator/ServiceLocator';
-import { ChangeNotifier } from '../../../../platform/notifier/ChangeNotifier';
-import { HomeController } from '../../../home/presentation/controllers/HomeController';
-import type { ItemModel } from '../../../item/domain/models/ItemModel';
-import type { StoreModel } from '../../../stores/domain/models/StoreModel';
-import type { FavoriteServiceInterface } from '../../domain/services/FavoriteServiceInterface';
+import { showCustomSnackBar } from '@/core/helper/showCustomSnackBar';
+import { tr } from '@/core/utils/Messages';
+import type { FavoriteServiceInterface } from '@/features/favorite/domain/services/FavoriteServiceInterface';
+import { HomeController } from '@/features/home/presentation/controllers/HomeController';
+import type { ItemModel } from '@/features/item/domain/models/ItemModel';
+import type { StoreModel } from '@/features/stores/domain/models/StoreModel';
+import { locator } from '@/platform/locator/ServiceLocator';
+import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 
 /** The customer's favourite items and stores. The favourites request is not wired yet. */
 export class FavoriteController extends ChangeNotifier {

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../../core/api/ApiClient';
-import { AppConstants } from '../../../../core/utils/AppConstants';
-import { asInt, asMap, isIdSegment, type JsonMap } from '../../../../core/utils/jsonReaders';
-import { HomeRepoInterface } from '../../domain/repositories/HomeRepoInterface';
+import type { ApiClient } from '@/core/api/ApiClient';
+import { AppConstants } from '@/core/utils/AppConstants';
+import { asInt, asMap, isIdSegment, type JsonMap } from '@/core/utils/jsonReaders';
+import { HomeRepoInterface } from '@/features/home/domain/repositories/HomeRepoInterface';
 
 export class HomeRepoInterfaceImp extends HomeRepoInterface {
   constructor(readonly apiClient: ApiClient) {

@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../../core/utils/jsonReaders';
-import type { HomeRepoInterface } from '../../domain/repositories/HomeRepoInterface';
-import { HomeServiceInterface } from '../../domain/services/HomeServiceInterface';
+import type { JsonMap } from '@/core/utils/jsonReaders';
+import type { HomeRepoInterface } from '@/features/home/domain/repositories/HomeRepoInterface';
+import { HomeServiceInterface } from '@/features/home/domain/services/HomeServiceInterface';
 
 export class HomeServiceInterfaceImp extends HomeServiceInterface {
   constructor(readonly homeRepo: HomeRepoInterface) {

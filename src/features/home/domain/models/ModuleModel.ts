@@ -1,4 +1,4 @@
-import { asString, type JsonMap } from '../../../../core/utils/jsonReaders';
+import { asString, type JsonMap } from '@/core/utils/jsonReaders';
 
 /** A business category (the app calls it a module); its id is numeric text. */
 export class ModuleModel {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../core/utils/jsonReaders';
+import type { JsonMap } from '@/core/utils/jsonReaders';
 
 /** Requests of the home tab and the business categories. */
 export abstract class HomeRepoInterface {

@@ -1,7 +1,7 @@
-import { locator } from '../../../../platform/locator/ServiceLocator';
-import { FakePreferenceStore } from '../../../../platform/preferences/FakePreferenceStore';
-import { PreferenceStore } from '../../../../platform/preferences/PreferenceStore';
-import type { HomeServiceInterface } from '../../domain/services/HomeServiceInterface';
+import type { HomeServiceInterface } from '@/features/home/domain/services/HomeServiceInterface';
+import { locator } from '@/platform/locator/ServiceLocator';
+import { FakePreferenceStore } from '@/platform/preferences/FakePreferenceStore';
+import { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 import { HomeController } from './HomeController';
 
 const service: HomeServiceInterface = { getBrowseBusinessSubcategories: async () => [] };

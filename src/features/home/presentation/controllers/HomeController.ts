@@ -1,10 +1,10 @@
-import type { JsonMap } from '../../../../core/utils/jsonReaders';
-import { devLog } from '../../../../platform/devLog';
-import { locator } from '../../../../platform/locator/ServiceLocator';
-import { ChangeNotifier } from '../../../../platform/notifier/ChangeNotifier';
-import { PreferenceStore } from '../../../../platform/preferences/PreferenceStore';
-import type { ModuleModel } from '../../domain/models/ModuleModel';
-import type { HomeServiceInterface } from '../../domain/services/HomeServiceInterface';
+import type { JsonMap } from '@/core/utils/jsonReaders';
+import type { ModuleModel } from '@/features/home/domain/models/ModuleModel';
+import type { HomeServiceInterface } from '@/features/home/domain/services/HomeServiceInterface';
+import { devLog } from '@/platform/devLog';
+import { locator } from '@/platform/locator/ServiceLocator';
+import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
+import { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 
 const DEFAULT_LAYOUT_MODE = 'default_with_overrides';
 

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../../core/api/ApiClient';
-import { ItemRepoInterface } from '../../domain/repositories/ItemRepoInterface';
+import type { ApiClient } from '@/core/api/ApiClient';
+import { ItemRepoInterface } from '@/features/item/domain/repositories/ItemRepoInterface';
 
 export class ItemRepoInterfaceImp extends ItemRepoInterface {
   constructor(readonly apiClient: ApiClient) {

@@ -1,5 +1,5 @@
-import type { ItemRepoInterface } from '../../domain/repositories/ItemRepoInterface';
-import { ItemServiceInterface } from '../../domain/services/ItemServiceInterface';
+import type { ItemRepoInterface } from '@/features/item/domain/repositories/ItemRepoInterface';
+import { ItemServiceInterface } from '@/features/item/domain/services/ItemServiceInterface';
 
 export class ItemServiceInterfaceImp extends ItemServiceInterface {
   constructor(readonly itemRepo: ItemRepoInterface) {

@@ -1,4 +1,4 @@
-import { asString, type JsonMap } from '../../../../core/utils/jsonReaders';
+import { asString, type JsonMap } from '@/core/utils/jsonReaders';
 
 /** When a cached list was last refreshed from the server. */
 export class CacheMetadataModel {

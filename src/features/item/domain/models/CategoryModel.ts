@@ -1,4 +1,4 @@
-import { asString, type JsonMap } from '../../../../core/utils/jsonReaders';
+import { asString, type JsonMap } from '@/core/utils/jsonReaders';
 
 /** An item category; the "/category" route carries it. */
 export class CategoryModel {

@@ -1,4 +1,4 @@
-import { asDouble, asInt, asString, asStringOrNull, type JsonMap } from '../../../../core/utils/jsonReaders';
+import { asDouble, asInt, asString, asStringOrNull, type JsonMap } from '@/core/utils/jsonReaders';
 
 /** One item of a store, with the fields the shared components read. */
 export class ItemModel {

@@ -1,7 +1,7 @@
-import type { JsonMap } from '../../../../core/utils/jsonReaders';
-import { ChangeNotifier } from '../../../../platform/notifier/ChangeNotifier';
-import type { ItemModel } from '../../domain/models/ItemModel';
-import type { ItemServiceInterface } from '../../domain/services/ItemServiceInterface';
+import type { JsonMap } from '@/core/utils/jsonReaders';
+import type { ItemModel } from '@/features/item/domain/models/ItemModel';
+import type { ItemServiceInterface } from '@/features/item/domain/services/ItemServiceInterface';
+import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 
 /**
  * Featured items, offered items and flash sales. The item requests and the featured-items box are

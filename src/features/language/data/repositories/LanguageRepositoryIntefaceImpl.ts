@@ -1,8 +1,8 @@
-import { AppConstants } from '../../../../core/utils/AppConstants';
-import { devLog } from '../../../../platform/devLog';
-import type { PreferenceStore } from '../../../../platform/preferences/PreferenceStore';
-import { type AppLocale, normalizeLanguageCode } from '../../domain/models/AppLocale';
-import { LanguageRepositoryInterface } from '../../domain/repositories/LanguageRepositoryInterface';
+import { AppConstants } from '@/core/utils/AppConstants';
+import { type AppLocale, normalizeLanguageCode } from '@/features/language/domain/models/AppLocale';
+import { LanguageRepositoryInterface } from '@/features/language/domain/repositories/LanguageRepositoryInterface';
+import { devLog } from '@/platform/devLog';
+import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 
 const LANGUAGE_CODE = 'qorbi_language_code';
 const COUNTRY_CODE = 'qorbi_country_code';

@@ -1,6 +1,6 @@
-import type { AppLocale } from '../../domain/models/AppLocale';
-import type { LanguageRepositoryInterface } from '../../domain/repositories/LanguageRepositoryInterface';
-import { LanguageServiceInterface } from '../../domain/services/LanguageServiceInterface';
+import type { AppLocale } from '@/features/language/domain/models/AppLocale';
+import type { LanguageRepositoryInterface } from '@/features/language/domain/repositories/LanguageRepositoryInterface';
+import { LanguageServiceInterface } from '@/features/language/domain/services/LanguageServiceInterface';
 
 export class LanguageServiceInterfaceImpl extends LanguageServiceInterface {
   constructor(readonly languageRepo: LanguageRepositoryInterface) {

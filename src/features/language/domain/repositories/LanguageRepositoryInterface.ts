@@ -1,4 +1,4 @@
-import type { AppLocale } from '../models/AppLocale';
+import type { AppLocale } from '@/features/language/domain/models/AppLocale';
 
 /** Where the chosen language is kept; the implementation is found by this type. */
 export abstract class LanguageRepositoryInterface {

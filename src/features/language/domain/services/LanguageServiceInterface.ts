@@ -1,4 +1,4 @@
-import type { AppLocale } from '../models/AppLocale';
+import type { AppLocale } from '@/features/language/domain/models/AppLocale';
 
 /** Operations of the chosen language that controllers call; found by this type. */
 export abstract class LanguageServiceInterface {

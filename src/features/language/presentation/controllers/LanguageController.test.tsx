@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { messages } from '../../../../core/utils/Messages';
-import { locator } from '../../../../platform/locator/ServiceLocator';
-import { navigator } from '../../../../platform/navigation/appNavigator';
-import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
-import type { PreferenceValue } from '../../../../platform/preferences';
-import { FakePreferenceStore } from '../../../../platform/preferences/FakePreferenceStore';
-import { LanguageRepositoryIntefaceImpl } from '../../data/repositories/LanguageRepositoryIntefaceImpl';
-import { LanguageServiceInterfaceImpl } from '../../data/services/LanguageServiceInterfaceImpl';
-import { LanguageScreen } from '../screens/LanguageScreen';
-import { showAppLanguageBottomSheet } from '../widgets/showAppLanguageBottomSheet';
+import { messages } from '@/core/utils/Messages';
+import { LanguageRepositoryIntefaceImpl } from '@/features/language/data/repositories/LanguageRepositoryIntefaceImpl';
+import { LanguageServiceInterfaceImpl } from '@/features/language/data/services/LanguageServiceInterfaceImpl';
+import { LanguageScreen } from '@/features/language/presentation/screens/LanguageScreen';
+import { showAppLanguageBottomSheet } from '@/features/language/presentation/widgets/showAppLanguageBottomSheet';
+import { locator } from '@/platform/locator/ServiceLocator';
+import { navigator } from '@/platform/navigation/appNavigator';
+import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import type { PreferenceValue } from '@/platform/preferences';
+import { FakePreferenceStore } from '@/platform/preferences/FakePreferenceStore';
 import { LanguageController } from './LanguageController';
 
 let prefs: FakePreferenceStore;

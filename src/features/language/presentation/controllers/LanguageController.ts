@@ -1,8 +1,12 @@
-import { AppConstants, type LanguageModel } from '../../../../core/utils/AppConstants';
-import { messages } from '../../../../core/utils/Messages';
-import { ChangeNotifier } from '../../../../platform/notifier/ChangeNotifier';
-import { type AppLocale, localeKey, normalizeLanguageCode } from '../../domain/models/AppLocale';
-import type { LanguageServiceInterface } from '../../domain/services/LanguageServiceInterface';
+import { AppConstants, type LanguageModel } from '@/core/utils/AppConstants';
+import { messages } from '@/core/utils/Messages';
+import {
+  type AppLocale,
+  localeKey,
+  normalizeLanguageCode,
+} from '@/features/language/domain/models/AppLocale';
+import type { LanguageServiceInterface } from '@/features/language/domain/services/LanguageServiceInterface';
+import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 
 /** The current language and text direction for the whole run; the root follows it. */
 export class LanguageController extends ChangeNotifier {

@@ -1,7 +1,7 @@
-import { tr } from '../../../../core/utils/Messages';
-import { navigator } from '../../../../platform/navigation/appNavigator';
-import { useRouteEntry } from '../../../../platform/navigation/RouteEntryContext';
-import { LanguageSwitcher } from '../widgets/LanguageSwitcher';
+import { tr } from '@/core/utils/Messages';
+import { LanguageSwitcher } from '@/features/language/presentation/widgets/LanguageSwitcher';
+import { navigator } from '@/platform/navigation/appNavigator';
+import { useRouteEntry } from '@/platform/navigation/RouteEntryContext';
 import styles from './LanguageScreen.module.css';
 
 /** The page of "/language": a hint and the language drop-down. */

@@ -1,8 +1,8 @@
 import { useId } from 'react';
-import { AppConstants } from '../../../../core/utils/AppConstants';
-import { tr } from '../../../../core/utils/Messages';
-import { useController } from '../../../../platform/notifier/useController';
-import { LanguageController } from '../controllers/LanguageController';
+import { AppConstants } from '@/core/utils/AppConstants';
+import { tr } from '@/core/utils/Messages';
+import { LanguageController } from '@/features/language/presentation/controllers/LanguageController';
+import { useController } from '@/platform/notifier/useController';
 import styles from './LanguageSwitcher.module.css';
 
 export function languageLabel(languageCode: string): string {

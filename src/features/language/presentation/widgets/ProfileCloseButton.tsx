@@ -1,5 +1,5 @@
-import { tr } from '../../../../core/utils/Messages';
-import { navigator } from '../../../../platform/navigation/appNavigator';
+import { tr } from '@/core/utils/Messages';
+import { navigator } from '@/platform/navigation/appNavigator';
 import styles from './ProfileCloseButton.module.css';
 
 /** The small round close button of the language and theme sheets and the profile tab: one step back. */

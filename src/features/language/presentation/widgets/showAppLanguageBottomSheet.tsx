@@ -1,8 +1,8 @@
-import { AppConstants } from '../../../../core/utils/AppConstants';
-import { tr } from '../../../../core/utils/Messages';
-import { locator } from '../../../../platform/locator/ServiceLocator';
-import { navigator } from '../../../../platform/navigation/appNavigator';
-import { LanguageController } from '../controllers/LanguageController';
+import { AppConstants } from '@/core/utils/AppConstants';
+import { tr } from '@/core/utils/Messages';
+import { LanguageController } from '@/features/language/presentation/controllers/LanguageController';
+import { locator } from '@/platform/locator/ServiceLocator';
+import { navigator } from '@/platform/navigation/appNavigator';
 import { ProfileCloseButton } from './ProfileCloseButton';
 import styles from './showAppLanguageBottomSheet.module.css';
 

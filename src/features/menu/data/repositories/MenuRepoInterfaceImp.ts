@@ -1,3 +1,3 @@
-import { MenuRepoInterface } from '../../domain/repositories/MenuRepoInterface';
+import { MenuRepoInterface } from '@/features/menu/domain/repositories/MenuRepoInterface';
 
 export class MenuRepoInterfaceImp extends MenuRepoInterface {}

@@ -1,3 +1,3 @@
-import { MenuServiceInterface } from '../../domain/services/MenuServiceInterface';
+import { MenuServiceInterface } from '@/features/menu/domain/services/MenuServiceInterface';
 
 export class MenuServiceInterfaceImp extends MenuServiceInterface {}

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../../core/api/ApiClient';
-import { NotificationsRepositoryInterface } from '../../domain/repositories/NotificationsRepositoryInterface';
+import type { ApiClient } from '@/core/api/ApiClient';
+import { NotificationsRepositoryInterface } from '@/features/notifications/domain/repositories/NotificationsRepositoryInterface';
 
 export class NotificationsRepositoryImpl extends NotificationsRepositoryInterface {
   constructor(readonly apiClient: ApiClient) {

@@ -1,5 +1,5 @@
-import type { NotificationsRepositoryInterface } from '../../domain/repositories/NotificationsRepositoryInterface';
-import { NotificationsServiceInterface } from '../../domain/services/NotificationsServiceInterface';
+import type { NotificationsRepositoryInterface } from '@/features/notifications/domain/repositories/NotificationsRepositoryInterface';
+import { NotificationsServiceInterface } from '@/features/notifications/domain/services/NotificationsServiceInterface';
 
 export class NotificationsServiceIntefaceImpl extends NotificationsServiceInterface {
   constructor(readonly notificationsRepo: NotificationsRepositoryInterface) {

@@ -1,4 +1,4 @@
-import { asMap, asStringOrNull, type JsonMap } from '../../../../core/utils/jsonReaders';
+import { asMap, asStringOrNull, type JsonMap } from '@/core/utils/jsonReaders';
 
 /** A value that must be text when present; anything else makes the record unreadable. */
 function textOrNull(json: JsonMap, key: string): string | null {

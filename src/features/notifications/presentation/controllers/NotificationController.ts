@@ -1,11 +1,11 @@
 import {
   type NotificationPayload,
   NotificationRealtimeService,
-} from '../../../../core/services/NotificationRealtimeService';
-import { asInt, asMap, type JsonMap } from '../../../../core/utils/jsonReaders';
-import { ChangeNotifier } from '../../../../platform/notifier/ChangeNotifier';
-import { NotificationModel } from '../../domain/models/NotificationModel';
-import type { NotificationsServiceInterface } from '../../domain/services/NotificationsServiceInterface';
+} from '@/core/services/NotificationRealtimeService';
+import { asInt, asMap, type JsonMap } from '@/core/utils/jsonReaders';
+import { NotificationModel } from '@/features/notifications/domain/models/NotificationModel';
+import type { NotificationsServiceInterface } from '@/features/notifications/domain/services/NotificationsServiceInterface';
+import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 
 /** The notification inbox, fed by loads and by the realtime channel. */
 export class NotificationController extends ChangeNotifier {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { messages } from '../../../../core/utils/Messages';
-import { locator } from '../../../../platform/locator/ServiceLocator';
-import { navigator } from '../../../../platform/navigation/appNavigator';
-import { FakePreferenceStore } from '../../../../platform/preferences/FakePreferenceStore';
-import { PreferenceStore } from '../../../../platform/preferences/PreferenceStore';
-import { LanguageRepositoryIntefaceImpl } from '../../../language/data/repositories/LanguageRepositoryIntefaceImpl';
-import { LanguageServiceInterfaceImpl } from '../../../language/data/services/LanguageServiceInterfaceImpl';
-import { LanguageController } from '../../../language/presentation/controllers/LanguageController';
+import { messages } from '@/core/utils/Messages';
+import { LanguageRepositoryIntefaceImpl } from '@/features/language/data/repositories/LanguageRepositoryIntefaceImpl';
+import { LanguageServiceInterfaceImpl } from '@/features/language/data/services/LanguageServiceInterfaceImpl';
+import { LanguageController } from '@/features/language/presentation/controllers/LanguageController';
+import { locator } from '@/platform/locator/ServiceLocator';
+import { navigator } from '@/platform/navigation/appNavigator';
+import { FakePreferenceStore } from '@/platform/preferences/FakePreferenceStore';
+import { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 import { OnBoardingScreen } from './OnBoardingScreen';
 
 let prefs: FakePreferenceStore;

@@ -1,15 +1,15 @@
 import { type PointerEvent, useRef, useState } from 'react';
-import { AppRoutes } from '../../../../core/routes/AppRoutes';
-import { AppConstants } from '../../../../core/utils/AppConstants';
-import { tr } from '../../../../core/utils/Messages';
-import { locator } from '../../../../platform/locator/ServiceLocator';
-import { navigator } from '../../../../platform/navigation/appNavigator';
-import { useController } from '../../../../platform/notifier/useController';
-import { PreferenceStore } from '../../../../platform/preferences/PreferenceStore';
-import { LanguageController } from '../../../language/presentation/controllers/LanguageController';
-import { DotsIndicator } from '../widgets/DotsIndicator';
-import { OnBoardingButtons } from '../widgets/OnBoardingButtons';
-import { OnBoardingContent } from '../widgets/OnBoardingContent';
+import { AppRoutes } from '@/core/routes/AppRoutes';
+import { AppConstants } from '@/core/utils/AppConstants';
+import { tr } from '@/core/utils/Messages';
+import { LanguageController } from '@/features/language/presentation/controllers/LanguageController';
+import { DotsIndicator } from '@/features/on_boarding/presentation/widgets/DotsIndicator';
+import { OnBoardingButtons } from '@/features/on_boarding/presentation/widgets/OnBoardingButtons';
+import { OnBoardingContent } from '@/features/on_boarding/presentation/widgets/OnBoardingContent';
+import { locator } from '@/platform/locator/ServiceLocator';
+import { navigator } from '@/platform/navigation/appNavigator';
+import { useController } from '@/platform/notifier/useController';
+import { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 import styles from './OnBoardingScreen.module.css';
 
 /** A swipe of a fifth of the screen turns the page. */

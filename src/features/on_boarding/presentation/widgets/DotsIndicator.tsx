@@ -1,4 +1,4 @@
-import { trParams } from '../../../../core/utils/Messages';
+import { trParams } from '@/core/utils/Messages';
 import styles from './DotsIndicator.module.css';
 
 /** One bar per page; the current one is white and wider. */

@@ -1,6 +1,6 @@
-import { CustomButton } from '../../../../common/widgets/CustomButton';
-import { Dimensions } from '../../../../core/utils/Dimensions';
-import { tr } from '../../../../core/utils/Messages';
+import { CustomButton } from '@/common/widgets/CustomButton';
+import { Dimensions } from '@/core/utils/Dimensions';
+import { tr } from '@/core/utils/Messages';
 import styles from './OnBoardingButtons.module.css';
 
 interface OnBoardingButtonsProps {

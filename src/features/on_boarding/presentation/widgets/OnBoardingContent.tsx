@@ -1,5 +1,5 @@
-import type { OnBoardingModel } from '../../../../core/utils/AppConstants';
-import { tr } from '../../../../core/utils/Messages';
+import type { OnBoardingModel } from '@/core/utils/AppConstants';
+import { tr } from '@/core/utils/Messages';
 import styles from './OnBoardingContent.module.css';
 
 /** One page: its picture over the whole screen, cropped to cover. */

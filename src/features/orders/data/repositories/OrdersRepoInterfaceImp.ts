@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../../core/api/ApiClient';
-import { OrdersRepoInterface } from '../../domain/repositories/OrdersRepoInterface';
+import type { ApiClient } from '@/core/api/ApiClient';
+import { OrdersRepoInterface } from '@/features/orders/domain/repositories/OrdersRepoInterface';
 
 export class OrdersRepoInterfaceImp extends OrdersRepoInterface {
   constructor(readonly apiClient: ApiClient) {

@@ -1,5 +1,5 @@
-import type { OrdersRepoInterface } from '../../domain/repositories/OrdersRepoInterface';
-import { OrdersServiceInterface } from '../../domain/services/OrdersServiceInterface';
+import type { OrdersRepoInterface } from '@/features/orders/domain/repositories/OrdersRepoInterface';
+import { OrdersServiceInterface } from '@/features/orders/domain/services/OrdersServiceInterface';
 
 export class OrdersServiceInterfaceImp extends OrdersServiceInterface {
   constructor(readonly ordersRepo: OrdersRepoInterface) {

@@ -1,4 +1,4 @@
-import { asInt, asList, asMap, asString, type JsonMap } from '../../../../core/utils/jsonReaders';
+import { asInt, asList, asMap, asString, type JsonMap } from '@/core/utils/jsonReaders';
 
 /** An order, with the fields the app reads so far. */
 export class OrderModel {

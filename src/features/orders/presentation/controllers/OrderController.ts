@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../../../platform/notifier/ChangeNotifier';
-import type { OrderModel } from '../../domain/models/OrderModel';
-import { PaginationModel } from '../../domain/models/PaginationModel';
-import type { OrdersServiceInterface } from '../../domain/services/OrdersServiceInterface';
+import type { OrderModel } from '@/features/orders/domain/models/OrderModel';
+import { PaginationModel } from '@/features/orders/domain/models/PaginationModel';
+import type { OrdersServiceInterface } from '@/features/orders/domain/services/OrdersServiceInterface';
+import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 
 /** The customer's order lists and the open order. The order requests are not wired yet. */
 export class OrderController extends ChangeNotifier {

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../../core/api/ApiClient';
-import type { ApiResponse } from '../../../../core/api/ApiResponse';
+import type { ApiClient } from '@/core/api/ApiClient';
+import type { ApiResponse } from '@/core/api/ApiResponse';
 import { PolicyRepoInterfaceImp } from './PolicyRepoInterfaceImp';
 
 function repoAnswering(response: Partial<ApiResponse>) {

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../../core/api/ApiClient';
-import { asMap } from '../../../../core/utils/jsonReaders';
-import { PolicyModel } from '../../domain/models/PolicyModel';
-import { PolicyRepoInterface } from '../../domain/repositories/PolicyRepoInterface';
+import type { ApiClient } from '@/core/api/ApiClient';
+import { asMap } from '@/core/utils/jsonReaders';
+import { PolicyModel } from '@/features/policy/domain/models/PolicyModel';
+import { PolicyRepoInterface } from '@/features/policy/domain/repositories/PolicyRepoInterface';
 
 export const POLICIES_URI = 'api/customer/policies';
 

@@ -1,6 +1,6 @@
-import type { PolicyModel } from '../../domain/models/PolicyModel';
-import type { PolicyRepoInterface } from '../../domain/repositories/PolicyRepoInterface';
-import { PolicyServiceInterface } from '../../domain/services/PolicyServiceInterface';
+import type { PolicyModel } from '@/features/policy/domain/models/PolicyModel';
+import type { PolicyRepoInterface } from '@/features/policy/domain/repositories/PolicyRepoInterface';
+import { PolicyServiceInterface } from '@/features/policy/domain/services/PolicyServiceInterface';
 
 export class PolicyServiceInterfaceImp extends PolicyServiceInterface {
   constructor(readonly policyRepo: PolicyRepoInterface) {

@@ -1,4 +1,4 @@
-import { asInt, asString, type JsonMap } from '../../../../core/utils/jsonReaders';
+import { asInt, asString, type JsonMap } from '@/core/utils/jsonReaders';
 
 export interface PolicyFields {
   id?: number;

@@ -1,4 +1,4 @@
-import type { PolicyModel } from '../models/PolicyModel';
+import type { PolicyModel } from '@/features/policy/domain/models/PolicyModel';
 
 /** Requests of the policy pages; the implementation is found by this type. */
 export abstract class PolicyRepoInterface {

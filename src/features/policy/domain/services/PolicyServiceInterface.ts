@@ -1,4 +1,4 @@
-import type { PolicyModel } from '../models/PolicyModel';
+import type { PolicyModel } from '@/features/policy/domain/models/PolicyModel';
 
 /** Operations of the policy pages that controllers call; found by this type. */
 export abstract class PolicyServiceInterface {

@@ -1,5 +1,5 @@
-import { PolicyModel } from '../../domain/models/PolicyModel';
-import { PolicyServiceInterface } from '../../domain/services/PolicyServiceInterface';
+import { PolicyModel } from '@/features/policy/domain/models/PolicyModel';
+import { PolicyServiceInterface } from '@/features/policy/domain/services/PolicyServiceInterface';
 import { PolicyController } from './PolicyController';
 
 class ControlledService extends PolicyServiceInterface {

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../../platform/notifier/ChangeNotifier';
-import type { PolicyModel } from '../../domain/models/PolicyModel';
-import type { PolicyServiceInterface } from '../../domain/services/PolicyServiceInterface';
+import type { PolicyModel } from '@/features/policy/domain/models/PolicyModel';
+import type { PolicyServiceInterface } from '@/features/policy/domain/services/PolicyServiceInterface';
+import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 
 /** The policy pages of the current language; each load replaces the list. */
 export class PolicyController extends ChangeNotifier {

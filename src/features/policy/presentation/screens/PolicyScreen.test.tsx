@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { setLinkOpener } from '../../../../platform/links';
-import { FakeLinkOpener } from '../../../../platform/links/FakeLinkOpener';
-import { PolicyModel } from '../../domain/models/PolicyModel';
+import { PolicyModel } from '@/features/policy/domain/models/PolicyModel';
+import { setLinkOpener } from '@/platform/links';
+import { FakeLinkOpener } from '@/platform/links/FakeLinkOpener';
 import { PolicyScreen } from './PolicyScreen';
 
 let links: FakeLinkOpener;

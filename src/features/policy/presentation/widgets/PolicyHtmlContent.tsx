@@ -1,7 +1,7 @@
 import { type MouseEvent, useLayoutEffect, useRef } from 'react';
-import { callNumber } from '../../../../core/helper/callNumber';
-import { launchAppUrl, webLinkSchemes } from '../../../../core/helper/launchAppUrl';
-import { openEmail } from '../../../../core/helper/openEmail';
+import { callNumber } from '@/core/helper/callNumber';
+import { launchAppUrl, webLinkSchemes } from '@/core/helper/launchAppUrl';
+import { openEmail } from '@/core/helper/openEmail';
 import styles from './PolicyHtmlContent.module.css';
 import { sanitizePolicyHtml } from './sanitizePolicyHtml';
 

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../../platform/notifier/ChangeNotifier';
-import type { PrescriptionService } from '../../data/services/PrescriptionService';
+import type { PrescriptionService } from '@/features/prescriptions/data/services/PrescriptionService';
+import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 
 /** What the prescription screens show; lives for the whole run. */
 export class PrescriptionController extends ChangeNotifier {

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { UserModel } from '../../../auth/domain/models/UserModel';
-import { formPairs, startFakeBackend } from '../../../auth/testing/FakeBackendHarness';
-import { ChangePasswordModel } from '../../domain/models/ChangePasswordModel';
+import { UserModel } from '@/features/auth/domain/models/UserModel';
+import { formPairs, startFakeBackend } from '@/features/auth/testing/FakeBackendHarness';
+import { ChangePasswordModel } from '@/features/profile/domain/models/ChangePasswordModel';
 import { ProfileRepoInterfaceImp } from './ProfileRepoInterfaceImp';
 
 const backend = startFakeBackend();

@@ -1,9 +1,9 @@
-import type { ApiClient } from '../../../../core/api/ApiClient';
-import type { ApiResponse } from '../../../../core/api/ApiResponse';
-import { asMap } from '../../../../core/utils/jsonReaders';
-import { UserModel } from '../../../auth/domain/models/UserModel';
-import type { ChangePasswordModel } from '../../domain/models/ChangePasswordModel';
-import { ProfileRepoInterface } from '../../domain/repositories/ProfileRepoInterface';
+import type { ApiClient } from '@/core/api/ApiClient';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import { asMap } from '@/core/utils/jsonReaders';
+import { UserModel } from '@/features/auth/domain/models/UserModel';
+import type { ChangePasswordModel } from '@/features/profile/domain/models/ChangePasswordModel';
+import { ProfileRepoInterface } from '@/features/profile/domain/repositories/ProfileRepoInterface';
 
 const PROFILE_URI = 'api/customer/profile';
 

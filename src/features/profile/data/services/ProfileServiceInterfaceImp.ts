@@ -1,8 +1,8 @@
-import type { ApiResponse } from '../../../../core/api/ApiResponse';
-import type { UserModel } from '../../../auth/domain/models/UserModel';
-import type { ChangePasswordModel } from '../../domain/models/ChangePasswordModel';
-import type { ProfileRepoInterface } from '../../domain/repositories/ProfileRepoInterface';
-import { ProfileServiceInterface } from '../../domain/services/ProfileServiceInterface';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import type { UserModel } from '@/features/auth/domain/models/UserModel';
+import type { ChangePasswordModel } from '@/features/profile/domain/models/ChangePasswordModel';
+import type { ProfileRepoInterface } from '@/features/profile/domain/repositories/ProfileRepoInterface';
+import { ProfileServiceInterface } from '@/features/profile/domain/services/ProfileServiceInterface';
 
 export class ProfileServiceInterfaceImp extends ProfileServiceInterface {
   constructor(readonly profileRepo: ProfileRepoInterface) {

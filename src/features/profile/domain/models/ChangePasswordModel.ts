@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../core/utils/jsonReaders';
+import type { JsonMap } from '@/core/utils/jsonReaders';
 
 /** The body of a password change; it lives only as long as the request. */
 export class ChangePasswordModel {

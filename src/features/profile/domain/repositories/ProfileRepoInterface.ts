@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../../../core/api/ApiResponse';
-import type { UserModel } from '../../../auth/domain/models/UserModel';
-import type { ChangePasswordModel } from '../models/ChangePasswordModel';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import type { UserModel } from '@/features/auth/domain/models/UserModel';
+import type { ChangePasswordModel } from '@/features/profile/domain/models/ChangePasswordModel';
 
 /** Requests of the profile; the implementation is found by this type. */
 export abstract class ProfileRepoInterface {

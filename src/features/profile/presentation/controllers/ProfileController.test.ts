@@ -1,10 +1,10 @@
-import type { ApiResponse } from '../../../../core/api/ApiResponse';
-import { messages } from '../../../../core/utils/Messages';
-import { navigator } from '../../../../platform/navigation/appNavigator';
-import { snackbarQueue } from '../../../../platform/overlay/SnackbarQueue';
-import { UserModel } from '../../../auth/domain/models/UserModel';
-import { ChangePasswordModel } from '../../domain/models/ChangePasswordModel';
-import { ProfileServiceInterface } from '../../domain/services/ProfileServiceInterface';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import { messages } from '@/core/utils/Messages';
+import { UserModel } from '@/features/auth/domain/models/UserModel';
+import { ChangePasswordModel } from '@/features/profile/domain/models/ChangePasswordModel';
+import { ProfileServiceInterface } from '@/features/profile/domain/services/ProfileServiceInterface';
+import { navigator } from '@/platform/navigation/appNavigator';
+import { snackbarQueue } from '@/platform/overlay/SnackbarQueue';
 import { ProfileController } from './ProfileController';
 
 const res = (statusCode: number | null, body: unknown = { status: true }): ApiResponse => ({

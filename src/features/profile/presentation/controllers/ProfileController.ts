@@ -1,14 +1,14 @@
-import { ApiChecker } from '../../../../core/api/ApiChecker';
-import type { ApiResponse } from '../../../../core/api/ApiResponse';
-import { addAccountClearHook } from '../../../../core/helper/accountClearHooks';
-import { showCustomSnackBar } from '../../../../core/helper/showCustomSnackBar';
-import { tr } from '../../../../core/utils/Messages';
-import { locator } from '../../../../platform/locator/ServiceLocator';
-import { navigator } from '../../../../platform/navigation/appNavigator';
-import { ChangeNotifier } from '../../../../platform/notifier/ChangeNotifier';
-import type { UserModel } from '../../../auth/domain/models/UserModel';
-import type { ChangePasswordModel } from '../../domain/models/ChangePasswordModel';
-import type { ProfileServiceInterface } from '../../domain/services/ProfileServiceInterface';
+import { ApiChecker } from '@/core/api/ApiChecker';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import { addAccountClearHook } from '@/core/helper/accountClearHooks';
+import { showCustomSnackBar } from '@/core/helper/showCustomSnackBar';
+import { tr } from '@/core/utils/Messages';
+import type { UserModel } from '@/features/auth/domain/models/UserModel';
+import type { ChangePasswordModel } from '@/features/profile/domain/models/ChangePasswordModel';
+import type { ProfileServiceInterface } from '@/features/profile/domain/services/ProfileServiceInterface';
+import { locator } from '@/platform/locator/ServiceLocator';
+import { navigator } from '@/platform/navigation/appNavigator';
+import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 
 /** The signed-in customer's profile for the whole app, and its four requests. */
 export class ProfileController extends ChangeNotifier {

@@ -1,15 +1,15 @@
 import { useEffect, useId, useState } from 'react';
-import { CustomButton } from '../../../../common/widgets/CustomButton';
-import { CustomTextField } from '../../../../common/widgets/CustomTextField';
-import { TextEditingController } from '../../../../common/widgets/TextEditingController';
-import { showCustomDialog } from '../../../../core/helper/showCustomDialog';
-import { tr } from '../../../../core/utils/Messages';
-import { locator } from '../../../../platform/locator/ServiceLocator';
-import { useController } from '../../../../platform/notifier/useController';
-import { AuthController } from '../../../auth/presentation/controllers/AuthController';
-import { copyOfUser } from '../../domain/copyOfUser';
-import { ProfileController } from '../controllers/ProfileController';
-import { AccountAppBar } from '../widgets/AccountAppBar';
+import { CustomButton } from '@/common/widgets/CustomButton';
+import { CustomTextField } from '@/common/widgets/CustomTextField';
+import { TextEditingController } from '@/common/widgets/TextEditingController';
+import { showCustomDialog } from '@/core/helper/showCustomDialog';
+import { tr } from '@/core/utils/Messages';
+import { AuthController } from '@/features/auth/presentation/controllers/AuthController';
+import { copyOfUser } from '@/features/profile/domain/copyOfUser';
+import { ProfileController } from '@/features/profile/presentation/controllers/ProfileController';
+import { AccountAppBar } from '@/features/profile/presentation/widgets/AccountAppBar';
+import { locator } from '@/platform/locator/ServiceLocator';
+import { useController } from '@/platform/notifier/useController';
 import styles from './AccountScreens.module.css';
 
 function confirmDeleteAccount(): Promise<void> {

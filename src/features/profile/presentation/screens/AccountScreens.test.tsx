@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppRoutes } from '../../../../core/routes/AppRoutes';
-import { navigator } from '../../../../platform/navigation/appNavigator';
-import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
-import { snackbarQueue } from '../../../../platform/overlay/SnackbarQueue';
-import { UserModel } from '../../../auth/domain/models/UserModel';
-import type { ChangePasswordModel } from '../../domain/models/ChangePasswordModel';
+import { AppRoutes } from '@/core/routes/AppRoutes';
+import { UserModel } from '@/features/auth/domain/models/UserModel';
+import type { ChangePasswordModel } from '@/features/profile/domain/models/ChangePasswordModel';
 import {
   registerShellControllers,
   type ShellHarness,
   sampleUser,
-} from '../../testing/registerShellControllers';
+} from '@/features/profile/testing/registerShellControllers';
+import { navigator } from '@/platform/navigation/appNavigator';
+import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { snackbarQueue } from '@/platform/overlay/SnackbarQueue';
 import { AccountCredentialsScreen, credentialsError } from './AccountCredentialsScreen';
 import { AccountInfoScreen } from './AccountInfoScreen';
 import { ChangeEmailScreen } from './ChangeEmailScreen';

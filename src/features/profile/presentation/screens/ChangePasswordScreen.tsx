@@ -1,13 +1,13 @@
 import { type FormEvent, useId, useState } from 'react';
-import { CustomButton } from '../../../../common/widgets/CustomButton';
-import { CustomTextField } from '../../../../common/widgets/CustomTextField';
-import { useFormState } from '../../../../common/widgets/FormState';
-import { TextEditingController } from '../../../../common/widgets/TextEditingController';
-import { tr } from '../../../../core/utils/Messages';
-import { useController } from '../../../../platform/notifier/useController';
-import { ChangePasswordModel } from '../../domain/models/ChangePasswordModel';
-import { ProfileController } from '../controllers/ProfileController';
-import { AccountAppBar } from '../widgets/AccountAppBar';
+import { CustomButton } from '@/common/widgets/CustomButton';
+import { CustomTextField } from '@/common/widgets/CustomTextField';
+import { useFormState } from '@/common/widgets/FormState';
+import { TextEditingController } from '@/common/widgets/TextEditingController';
+import { tr } from '@/core/utils/Messages';
+import { ChangePasswordModel } from '@/features/profile/domain/models/ChangePasswordModel';
+import { ProfileController } from '@/features/profile/presentation/controllers/ProfileController';
+import { AccountAppBar } from '@/features/profile/presentation/widgets/AccountAppBar';
+import { useController } from '@/platform/notifier/useController';
 import styles from './AccountScreens.module.css';
 
 const required = (key: string) => (text: string) => (text === '' ? tr(key) : null);

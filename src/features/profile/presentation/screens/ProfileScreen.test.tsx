@@ -1,16 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { AppRoutes } from '../../../../core/routes/AppRoutes';
-import { messages } from '../../../../core/utils/Messages';
-import { setLinkOpener } from '../../../../platform/links';
-import { FakeLinkOpener } from '../../../../platform/links/FakeLinkOpener';
-import { navigator } from '../../../../platform/navigation/appNavigator';
-import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
-import { UserModel } from '../../../auth/domain/models/UserModel';
-import { OrderModel } from '../../../orders/domain/models/OrderModel';
-import { PolicyModel } from '../../../policy/domain/models/PolicyModel';
-import { ConfigModel } from '../../../splash/domain/models/ConfigModel';
-import { ContactSettings } from '../../domain/ContactSettings';
-import { registerShellControllers, type ShellHarness } from '../../testing/registerShellControllers';
+import { AppRoutes } from '@/core/routes/AppRoutes';
+import { messages } from '@/core/utils/Messages';
+import { UserModel } from '@/features/auth/domain/models/UserModel';
+import { OrderModel } from '@/features/orders/domain/models/OrderModel';
+import { PolicyModel } from '@/features/policy/domain/models/PolicyModel';
+import { ContactSettings } from '@/features/profile/domain/ContactSettings';
+import {
+  registerShellControllers,
+  type ShellHarness,
+} from '@/features/profile/testing/registerShellControllers';
+import { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
+import { setLinkOpener } from '@/platform/links';
+import { FakeLinkOpener } from '@/platform/links/FakeLinkOpener';
+import { navigator } from '@/platform/navigation/appNavigator';
+import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import { ProfileScreen } from './ProfileScreen';
 
 let h: ShellHarness;

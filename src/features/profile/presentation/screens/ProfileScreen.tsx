@@ -1,27 +1,31 @@
 import { useState } from 'react';
-import { NotLoginScreen } from '../../../../common/screens/NotLoginScreen';
-import { openEmail } from '../../../../core/helper/openEmail';
-import { AppRoutes } from '../../../../core/routes/AppRoutes';
-import { AppConstants } from '../../../../core/utils/AppConstants';
-import { tr } from '../../../../core/utils/Messages';
-import { locator } from '../../../../platform/locator/ServiceLocator';
-import { navigator } from '../../../../platform/navigation/appNavigator';
-import { useController } from '../../../../platform/notifier/useController';
-import { CouponController } from '../../../coupon/presentation/controllers/CouponController';
-import { HomeController } from '../../../home/presentation/controllers/HomeController';
-import { LanguageController } from '../../../language/presentation/controllers/LanguageController';
-import { OrderController } from '../../../orders/presentation/controllers/OrderController';
-import type { PolicyModel } from '../../../policy/domain/models/PolicyModel';
-import { PolicyController } from '../../../policy/presentation/controllers/PolicyController';
-import { WalletController } from '../../../wallet/presentation/controllers/WalletController';
-import { supportEmailAddress } from '../../domain/ContactSettings';
-import { ProfileController } from '../controllers/ProfileController';
-import { BackArrowIcon } from '../widgets/AccountAppBar';
-import { ProfileHeader, ProfileHeaderShimmer } from '../widgets/ProfileHeader';
-import { ProfileIcon, type ProfileIconName } from '../widgets/ProfileIcon';
-import { ProfileSection, type ProfileSectionItem, ProfileSectionShimmer } from '../widgets/ProfileSection';
-import { PullToRefresh } from '../widgets/PullToRefresh';
-import { SocailMediaSection } from '../widgets/SocailMediaSection';
+import { NotLoginScreen } from '@/common/screens/NotLoginScreen';
+import { openEmail } from '@/core/helper/openEmail';
+import { AppRoutes } from '@/core/routes/AppRoutes';
+import { AppConstants } from '@/core/utils/AppConstants';
+import { tr } from '@/core/utils/Messages';
+import { CouponController } from '@/features/coupon/presentation/controllers/CouponController';
+import { HomeController } from '@/features/home/presentation/controllers/HomeController';
+import { LanguageController } from '@/features/language/presentation/controllers/LanguageController';
+import { OrderController } from '@/features/orders/presentation/controllers/OrderController';
+import type { PolicyModel } from '@/features/policy/domain/models/PolicyModel';
+import { PolicyController } from '@/features/policy/presentation/controllers/PolicyController';
+import { supportEmailAddress } from '@/features/profile/domain/ContactSettings';
+import { ProfileController } from '@/features/profile/presentation/controllers/ProfileController';
+import { BackArrowIcon } from '@/features/profile/presentation/widgets/AccountAppBar';
+import { ProfileHeader, ProfileHeaderShimmer } from '@/features/profile/presentation/widgets/ProfileHeader';
+import { ProfileIcon, type ProfileIconName } from '@/features/profile/presentation/widgets/ProfileIcon';
+import {
+  ProfileSection,
+  type ProfileSectionItem,
+  ProfileSectionShimmer,
+} from '@/features/profile/presentation/widgets/ProfileSection';
+import { PullToRefresh } from '@/features/profile/presentation/widgets/PullToRefresh';
+import { SocailMediaSection } from '@/features/profile/presentation/widgets/SocailMediaSection';
+import { WalletController } from '@/features/wallet/presentation/controllers/WalletController';
+import { locator } from '@/platform/locator/ServiceLocator';
+import { navigator } from '@/platform/navigation/appNavigator';
+import { useController } from '@/platform/notifier/useController';
 import { handleSettingTap } from './handleSettingTap';
 import styles from './ProfileScreen.module.css';
 

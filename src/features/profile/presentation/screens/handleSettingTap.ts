@@ -1,14 +1,14 @@
-import { showCustomDialog } from '../../../../core/helper/showCustomDialog';
-import { AppRoutes } from '../../../../core/routes/AppRoutes';
-import { locator } from '../../../../platform/locator/ServiceLocator';
-import { navigator } from '../../../../platform/navigation/appNavigator';
-import { AddressController } from '../../../address/presentation/controllers/AddressController';
-import { AuthController } from '../../../auth/presentation/controllers/AuthController';
-import { showAppLanguageBottomSheet } from '../../../language/presentation/widgets/showAppLanguageBottomSheet';
+import { showCustomDialog } from '@/core/helper/showCustomDialog';
+import { AppRoutes } from '@/core/routes/AppRoutes';
+import { AddressController } from '@/features/address/presentation/controllers/AddressController';
+import { AuthController } from '@/features/auth/presentation/controllers/AuthController';
+import { showAppLanguageBottomSheet } from '@/features/language/presentation/widgets/showAppLanguageBottomSheet';
 import {
   showThemeBottomSheet,
   type ThemeSheetOrigin,
-} from '../../../settings/presentation/widgets/showThemeBottomSheet';
+} from '@/features/settings/presentation/widgets/showThemeBottomSheet';
+import { locator } from '@/platform/locator/ServiceLocator';
+import { navigator } from '@/platform/navigation/appNavigator';
 
 /** Asks first; logs out only on "yes". */
 export function confirmLogout(): Promise<void> {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../../../core/utils/Messages';
-import { navigator } from '../../../../platform/navigation/appNavigator';
+import { tr } from '@/core/utils/Messages';
+import { navigator } from '@/platform/navigation/appNavigator';
 import styles from './AccountAppBar.module.css';
 
 export function BackArrowIcon() {

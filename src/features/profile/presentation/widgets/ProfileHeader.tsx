@@ -1,5 +1,5 @@
-import { tr, trParams } from '../../../../core/utils/Messages';
-import type { UserModel } from '../../../auth/domain/models/UserModel';
+import { tr, trParams } from '@/core/utils/Messages';
+import type { UserModel } from '@/features/auth/domain/models/UserModel';
 import styles from './ProfileHeader.module.css';
 import { ProfileIcon } from './ProfileIcon';
 

@@ -1,5 +1,5 @@
 import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
-import { tr } from '../../../../core/utils/Messages';
+import { tr } from '@/core/utils/Messages';
 import styles from './PullToRefresh.module.css';
 
 // The indicator follows the finger at 60 %; about 72 px of finger travel starts a reload.

@@ -1,10 +1,10 @@
-import { ThemeController } from '../../../../common/controllers/ThemeController';
-import { callNumber } from '../../../../core/helper/callNumber';
-import { launchAppUrl } from '../../../../core/helper/launchAppUrl';
-import { openWhatsApp } from '../../../../core/helper/openWhatsApp';
-import { tr } from '../../../../core/utils/Messages';
-import { useController } from '../../../../platform/notifier/useController';
-import { ContactSettings } from '../../domain/ContactSettings';
+import { ThemeController } from '@/common/controllers/ThemeController';
+import { callNumber } from '@/core/helper/callNumber';
+import { launchAppUrl } from '@/core/helper/launchAppUrl';
+import { openWhatsApp } from '@/core/helper/openWhatsApp';
+import { tr } from '@/core/utils/Messages';
+import { ContactSettings } from '@/features/profile/domain/ContactSettings';
+import { useController } from '@/platform/notifier/useController';
 import styles from './SocailMediaSection.module.css';
 
 /** A link that cannot be opened shows nothing. */

@@ -1,3 +1,3 @@
-import { RateRepoInterface } from '../../domain/repositories/RateRepoInterface';
+import { RateRepoInterface } from '@/features/rating/domain/repositories/RateRepoInterface';
 
 export class RateRepoInterfaceImp extends RateRepoInterface {}

@@ -1,3 +1,3 @@
-import { RateServiceInterface } from '../../domain/services/RateServiceInterface';
+import { RateServiceInterface } from '@/features/rating/domain/services/RateServiceInterface';
 
 export class RateServiceInterfaceImp extends RateServiceInterface {}

@@ -1,8 +1,8 @@
-import type { ApiClient } from '../../../../core/api/ApiClient';
+import type { ApiClient } from '@/core/api/ApiClient';
 import {
   type ReferralClickBody,
   ReferralRepositoryInterface,
-} from '../../domain/repositories/ReferralRepositoryInterface';
+} from '@/features/referral/domain/repositories/ReferralRepositoryInterface';
 
 export class ReferralRepoInterfaceImp extends ReferralRepositoryInterface {
   constructor(readonly apiClient: ApiClient) {

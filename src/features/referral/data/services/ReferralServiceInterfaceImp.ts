@@ -1,8 +1,8 @@
 import type {
   ReferralClickBody,
   ReferralRepositoryInterface,
-} from '../../domain/repositories/ReferralRepositoryInterface';
-import { ReferralServiceInterface } from '../../domain/services/ReferralServiceInterface';
+} from '@/features/referral/domain/repositories/ReferralRepositoryInterface';
+import { ReferralServiceInterface } from '@/features/referral/domain/services/ReferralServiceInterface';
 
 export class ReferralServiceInterfaceImp extends ReferralServiceInterface {
   constructor(readonly referralRepo: ReferralRepositoryInterface) {

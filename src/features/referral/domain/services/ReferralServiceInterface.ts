@@ -1,4 +1,4 @@
-import type { ReferralClickBody } from '../repositories/ReferralRepositoryInterface';
+import type { ReferralClickBody } from '@/features/referral/domain/repositories/ReferralRepositoryInterface';
 
 /** Operations of the referral programme that controllers call; found by this type. */
 export abstract class ReferralServiceInterface {

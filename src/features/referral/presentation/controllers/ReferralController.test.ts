@@ -1,8 +1,8 @@
-import { setDeviceInfoService } from '../../../../platform/device';
-import { FakeDeviceInfoService } from '../../../../platform/device/FakeDeviceInfoService';
-import { FakePreferenceStore } from '../../../../platform/preferences/FakePreferenceStore';
-import type { ReferralClickBody } from '../../domain/repositories/ReferralRepositoryInterface';
-import type { ReferralServiceInterface } from '../../domain/services/ReferralServiceInterface';
+import type { ReferralClickBody } from '@/features/referral/domain/repositories/ReferralRepositoryInterface';
+import type { ReferralServiceInterface } from '@/features/referral/domain/services/ReferralServiceInterface';
+import { setDeviceInfoService } from '@/platform/device';
+import { FakeDeviceInfoService } from '@/platform/device/FakeDeviceInfoService';
+import { FakePreferenceStore } from '@/platform/preferences/FakePreferenceStore';
 import { ReferralController } from './ReferralController';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

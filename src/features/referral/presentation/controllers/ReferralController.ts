@@ -1,8 +1,8 @@
-import { AppConstants } from '../../../../core/utils/AppConstants';
-import { type DeviceInfo, getDeviceInfoService } from '../../../../platform/device';
-import { ChangeNotifier } from '../../../../platform/notifier/ChangeNotifier';
-import type { PreferenceStore } from '../../../../platform/preferences/PreferenceStore';
-import type { ReferralServiceInterface } from '../../domain/services/ReferralServiceInterface';
+import { AppConstants } from '@/core/utils/AppConstants';
+import type { ReferralServiceInterface } from '@/features/referral/domain/services/ReferralServiceInterface';
+import { type DeviceInfo, getDeviceInfoService } from '@/platform/device';
+import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
+import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 
 /** A random version-4 UUID; `randomUUID` is missing outside secure contexts. */
 function uuidV4(): string {

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../../core/api/ApiClient';
-import { SearchRepoInterface } from '../../domain/repositories/SearchRepoInterface';
+import type { ApiClient } from '@/core/api/ApiClient';
+import { SearchRepoInterface } from '@/features/search/domain/repositories/SearchRepoInterface';
 
 export class SearchRepoInterfaceImp extends SearchRepoInterface {
   constructor(readonly apiClient: ApiClient) {

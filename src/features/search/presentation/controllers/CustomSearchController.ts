@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../../platform/notifier/ChangeNotifier';
-import type { PreferenceStore } from '../../../../platform/preferences/PreferenceStore';
-import type { SearchServiceInterface } from '../../domain/services/SearchServiceInterface';
+import type { SearchServiceInterface } from '@/features/search/domain/services/SearchServiceInterface';
+import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
+import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 
 export class CustomSearchController extends ChangeNotifier {
   constructor(

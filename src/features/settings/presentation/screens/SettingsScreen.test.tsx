@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppRoutes } from '../../../../core/routes/AppRoutes';
-import { navigator } from '../../../../platform/navigation/appNavigator';
-import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
-import { AddressModel } from '../../../address/domain/models/AddressModel';
+import { AppRoutes } from '@/core/routes/AppRoutes';
+import { AddressModel } from '@/features/address/domain/models/AddressModel';
 import {
   registerShellControllers,
   type ShellHarness,
-} from '../../../profile/testing/registerShellControllers';
+} from '@/features/profile/testing/registerShellControllers';
+import { navigator } from '@/platform/navigation/appNavigator';
+import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import { SettingsScreen } from './SettingsScreen';
 
 let h: ShellHarness;

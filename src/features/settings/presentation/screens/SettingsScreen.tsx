@@ -1,10 +1,10 @@
 import { useId } from 'react';
-import { tr } from '../../../../core/utils/Messages';
-import { useController } from '../../../../platform/notifier/useController';
-import { HomeController } from '../../../home/presentation/controllers/HomeController';
-import { AccountAppBar } from '../../../profile/presentation/widgets/AccountAppBar';
-import { GuestSettingsListView } from '../widgets/GuestSettingsListView';
-import { UserSettingsListView } from '../widgets/UserSettingsListView';
+import { tr } from '@/core/utils/Messages';
+import { HomeController } from '@/features/home/presentation/controllers/HomeController';
+import { AccountAppBar } from '@/features/profile/presentation/widgets/AccountAppBar';
+import { GuestSettingsListView } from '@/features/settings/presentation/widgets/GuestSettingsListView';
+import { UserSettingsListView } from '@/features/settings/presentation/widgets/UserSettingsListView';
+import { useController } from '@/platform/notifier/useController';
 import styles from './SettingsScreen.module.css';
 
 /** The settings rows of a signed-in customer or of a guest, chosen at every build. */

@@ -1,7 +1,7 @@
-import { AppRoutes } from '../../../../core/routes/AppRoutes';
-import { AppConstants } from '../../../../core/utils/AppConstants';
-import { navigator } from '../../../../platform/navigation/appNavigator';
-import { showAppLanguageBottomSheet } from '../../../language/presentation/widgets/showAppLanguageBottomSheet';
+import { AppRoutes } from '@/core/routes/AppRoutes';
+import { AppConstants } from '@/core/utils/AppConstants';
+import { showAppLanguageBottomSheet } from '@/features/language/presentation/widgets/showAppLanguageBottomSheet';
+import { navigator } from '@/platform/navigation/appNavigator';
 import { SettingListWidget } from './SettingListWidget';
 import styles from './SettingsList.module.css';
 import { showThemeBottomSheet } from './showThemeBottomSheet';

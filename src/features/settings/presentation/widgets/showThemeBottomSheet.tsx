@@ -1,9 +1,9 @@
 import { useId } from 'react';
-import { ThemeController } from '../../../../common/controllers/ThemeController';
-import { tr } from '../../../../core/utils/Messages';
-import { navigator } from '../../../../platform/navigation/appNavigator';
-import { useController } from '../../../../platform/notifier/useController';
-import { ProfileCloseButton } from '../../../language/presentation/widgets/ProfileCloseButton';
+import { ThemeController } from '@/common/controllers/ThemeController';
+import { tr } from '@/core/utils/Messages';
+import { ProfileCloseButton } from '@/features/language/presentation/widgets/ProfileCloseButton';
+import { navigator } from '@/platform/navigation/appNavigator';
+import { useController } from '@/platform/notifier/useController';
 import styles from './showThemeBottomSheet.module.css';
 
 export type ThemeSheetOrigin = 'profile' | 'settings';

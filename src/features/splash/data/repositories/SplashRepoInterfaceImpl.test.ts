@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../../core/api/ApiClient';
-import type { ApiResponse } from '../../../../core/api/ApiResponse';
-import { SplashController } from '../../presentation/controllers/SplashController';
-import { SplashServiceInterfaceImpl } from '../services/SplashServiceInterfaceImpl';
+import type { ApiClient } from '@/core/api/ApiClient';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import { SplashServiceInterfaceImpl } from '@/features/splash/data/services/SplashServiceInterfaceImpl';
+import { SplashController } from '@/features/splash/presentation/controllers/SplashController';
 import { SplashRepoInterfaceImpl } from './SplashRepoInterfaceImpl';
 
 function clientAnswering(...replies: Array<Partial<ApiResponse>>) {

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../../core/api/ApiClient';
-import { asMap } from '../../../../core/utils/jsonReaders';
-import { ConfigModel } from '../../domain/models/ConfigModel';
-import { SplashRepoInterface } from '../../domain/repositories/SplashRepoInterface';
+import type { ApiClient } from '@/core/api/ApiClient';
+import { asMap } from '@/core/utils/jsonReaders';
+import { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
+import { SplashRepoInterface } from '@/features/splash/domain/repositories/SplashRepoInterface';
 
 export class SplashRepoInterfaceImpl extends SplashRepoInterface {
   constructor(readonly apiClient: ApiClient) {

@@ -1,6 +1,6 @@
-import type { ConfigModel } from '../../domain/models/ConfigModel';
-import type { SplashRepoInterface } from '../../domain/repositories/SplashRepoInterface';
-import { SplashServiceInterface } from '../../domain/services/SplashServiceInterface';
+import type { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
+import type { SplashRepoInterface } from '@/features/splash/domain/repositories/SplashRepoInterface';
+import { SplashServiceInterface } from '@/features/splash/domain/services/SplashServiceInterface';
 
 export class SplashServiceInterfaceImpl extends SplashServiceInterface {
   constructor(readonly splashRepo: SplashRepoInterface) {

@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, asDouble as sharedAsDouble } from '../../../../core/utils/jsonReaders';
+import { asMap, type JsonMap, asDouble as sharedAsDouble } from '@/core/utils/jsonReaders';
 
 // The configuration's own lenient readers. They follow the shared ones except where the
 // configuration is stricter: an int given as text must be a whole number ("2.5" gives 0), and

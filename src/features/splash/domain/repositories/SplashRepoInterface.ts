@@ -1,4 +1,4 @@
-import type { ConfigModel } from '../models/ConfigModel';
+import type { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
 
 /** Requests of the app configuration; the implementation is found by this type. */
 export abstract class SplashRepoInterface {

@@ -1,4 +1,4 @@
-import type { ConfigModel } from '../models/ConfigModel';
+import type { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
 
 /** Operations of the app configuration that controllers call; found by this type. */
 export abstract class SplashServiceInterface {

@@ -1,4 +1,4 @@
-import type { SplashServiceInterface } from '../../domain/services/SplashServiceInterface';
+import type { SplashServiceInterface } from '@/features/splash/domain/services/SplashServiceInterface';
 import { isRamadanSeasonOn, SplashController } from './SplashController';
 
 const service: SplashServiceInterface = { getConfig: async () => null };

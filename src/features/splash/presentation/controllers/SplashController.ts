@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../../../platform/notifier/ChangeNotifier';
-import { isUpdateAvailable } from '../../domain/isUpdateAvailable';
-import type { ConfigModel } from '../../domain/models/ConfigModel';
-import type { SplashServiceInterface } from '../../domain/services/SplashServiceInterface';
+import { isUpdateAvailable } from '@/features/splash/domain/isUpdateAvailable';
+import type { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
+import type { SplashServiceInterface } from '@/features/splash/domain/services/SplashServiceInterface';
+import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 
 /** From 2 February to 13 March by the device's local date. */
 export function isRamadanSeasonOn(date: Date): boolean {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { locator } from '../../../../platform/locator/ServiceLocator';
-import { HomeController } from '../../../home/presentation/controllers/HomeController';
-import { SplashController } from '../controllers/SplashController';
+import { HomeController } from '@/features/home/presentation/controllers/HomeController';
+import { SplashController } from '@/features/splash/presentation/controllers/SplashController';
+import { locator } from '@/platform/locator/ServiceLocator';
 import { SplashScreen } from './SplashScreen';
 
 function setUp(seasonal: boolean): HomeController {

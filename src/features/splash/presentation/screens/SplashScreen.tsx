@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { DataLoader } from '../../../../core/helper/DataLoader';
-import { tr } from '../../../../core/utils/Messages';
-import { locator } from '../../../../platform/locator/ServiceLocator';
-import { navigator } from '../../../../platform/navigation/appNavigator';
-import type { RouteEntry } from '../../../../platform/navigation/Navigator';
-import { useRouteEntry } from '../../../../platform/navigation/RouteEntryContext';
-import { useController } from '../../../../platform/notifier/useController';
-import { HomeController } from '../../../home/presentation/controllers/HomeController';
-import { SplashController } from '../controllers/SplashController';
-import { RamadanAnimation } from '../widgets/RamadanAnimation';
+import { DataLoader } from '@/core/helper/DataLoader';
+import { tr } from '@/core/utils/Messages';
+import { HomeController } from '@/features/home/presentation/controllers/HomeController';
+import { SplashController } from '@/features/splash/presentation/controllers/SplashController';
+import { RamadanAnimation } from '@/features/splash/presentation/widgets/RamadanAnimation';
+import { locator } from '@/platform/locator/ServiceLocator';
+import { navigator } from '@/platform/navigation/appNavigator';
+import type { RouteEntry } from '@/platform/navigation/Navigator';
+import { useRouteEntry } from '@/platform/navigation/RouteEntryContext';
+import { useController } from '@/platform/notifier/useController';
 import { chooseSplashDestination, runSplashSequence } from './runSplashSequence';
 import styles from './SplashScreen.module.css';
 

@@ -1,11 +1,11 @@
-import type { ConnectivityResult } from '../../../../platform/connectivity';
-import { setConnectivity } from '../../../../platform/connectivity';
-import { FakeConnectivity } from '../../../../platform/connectivity/FakeConnectivity';
-import { locator } from '../../../../platform/locator/ServiceLocator';
-import { FakePreferenceStore } from '../../../../platform/preferences/FakePreferenceStore';
-import { PreferenceStore } from '../../../../platform/preferences/PreferenceStore';
-import { ConfigModel } from '../../domain/models/ConfigModel';
-import { SplashController } from '../controllers/SplashController';
+import { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
+import { SplashController } from '@/features/splash/presentation/controllers/SplashController';
+import type { ConnectivityResult } from '@/platform/connectivity';
+import { setConnectivity } from '@/platform/connectivity';
+import { FakeConnectivity } from '@/platform/connectivity/FakeConnectivity';
+import { locator } from '@/platform/locator/ServiceLocator';
+import { FakePreferenceStore } from '@/platform/preferences/FakePreferenceStore';
+import { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 import { chooseSplashDestination, runSplashSequence } from './runSplashSequence';
 
 describe('runSplashSequence timing', () => {

@@ -1,9 +1,9 @@
-import { AppRoutes } from '../../../../core/routes/AppRoutes';
-import { getConnectivity } from '../../../../platform/connectivity';
-import { locator } from '../../../../platform/locator/ServiceLocator';
-import { PreferenceStore } from '../../../../platform/preferences/PreferenceStore';
-import { hasNetwork } from '../../domain/hasNetwork';
-import { SplashController } from '../controllers/SplashController';
+import { AppRoutes } from '@/core/routes/AppRoutes';
+import { hasNetwork } from '@/features/splash/domain/hasNetwork';
+import { SplashController } from '@/features/splash/presentation/controllers/SplashController';
+import { getConnectivity } from '@/platform/connectivity';
+import { locator } from '@/platform/locator/ServiceLocator';
+import { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 
 export const LOADER_CAP_MS = 4000;
 export const MINIMUM_SPLASH_MS = 1100;

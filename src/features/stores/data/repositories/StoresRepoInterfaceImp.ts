@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../../core/api/ApiClient';
-import { StoresRepoInterface } from '../../domain/repositories/StoresRepoInterface';
+import type { ApiClient } from '@/core/api/ApiClient';
+import { StoresRepoInterface } from '@/features/stores/domain/repositories/StoresRepoInterface';
 
 export class StoresRepoInterfaceImp extends StoresRepoInterface {
   constructor(readonly apiClient: ApiClient) {

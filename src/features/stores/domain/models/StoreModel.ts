@@ -1,4 +1,4 @@
-import { asDouble, asInt, type JsonMap } from '../../../../core/utils/jsonReaders';
+import { asDouble, asInt, type JsonMap } from '@/core/utils/jsonReaders';
 
 /** A store ("restaurant" on the wire), with the fields the app reads so far. */
 export class StoreModel {

@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../../../platform/notifier/ChangeNotifier';
-import type { ItemModel } from '../../../item/domain/models/ItemModel';
-import type { StoreModel } from '../../domain/models/StoreModel';
-import type { StoresServiceInterface } from '../../domain/services/StoresServiceInterface';
+import type { ItemModel } from '@/features/item/domain/models/ItemModel';
+import type { StoreModel } from '@/features/stores/domain/models/StoreModel';
+import type { StoresServiceInterface } from '@/features/stores/domain/services/StoresServiceInterface';
+import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 
 export interface StoreListOptions {
   businessCategoryId?: number | null;

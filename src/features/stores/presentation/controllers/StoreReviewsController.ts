@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../../platform/notifier/ChangeNotifier';
-import type { StoresServiceInterface } from '../../domain/services/StoresServiceInterface';
+import type { StoresServiceInterface } from '@/features/stores/domain/services/StoresServiceInterface';
+import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 
 export class StoreReviewsController extends ChangeNotifier {
   constructor(readonly storesService: StoresServiceInterface) {

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../../core/api/ApiClient';
-import { WalletRepoInterface } from '../../domain/repositories/WalletRepoInterface';
+import type { ApiClient } from '@/core/api/ApiClient';
+import { WalletRepoInterface } from '@/features/wallet/domain/repositories/WalletRepoInterface';
 
 export class WalletRepoInterfaceImp extends WalletRepoInterface {
   constructor(readonly apiClient: ApiClient) {

@@ -1,5 +1,5 @@
-import type { WalletRepoInterface } from '../../domain/repositories/WalletRepoInterface';
-import { WalletServiceInterface } from '../../domain/services/WalletServiceInterface';
+import type { WalletRepoInterface } from '@/features/wallet/domain/repositories/WalletRepoInterface';
+import { WalletServiceInterface } from '@/features/wallet/domain/services/WalletServiceInterface';
 
 export class WalletServiceInterfaceImp extends WalletServiceInterface {
   constructor(readonly walletRepo: WalletRepoInterface) {

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../../platform/notifier/ChangeNotifier';
-import type { WalletServiceInterface } from '../../domain/services/WalletServiceInterface';
+import type { WalletServiceInterface } from '@/features/wallet/domain/services/WalletServiceInterface';
+import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 
 /** The wallet balance and ledger. The wallet requests are not wired yet: a load only stamps its time. */
 export class WalletController extends ChangeNotifier {
