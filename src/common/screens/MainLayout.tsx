@@ -19,6 +19,7 @@ import {
   freeDeliveriesCount,
   showFreeDeliveryFirtsOrderBottomSheet,
 } from '@/core/helper/showFreeDeliveryFirtsOrderBottomSheet';
+import { lazyScreen } from '@/core/routes/lazyScreen';
 import { tr } from '@/core/utils/Messages';
 import { AuthController } from '@/features/auth/presentation/controllers/AuthController';
 import { CartController } from '@/features/cart/presentation/controllers/CartController';
@@ -30,9 +31,9 @@ import { NotificationController } from '@/features/notifications/presentation/co
 import { OrderController } from '@/features/orders/presentation/controllers/OrderController';
 import { PolicyController } from '@/features/policy/presentation/controllers/PolicyController';
 import { ProfileController } from '@/features/profile/presentation/controllers/ProfileController';
-import { ProfileScreen } from '@/features/profile/presentation/screens/ProfileScreen';
 import { locator } from '@/platform/locator/ServiceLocator';
 import { useBackHandler } from '@/platform/navigation/RouteEntryContext';
+import { ScreenShownContext } from '@/platform/navigation/ScreenShownContext';
 import { useController } from '@/platform/notifier/useController';
 import { getPushMessaging } from '@/platform/push';
 import styles from './MainLayout.module.css';
@@ -41,6 +42,11 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 export const POLL_INTERVAL_MS = 5000;
 export const EXIT_WINDOW_MS = 2000;
 const TAB_COUNT = 4;
+
+// The home tab comes with the shell; the other tabs' code follows in their own chunks.
+const ProfileScreen = lazyScreen(() =>
+  import('@/features/profile/presentation/screens/ProfileScreen').then((m) => m.ProfileScreen),
+);
 
 /** Work started and not awaited: each controller handles and reports its own failures. */
 function start(work: () => unknown): void {
@@ -339,7 +345,7 @@ export function MainLayout({ initialIndex = 0 }: { initialIndex?: number }) {
             inert={i === selectedIndex ? undefined : true}
             data-testid={`main-tab-${i}`}
           >
-            {screen}
+            <ScreenShownContext.Provider value={i === selectedIndex}>{screen}</ScreenShownContext.Provider>
           </div>
         ))}
       </div>

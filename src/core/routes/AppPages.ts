@@ -1,30 +1,65 @@
 import { createElement, type FunctionComponent } from 'react';
 import { MainLayout } from '@/common/screens/MainLayout';
 import { NoInternetScreen } from '@/common/screens/NoInternetScreen';
-import { NotLoginScreen } from '@/common/screens/NotLoginScreen';
 import { PlaceholderScreen } from '@/common/screens/PlaceholderScreen';
-import { UpdateAppScreen } from '@/common/screens/UpdateAppScreen';
-import { OtpVerificationScreen } from '@/features/auth/presentation/screens/OtpVerificationScreen';
-import { SignInScreen } from '@/features/auth/presentation/screens/SignInScreen';
-import { SignInWithPhoneScreen } from '@/features/auth/presentation/screens/SignInWithPhoneScreen';
-import { SignUpScreen } from '@/features/auth/presentation/screens/SignUpScreen';
-import { LanguageScreen } from '@/features/language/presentation/screens/LanguageScreen';
 import { OnBoardingScreen } from '@/features/on_boarding/presentation/screens/OnBoardingScreen';
 import { PolicyModel } from '@/features/policy/domain/models/PolicyModel';
-import { PolicyScreen } from '@/features/policy/presentation/screens/PolicyScreen';
-import { AccountCredentialsScreen } from '@/features/profile/presentation/screens/AccountCredentialsScreen';
-import { AccountInfoScreen } from '@/features/profile/presentation/screens/AccountInfoScreen';
-import { ChangeEmailScreen } from '@/features/profile/presentation/screens/ChangeEmailScreen';
-import { ChangePasswordScreen } from '@/features/profile/presentation/screens/ChangePasswordScreen';
-import { ProfileScreen } from '@/features/profile/presentation/screens/ProfileScreen';
-import { SettingsScreen } from '@/features/settings/presentation/screens/SettingsScreen';
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
 import type { RouteDefinition, RouteEntry } from '@/platform/navigation/Navigator';
 import { AppRoutes } from './AppRoutes';
+import { lazyScreen } from './lazyScreen';
 import { OrderRatingBinding } from './OrderRatingBinding';
 import { RouteArgumentError, RouteArguments } from './RouteArguments';
 
-function page(name: string, screen: FunctionComponent): RouteDefinition {
+// Only the screens of the first start travel in the first download (splash, on-boarding, the shell,
+// and the no-internet page, which must show without a connection). Every other screen is its own
+// chunk, fetched when its route first opens; a new route adds its screen here the same way.
+const NotLoginScreen = lazyScreen(() =>
+  import('@/common/screens/NotLoginScreen').then((m) => m.NotLoginScreen),
+);
+const UpdateAppScreen = lazyScreen(() =>
+  import('@/common/screens/UpdateAppScreen').then((m) => m.UpdateAppScreen),
+);
+const OtpVerificationScreen = lazyScreen(() =>
+  import('@/features/auth/presentation/screens/OtpVerificationScreen').then((m) => m.OtpVerificationScreen),
+);
+const SignInScreen = lazyScreen(() =>
+  import('@/features/auth/presentation/screens/SignInScreen').then((m) => m.SignInScreen),
+);
+const SignInWithPhoneScreen = lazyScreen(() =>
+  import('@/features/auth/presentation/screens/SignInWithPhoneScreen').then((m) => m.SignInWithPhoneScreen),
+);
+const SignUpScreen = lazyScreen(() =>
+  import('@/features/auth/presentation/screens/SignUpScreen').then((m) => m.SignUpScreen),
+);
+const LanguageScreen = lazyScreen(() =>
+  import('@/features/language/presentation/screens/LanguageScreen').then((m) => m.LanguageScreen),
+);
+const PolicyScreen = lazyScreen(() =>
+  import('@/features/policy/presentation/screens/PolicyScreen').then((m) => m.PolicyScreen),
+);
+const AccountCredentialsScreen = lazyScreen(() =>
+  import('@/features/profile/presentation/screens/AccountCredentialsScreen').then(
+    (m) => m.AccountCredentialsScreen,
+  ),
+);
+const AccountInfoScreen = lazyScreen(() =>
+  import('@/features/profile/presentation/screens/AccountInfoScreen').then((m) => m.AccountInfoScreen),
+);
+const ChangeEmailScreen = lazyScreen(() =>
+  import('@/features/profile/presentation/screens/ChangeEmailScreen').then((m) => m.ChangeEmailScreen),
+);
+const ChangePasswordScreen = lazyScreen(() =>
+  import('@/features/profile/presentation/screens/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+);
+const ProfileScreen = lazyScreen(() =>
+  import('@/features/profile/presentation/screens/ProfileScreen').then((m) => m.ProfileScreen),
+);
+const SettingsScreen = lazyScreen(() =>
+  import('@/features/settings/presentation/screens/SettingsScreen').then((m) => m.SettingsScreen),
+);
+
+function page(name: string, screen: FunctionComponent<object>): RouteDefinition {
   return { name, page: () => createElement(screen) };
 }
 

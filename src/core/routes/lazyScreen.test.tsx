@@ -1,0 +1,124 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { ROUTE_LOADING_DELAY_MS } from '@/common/widgets/RouteLoading';
+import { navigator } from '@/platform/navigation/appNavigator';
+import { ScreenShownContext } from '@/platform/navigation/ScreenShownContext';
+import { AppRoutes } from './AppRoutes';
+import { lazyScreen } from './lazyScreen';
+
+function Counter({ label }: { label: string }) {
+  const [taps, setTaps] = useState(0);
+  return (
+    <button type="button" onClick={() => setTaps((n) => n + 1)}>
+      {label} {taps}
+    </button>
+  );
+}
+
+function Broken(): never {
+  throw new Error('bug');
+}
+
+/** A chunk the test resolves or rejects by hand. */
+function manualChunk() {
+  const calls: { resolve: (c: typeof Counter) => void; reject: (e: unknown) => void }[] = [];
+  const load = () =>
+    new Promise<typeof Counter>((resolve, reject) => {
+      calls.push({ resolve, reject });
+    });
+  return { calls, load };
+}
+
+const flush = () => act(async () => {});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  // React reports every caught render failure on the console.
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  navigator.reset();
+  navigator.setRoutes([
+    { name: AppRoutes.main, page: () => 'shell' },
+    { name: AppRoutes.noInternet, page: () => 'offline' },
+  ]);
+  void navigator.offAllNamed(AppRoutes.main);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('lazyScreen', () => {
+  it('shows a plain page for a fast load, a spinner only for a slow one, then the screen', async () => {
+    const chunk = manualChunk();
+    const Screen = lazyScreen(chunk.load);
+    render(<Screen label="wallet" />);
+    await flush();
+    expect(screen.getByTestId('route-loading')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await act(async () => {
+      vi.advanceTimersByTime(ROUTE_LOADING_DELAY_MS);
+    });
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => chunk.calls[0]!.resolve(Counter));
+    expect(screen.getByRole('button', { name: 'wallet 0' })).toBeInTheDocument();
+    expect(screen.queryByTestId('route-loading')).toBeNull();
+  });
+
+  it('fetches the chunk once for every showing and renders at once when it is already loaded', async () => {
+    const load = vi.fn(async () => Counter);
+    const Screen = lazyScreen(load);
+    await Screen.preload();
+    render(<Screen label="a" />);
+    expect(screen.getByRole('button', { name: 'a 0' })).toBeInTheDocument();
+    render(<Screen label="b" />);
+    expect(screen.getByRole('button', { name: 'b 0' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a shown screen whose chunk failed over to the no-internet page, and fetches again next time', async () => {
+    const chunk = manualChunk();
+    const Screen = lazyScreen(chunk.load);
+    const first = render(<Screen label="wallet" />);
+    await flush();
+    await act(async () =>
+      chunk.calls[0]!.reject(new TypeError('Failed to fetch dynamically imported module')),
+    );
+    expect(navigator.currentRoute).toBe(AppRoutes.noInternet);
+    expect(screen.queryByRole('button')).toBeNull();
+    first.unmount();
+
+    render(<Screen label="wallet" />);
+    await flush();
+    expect(chunk.calls).toHaveLength(2);
+    await act(async () => chunk.calls[1]!.resolve(Counter));
+    expect(screen.getByRole('button', { name: 'wallet 0' })).toBeInTheDocument();
+  });
+
+  it('keeps a hidden screen whose chunk failed where it is, and tries again once it is shown', async () => {
+    const chunk = manualChunk();
+    const Screen = lazyScreen(chunk.load);
+    const view = (shown: boolean) => (
+      <ScreenShownContext.Provider value={shown}>
+        <Screen label="orders" />
+      </ScreenShownContext.Provider>
+    );
+    const { rerender } = render(view(false));
+    await flush();
+    await act(async () => chunk.calls[0]!.reject(new TypeError('offline')));
+    expect(navigator.currentRoute).toBe(AppRoutes.main);
+
+    rerender(view(true));
+    await flush();
+    expect(chunk.calls).toHaveLength(2);
+    await act(async () => chunk.calls[1]!.resolve(Counter));
+    expect(screen.getByRole('button', { name: 'orders 0' })).toBeInTheDocument();
+    expect(navigator.currentRoute).toBe(AppRoutes.main);
+  });
+
+  it('leaves a screen that fails on its own to the boundary above: that is no connection problem', async () => {
+    const Screen = lazyScreen(async () => Broken);
+    await Screen.preload();
+    expect(() => render(<Screen />)).toThrow('bug');
+    expect(navigator.currentRoute).toBe(AppRoutes.main);
+  });
+});
