@@ -32,7 +32,12 @@ describe('ApiChecker', () => {
     navigator.reset();
     snackbarQueue.clear();
     messages.setTables({
-      ar_EG: { unexpected_error: 'UNEXPECTED', network_error: 'NETWORK', login_required_for_action: 'LOGIN' },
+      ar_EG: {
+        unexpected_error: 'UNEXPECTED',
+        network_error: 'NETWORK',
+        login_required_for_action: 'LOGIN',
+        reply_too_large: 'TOO_LARGE',
+      },
     });
     messages.setLocale('ar_EG');
     secure = new FakeSecureStore();
@@ -73,8 +78,22 @@ describe('ApiChecker', () => {
     ['no body', 500, null, 'UNEXPECTED'],
     ['no connection', 0, null, 'NETWORK'],
     ['a 204 is a failure too', 204, null, 'UNEXPECTED'],
+    // Members of other shapes are passed over, never converted to text.
+    ['details that are an object', 422, { error_details: { toString: null }, message: 'm' }, 'm'],
+    ['an error entry that is an object', 422, { errors: { phone: [{ toString: null }] } }, 'UNEXPECTED'],
+    ['an errors value that is an object', 422, { errors: { phone: { toString: null } } }, 'UNEXPECTED'],
+    ['a number in the errors list', 422, { errors: { phone: [5] }, error: { message: 'inner' } }, 'inner'],
+    ['a message that is not a text', 400, { message: { toString: null } }, 'UNEXPECTED'],
   ])('%s', (_name, status, body, expected) => {
     ApiChecker.checkApi(res(status, body));
+    expect(shown()).toEqual([expected]);
+  });
+
+  it.each([
+    ['too_large', 'TOO_LARGE'],
+    ['refused', 'UNEXPECTED'],
+  ] as const)('a failure of the client itself (%s) is not called a network error', (failure, expected) => {
+    ApiChecker.checkApi({ ...res(0, null), failure });
     expect(shown()).toEqual([expected]);
   });
 

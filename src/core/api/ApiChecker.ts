@@ -18,21 +18,27 @@ export class ApiChecker {
     if (response.statusCode === null || response.statusCode === undefined) return;
     const status = response.statusCode;
     if (status === 401) {
-      void ApiChecker._handleUnauthorized(response.requestToken ?? '');
+      ApiChecker._handleUnauthorized(response.requestToken ?? '').catch(() => {});
       return;
     }
     const body = asMap(response.body);
     let message: string | null = null;
-    if (body && body.error_details !== null && body.error_details !== undefined) {
-      const details = String(body.error_details);
-      if (details.includes('الرصيد') || details.toLowerCase().includes('balance')) message = details;
+    // Messages are read only from texts: a member of any other shape is passed over, never converted.
+    const details = body?.error_details;
+    if (
+      typeof details === 'string' &&
+      (details.includes('الرصيد') || details.toLowerCase().includes('balance'))
+    ) {
+      message = details;
     }
-    if (message === null) {
-      message =
-        ApiChecker.extractErrorMessage(response.body) ??
-        tr(status === 0 ? 'network_error' : 'unexpected_error');
-    }
+    message ??= ApiChecker.extractErrorMessage(response.body) ?? tr(ApiChecker._fallbackKey(response));
     showCustomSnackBar(message);
+  }
+
+  private static _fallbackKey(response: ApiResponse): string {
+    if (response.failure === 'too_large') return 'reply_too_large';
+    if (response.failure === 'refused') return 'unexpected_error';
+    return response.statusCode === 0 ? 'network_error' : 'unexpected_error';
   }
 
   static extractErrorMessage(data: unknown): string | null {
@@ -42,7 +48,7 @@ export class ApiChecker {
     const errors = asMap(body.errors);
     if (errors) {
       const first = Object.values(errors)[0];
-      if (Array.isArray(first) && first.length > 0) return String(first[0]);
+      if (Array.isArray(first) && typeof first[0] === 'string') return first[0];
       if (typeof first === 'string') return first;
     }
     const error: JsonMap | null = asMap(body.error);

@@ -2,7 +2,7 @@
 import fc from 'fast-check';
 import { FakeSecureStore } from '@/platform/secure_store/FakeSecureStore';
 import { createFakeBackend, type FakeBackend } from '../../../fake-backend/createFakeBackend';
-import { ApiClient } from './ApiClient';
+import { ApiClient, MAX_REPLY_BYTES, REQUEST_TIMEOUT_MS } from './ApiClient';
 import { MultipartBody } from './MultipartBody';
 
 let backend: FakeBackend;
@@ -248,5 +248,151 @@ describe('ApiClient with any reply', () => {
       ),
       { numRuns: 150 },
     );
+  });
+});
+
+/** A reply object as a transport would hand it over, with any status and a streamed body. */
+function reply(
+  status: number,
+  chunks: readonly (string | Uint8Array)[],
+  headers: Record<string, string> = {},
+) {
+  const encoder = new TextEncoder();
+  return {
+    status,
+    statusText: '',
+    headers: new Headers(headers),
+    body: new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (const chunk of chunks)
+          controller.enqueue(typeof chunk === 'string' ? encoder.encode(chunk) : chunk);
+        controller.close();
+      },
+    }),
+  } as unknown as Response;
+}
+
+describe('ApiClient against a hostile transport', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  function stubbed(base = 'http://127.0.0.1:9/') {
+    const c = new ApiClient(new FakeSecureStore(), base);
+    const report = vi.fn();
+    const onTimeout = vi.fn();
+    c.setHooks({ report, onTimeout });
+    c.updateHeader('secret-token');
+    return { c, report, onTimeout };
+  }
+
+  it.each([
+    ['a request that never answers and ignores the abort', () => new Promise<Response>(() => {})],
+    [
+      'headers that come but a body that never ends',
+      async () =>
+        ({
+          status: 200,
+          statusText: '',
+          headers: new Headers(),
+          body: new ReadableStream({ start() {} }),
+        }) as unknown as Response,
+    ],
+  ])('%s still ends at 15 s with the time-out outcome', async (_name, transport) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.stubGlobal('fetch', vi.fn(transport));
+    const { c, onTimeout, report } = stubbed();
+    // A hook that throws must not turn the outcome into an error.
+    onTimeout.mockImplementation(() => {
+      throw new Error('navigation failed');
+    });
+    const foreground = c.getData('api/slow');
+    const background = c.getData('api/slow', { handleError: false });
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await expect(foreground).resolves.toMatchObject({ statusCode: null, uri: 'api/slow' });
+    await expect(background).resolves.toMatchObject({ statusCode: 408, statusText: 'Request Timeout' });
+    expect(onTimeout).toHaveBeenCalledOnce();
+    expect(report.mock.calls[0][0]).toMatchObject({ statusCode: 408 });
+  });
+
+  it.each([
+    ['another origin', 'https://evil.example/api/x'],
+    ['a scheme-relative address', '//evil.example/api/x'],
+    ['backslashes read as slashes', '\\\\evil.example/api/x'],
+    ['another port of the same host', 'http://127.0.0.1:8080/backend/api/x'],
+    ['another scheme', 'https://127.0.0.1:9/backend/api/x'],
+    ['user info', 'http://user:pass@127.0.0.1:9/backend/api/x'],
+    ['a path above the base', '../admin/x'],
+    ['an encoded path above the base', '%2e%2e/admin'],
+    ['a rooted path outside the base', '/other/api/x'],
+    ['an address that does not parse', 'http://[::1'],
+    ['a javascript address', 'javascript:alert(1)'],
+  ])('refuses %s: nothing is sent, the token stays home', async (_name, uri) => {
+    const fetchSpy = vi.fn(async () => reply(200, ['{"status":true}']));
+    vi.stubGlobal('fetch', fetchSpy);
+    const { c, report } = stubbed('http://127.0.0.1:9/backend/');
+    const quiet = await c.getData(uri, { handleError: false });
+    expect(quiet).toMatchObject({ statusCode: 0, failure: 'refused' });
+    const loud = await c.postData(uri, { a: 1 });
+    expect(loud.statusCode).toBeNull();
+    expect(report.mock.calls[0][0]).toMatchObject({ statusCode: 0, failure: 'refused' });
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a relative path', 'api/x', 'http://127.0.0.1:9/backend/api/x'],
+    ['a ".." that stays inside the base', 'api/../api/x', 'http://127.0.0.1:9/backend/api/x'],
+    [
+      'an absolute address under the base',
+      'http://127.0.0.1:9/backend/api/x',
+      'http://127.0.0.1:9/backend/api/x',
+    ],
+  ])('sends %s to the base URL', async (_name, uri, expected) => {
+    const fetchSpy = vi.fn(async (_url: URL) => reply(200, ['{"status":true}']));
+    vi.stubGlobal('fetch', fetchSpy);
+    const { c } = stubbed('http://127.0.0.1:9/backend/');
+    expect((await c.getData(uri)).statusCode).toBe(200);
+    expect(String(fetchSpy.mock.calls[0][0])).toBe(expected);
+  });
+
+  it.each([
+    ['declared too large', () => reply(200, ['{}'], { 'content-length': String(MAX_REPLY_BYTES + 1) })],
+    [
+      'streamed past the cap without a length',
+      () => {
+        const chunk = new Uint8Array(1024 * 1024).fill(0x61);
+        return reply(200, ['"', ...Array.from({ length: 6 }, () => chunk), '"']);
+      },
+    ],
+  ])('a reply %s is not read and never counts as a success', async (_name, transport) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => transport()),
+    );
+    const { c, report } = stubbed();
+    expect(await c.getData('api/x', { handleError: false })).toMatchObject({
+      statusCode: 0,
+      body: null,
+      failure: 'too_large',
+    });
+    expect((await c.getData('api/x')).statusCode).toBeNull();
+    expect(report.mock.calls[0][0]).toMatchObject({ failure: 'too_large' });
+  });
+
+  it('reads a reply streamed byte by byte, split inside multi-byte letters', async () => {
+    const text = JSON.stringify({ status: true, data: 'مرحبا' });
+    const bytes = new TextEncoder().encode(text);
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () =>
+        reply(
+          200,
+          Array.from(bytes, (b) => new Uint8Array([b])),
+        ),
+      ),
+    );
+    const { c } = stubbed();
+    expect((await c.getData('api/x')).body).toEqual({ status: true, data: 'مرحبا' });
   });
 });

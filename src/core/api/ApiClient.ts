@@ -1,10 +1,12 @@
 import { AppConstants } from '@/core/utils/AppConstants';
 import { tr } from '@/core/utils/Messages';
 import type { SecureStore } from '@/platform/secure_store/SecureStore';
-import type { ApiResponse } from './ApiResponse';
+import { type ApiResponse, isSuccess } from './ApiResponse';
 import type { MultipartBody } from './MultipartBody';
 
 export const REQUEST_TIMEOUT_MS = 15_000;
+/** Replies larger than this are not read: no screen needs them and they would stall the page. */
+export const MAX_REPLY_BYTES = 5 * 1024 * 1024;
 
 export type FormValue =
   string | number | boolean | null | undefined | FormValue[] | { [key: string]: FormValue };
@@ -69,8 +71,36 @@ function buildQuery(query?: Record<string, string | number | boolean | null | un
   return text ? `?${text}` : '';
 }
 
-async function decodeBody(response: Response): Promise<unknown> {
-  const text = await response.text();
+const TOO_LARGE = Symbol('too large');
+
+/** Reads the body as text, giving up once it passes `limit` bytes. */
+async function readText(response: Response, limit: number): Promise<string | typeof TOO_LARGE> {
+  const declared = Number(response.headers?.get('content-length') ?? Number.NaN);
+  const stream = response.body;
+  if (Number.isFinite(declared) && declared > limit) {
+    stream?.cancel().catch(() => {});
+    return TOO_LARGE;
+  }
+  if (!stream) return '';
+  const reader = stream.getReader();
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > limit) {
+      reader.cancel().catch(() => {});
+      return TOO_LARGE;
+    }
+    parts.push(decoder.decode(value, { stream: true }));
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
+function decodeBody(text: string): unknown {
   if (text === '') return null;
   try {
     return JSON.parse(text);
@@ -78,6 +108,8 @@ async function decodeBody(response: Response): Promise<unknown> {
     return text;
   }
 }
+
+type Outcome = Pick<ApiResponse, 'statusCode' | 'statusText' | 'body' | 'failure'> | 'timeout' | 'network';
 
 /** The one client of the backend's JSON REST interface. */
 export class ApiClient {
@@ -162,6 +194,24 @@ export class ApiClient {
     return this._send(uri, uri, { method: 'POST', form: buildFormData(body, files) }, true);
   }
 
+  /**
+   * The address a path leads to, or null when it would leave the base URL: the token goes to our
+   * own backend only, never to an absolute address, another origin or a path above the base.
+   */
+  resolve(target: string): URL | null {
+    let url: URL;
+    let base: URL;
+    try {
+      base = new URL(this._baseUrl);
+      url = new URL(target, base);
+    } catch {
+      return null;
+    }
+    if (url.origin !== base.origin || url.username !== '' || url.password !== '') return null;
+    if (!url.pathname.startsWith(base.pathname)) return null;
+    return url;
+  }
+
   private async _send(
     target: string,
     uri: string,
@@ -171,6 +221,15 @@ export class ApiClient {
     // Each request keeps its own copy of the headers.
     const headers: Record<string, string> = { ...this._mainHeaders };
     const requestToken = headers.Authorization?.startsWith('Bearer ') ? headers.Authorization.slice(7) : '';
+    const url = this.resolve(target);
+    if (url === null) {
+      // Nothing is sent: a failure of our own, told apart from a lost connection.
+      return this._handleResponse(
+        { statusCode: 0, statusText: null, body: null, uri, requestToken, failure: 'refused' },
+        uri,
+        handleError,
+      );
+    }
     let body: BodyInit | undefined;
     if (request.form) {
       // fetch sets multipart/form-data with its boundary itself.
@@ -181,10 +240,16 @@ export class ApiClient {
       if (request.contentType) headers['Content-Type'] = request.contentType;
     }
 
-    const outcome = await this._safeApiCall(target, { method: request.method, headers, body });
+    const outcome = await this._safeApiCall(url, { method: request.method, headers, body });
     if (outcome === 'timeout') {
       // Only a request the customer waits for leaves the screen; background ones just get 408.
-      if (handleError) this._hooks.onTimeout();
+      if (handleError) {
+        try {
+          this._hooks.onTimeout();
+        } catch {
+          // Leaving the screen failed; the caller still gets its answer.
+        }
+      }
       return this._handleResponse(
         { statusCode: 408, statusText: 'Request Timeout', body: null, uri, requestToken },
         uri,
@@ -203,23 +268,39 @@ export class ApiClient {
     return this._handleResponse({ ...outcome, uri, requestToken }, uri, handleError);
   }
 
-  private async _safeApiCall(
-    target: string,
-    init: RequestInit,
-  ): Promise<Omit<ApiResponse, 'uri'> | 'timeout' | 'network'> {
+  /**
+   * The exchange, request and body read together, raced against the 15-second limit: a transport
+   * that ignores the abort signal still ends on time, and its late outcome is ignored.
+   */
+  private async _safeApiCall(url: URL, init: RequestInit): Promise<Outcome> {
     const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, REQUEST_TIMEOUT_MS);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<'timeout'>((resolve) => {
+      timer = setTimeout(() => {
+        resolve('timeout');
+        try {
+          controller.abort();
+        } catch {
+          // The outcome is already settled.
+        }
+      }, REQUEST_TIMEOUT_MS);
+    });
+    const exchange = (async (): Promise<Outcome> => {
+      try {
+        const response = await fetch(url, { ...init, signal: controller.signal });
+        const text = await readText(response, MAX_REPLY_BYTES);
+        const statusCode = Number.isInteger(response.status) ? response.status : 0;
+        const statusText =
+          typeof response.statusText === 'string' && response.statusText !== '' ? response.statusText : null;
+        // Status 0: a reply that was not read must never pass for a success.
+        if (text === TOO_LARGE) return { statusCode: 0, statusText, body: null, failure: 'too_large' };
+        return { statusCode, statusText, body: decodeBody(text) };
+      } catch {
+        return 'network';
+      }
+    })();
     try {
-      const response = await fetch(new URL(target, this._baseUrl), { ...init, signal: controller.signal });
-      const body = await decodeBody(response);
-      if (timedOut) return 'timeout';
-      return { statusCode: response.status, statusText: response.statusText || null, body };
-    } catch {
-      return timedOut ? 'timeout' : 'network';
+      return await Promise.race([exchange, timeout]);
     } finally {
       clearTimeout(timer);
     }
@@ -227,7 +308,8 @@ export class ApiClient {
 
   private _handleResponse(response: ApiResponse, uri: string, handleError: boolean): ApiResponse {
     if (!handleError) return response;
-    if (response.statusCode === 200 || response.statusCode === 201) return response;
+    // A reply that could not be read is no success, whatever its status said.
+    if (isSuccess(response)) return response;
     try {
       this._hooks.report(response);
       return { statusCode: null, statusText: null, body: null, uri, requestToken: response.requestToken };

@@ -147,12 +147,15 @@ export class AddressController extends ChangeNotifier {
   ): Promise<ApiResponse> {
     this.isLoading = true;
     this.update();
-    const response = await send();
-    if (succeeded(response)) await onSuccess();
-    else ApiChecker.checkApi(response);
-    this.isLoading = false;
-    this.update();
-    return response;
+    try {
+      const response = await send();
+      if (succeeded(response)) await onSuccess();
+      else ApiChecker.checkApi(response);
+      return response;
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
   }
 
   /** Refreshes the device position; quiet when the service is off or the permission refused. */

@@ -424,6 +424,34 @@ describe('one-time code', () => {
   });
 });
 
+describe('busy flag', () => {
+  const sample = new SignUpBodyModel({
+    firstName: 'Omar',
+    lastName: 'Saleh',
+    phoneNumber: '01012345678',
+    email: '',
+    password: 'secret1',
+    name: 'Omar Saleh',
+  });
+  it.each<[string, Method, () => Promise<unknown>]>([
+    ['sending the code', 'loginWithOtp', () => auth.loginWithOtp('01012345678')],
+    ['re-sending the code', 'loginWithOtp', () => auth.resendOtp('01012345678')],
+    ['verifying the code', 'verifyOtp', () => auth.verfiy('01012345678', '123456')],
+    ['phone and password', 'login', () => auth.login('01012345678', 'secret1')],
+    ['e-mail and password', 'loginWithEmail', () => auth.loginWithEmail('a@b.co', 'secret1')],
+    ['registration', 'registration', () => auth.registration(sample)],
+    [
+      'e-mail credentials',
+      'setEmailCredentials',
+      () => auth.setEmailCredentials('a@b.co', 'secret1', 'secret1'),
+    ],
+  ])('comes down after %s fails unexpectedly', async (_name, method, call) => {
+    service[method] = () => Promise.reject(new Error('boom'));
+    await expect(call()).rejects.toThrow('boom');
+    expect(auth.isLoading).toBe(false);
+  });
+});
+
 describe('registration', () => {
   const body = new SignUpBodyModel({
     firstName: 'Mona',

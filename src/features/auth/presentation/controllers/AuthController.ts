@@ -1,6 +1,6 @@
 import { ApiChecker } from '@/core/api/ApiChecker';
 import { ApiClient } from '@/core/api/ApiClient';
-import type { ApiResponse } from '@/core/api/ApiResponse';
+import { type ApiResponse, isAccepted } from '@/core/api/ApiResponse';
 import { runAccountClearHooks } from '@/core/helper/accountClearHooks';
 import { DeviceRegistrationHelper } from '@/core/helper/DeviceRegistrationHelper';
 import { getDeviceId } from '@/core/helper/getDeviceId';
@@ -41,10 +41,6 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-function isOk(response: ApiResponse, statuses: readonly number[] = [200]): boolean {
-  return statuses.includes(response.statusCode ?? -1) && asMap(response.body)?.status === true;
-}
-
 /** What a sign-in reply must carry before anything is stored. */
 function readSession(response: ApiResponse): { userId: number; token: string } | null {
   const body = asMap(response.body);
@@ -83,29 +79,39 @@ export class AuthController extends ChangeNotifier {
     this.update();
   }
 
-  async loginWithOtp(phoneNumber: string): Promise<void> {
+  /** Busy while `work` runs; the flag comes down however it ends, so no button stays stuck. */
+  private async _whileBusy<T>(work: () => Promise<T>): Promise<T> {
     this._busy(true);
-    const response = await this.authService.loginWithOtp(phoneNumber);
-    if (isOk(response)) {
-      showCustomSnackBar(tr('otp_send_successful'), { isError: false });
-      this._acceptCodeSent(response);
-      void navigator.toNamed(AppRoutes.otpVerification, { arguments: { phoneNumber } });
-    } else {
-      ApiChecker.checkApi(response);
+    try {
+      return await work();
+    } finally {
+      this._busy(false);
     }
-    this._busy(false);
   }
 
-  async resendOtp(phoneNumber: string): Promise<void> {
-    this._busy(true);
-    const response = await this.authService.loginWithOtp(phoneNumber);
-    if (isOk(response)) {
-      this._acceptCodeSent(response);
-      showCustomSnackBar(tr('otp_resend_successful'), { isError: false });
-    } else {
-      ApiChecker.checkApi(response);
-    }
-    this._busy(false);
+  loginWithOtp(phoneNumber: string): Promise<void> {
+    return this._whileBusy(async () => {
+      const response = await this.authService.loginWithOtp(phoneNumber);
+      if (isAccepted(response)) {
+        showCustomSnackBar(tr('otp_send_successful'), { isError: false });
+        this._acceptCodeSent(response);
+        void navigator.toNamed(AppRoutes.otpVerification, { arguments: { phoneNumber } });
+      } else {
+        ApiChecker.checkApi(response);
+      }
+    });
+  }
+
+  resendOtp(phoneNumber: string): Promise<void> {
+    return this._whileBusy(async () => {
+      const response = await this.authService.loginWithOtp(phoneNumber);
+      if (isAccepted(response)) {
+        this._acceptCodeSent(response);
+        showCustomSnackBar(tr('otp_resend_successful'), { isError: false });
+      } else {
+        ApiChecker.checkApi(response);
+      }
+    });
   }
 
   private _acceptCodeSent(response: ApiResponse): void {
@@ -115,27 +121,28 @@ export class AuthController extends ChangeNotifier {
   }
 
   async verfiy(phoneNumber: string, code: string): Promise<void> {
-    this._busy(true);
-    const fcmToken = (await NotificationHelper.getToken()) ?? '';
-    const deviceId = (await getDeviceId()) ?? '';
-    const response = await this.authService.verifyOtp(phoneNumber, code, fcmToken, deviceId);
-    if (!isOk(response)) {
-      ApiChecker.checkApi(response);
-      this._busy(false);
-      return;
-    }
-    if (this.isNewUser) {
+    const confirmedNewUser = await this._whileBusy(async () => {
+      const fcmToken = (await NotificationHelper.getToken()) ?? '';
+      const deviceId = (await getDeviceId()) ?? '';
+      const response = await this.authService.verifyOtp(phoneNumber, code, fcmToken, deviceId);
+      if (!isAccepted(response)) {
+        ApiChecker.checkApi(response);
+        return false;
+      }
+      if (!this.isNewUser) {
+        await this._signIn(response, 'otp', fcmToken, deviceId);
+        return false;
+      }
       // The code only confirmed the number: the account is made on the sign-up page.
       this.isNewUser = false;
       const token = asMap(response.body)?.registration_token;
       this._registrationToken = typeof token === 'string' ? token : '';
-      this._busy(false);
-      await sleep(NEW_USER_DELAY_MS);
-      this.lazyLoding();
-      void navigator.offNamed(AppRoutes.signUp, { arguments: { signUpWithOtp: true, phoneNumber } });
-      return;
-    }
-    await this._signIn(response, 'otp', fcmToken, deviceId);
+      return true;
+    });
+    if (!confirmedNewUser) return;
+    await sleep(NEW_USER_DELAY_MS);
+    this.lazyLoding();
+    void navigator.offNamed(AppRoutes.signUp, { arguments: { signUpWithOtp: true, phoneNumber } });
   }
 
   async login(phoneNumber: string, password: string): Promise<ApiResponse> {
@@ -154,37 +161,35 @@ export class AuthController extends ChangeNotifier {
     path: SignInPath,
     send: (fcmToken: string, deviceId: string) => Promise<ApiResponse>,
   ): Promise<ApiResponse> {
-    this._busy(true);
-    const fcmToken = (await NotificationHelper.getToken()) ?? '';
-    const deviceId = (await getDeviceId()) ?? '';
-    const response = await send(fcmToken, deviceId);
-    if (isOk(response)) await this._signIn(response, path, fcmToken, deviceId);
-    else {
-      ApiChecker.checkApi(response);
-      this._busy(false);
-    }
-    return response;
+    return this._whileBusy(async () => {
+      const fcmToken = (await NotificationHelper.getToken()) ?? '';
+      const deviceId = (await getDeviceId()) ?? '';
+      const response = await send(fcmToken, deviceId);
+      if (isAccepted(response)) await this._signIn(response, path, fcmToken, deviceId);
+      else ApiChecker.checkApi(response);
+      return response;
+    });
   }
 
   /** Registers, then signs in with the same phone number and password; busy until that ends. */
-  async registration(body: SignUpBodyModel): Promise<ApiResponse> {
-    this._busy(true);
-    const response = await this.authService.registration(body, this._registrationToken);
-    if (isOk(response, [200, 201])) {
-      this._registrationToken = '';
-      await this.login(body.phoneNumber, body.password);
-    } else {
-      ApiChecker.checkApi(response);
-    }
-    this._busy(false);
-    return response;
+  registration(body: SignUpBodyModel): Promise<ApiResponse> {
+    return this._whileBusy(async () => {
+      const response = await this.authService.registration(body, this._registrationToken);
+      if (isAccepted(response, [200, 201])) {
+        this._registrationToken = '';
+        await this.login(body.phoneNumber, body.password);
+      } else {
+        ApiChecker.checkApi(response);
+      }
+      return response;
+    });
   }
 
   async setEmailCredentials(email: string, password: string, confirmation: string): Promise<boolean> {
-    this._busy(true);
-    const response = await this.authService.setEmailCredentials(email.trim(), password, confirmation);
-    this._busy(false);
-    if (isOk(response)) {
+    const response = await this._whileBusy(() =>
+      this.authService.setEmailCredentials(email.trim(), password, confirmation),
+    );
+    if (isAccepted(response)) {
       showCustomSnackBar(tr('email_credentials_saved'), { isError: false });
       return true;
     }

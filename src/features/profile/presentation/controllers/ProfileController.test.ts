@@ -67,16 +67,36 @@ describe('ProfileController', () => {
     expect(controller.isLoading).toBe(false);
   });
 
-  it.each<[string, (c: ProfileController) => Promise<ApiResponse>]>([
+  const acts: Array<[string, (c: ProfileController) => Promise<ApiResponse>]> = [
     ['update', (c) => c.updateProfile(user())],
     ['e-mail change', (c) => c.changeEmail(user())],
     ['password change', (c) => c.changePassword(new ChangePasswordModel('a', 'b', 'b'))],
-  ])('reports a %s answered 201 and stays', async (_name, act) => {
-    service.reply = res(201, { status: true });
-    await act(controller);
-    expect(shown()).toEqual([['UNEXPECTED', true]]);
-    expect(log).not.toContain('getProfile');
-    expect(navigator.stack).toHaveLength(2);
+  ];
+  const refusals: Array<[string, ApiResponse, string]> = [
+    ['201', res(201, { status: true }), 'UNEXPECTED'],
+    ['200 with "status" false', res(200, { status: false, message: 'Refused.' }), 'Refused.'],
+    ['200 with "status" as text', res(200, { status: 'true' }), 'UNEXPECTED'],
+    ['200 from a captive portal', res(200, '<html><body>Wi-Fi login</body></html>'), 'UNEXPECTED'],
+    ['200 with a list', res(200, [{ status: true }]), 'UNEXPECTED'],
+  ];
+  it.each(acts.flatMap(([name, act]) => refusals.map(([reply, r, m]) => [name, reply, act, r, m] as const)))(
+    'reports a %s answered %s and stays',
+    async (_name, _reply, act, response, message) => {
+      service.reply = response;
+      await act(controller);
+      expect(shown()).toEqual([[message, true]]);
+      expect(log).not.toContain('getProfile');
+      expect(navigator.stack).toHaveLength(2);
+      expect(controller.isLoading).toBe(false);
+    },
+  );
+
+  it.each(acts)('ends the %s not busy even when the request throws', async (_name, act) => {
+    service.changePassword =
+      service.changeEmail =
+      service.updateProfile =
+        () => Promise.reject(new Error('boom'));
+    await expect(act(controller)).rejects.toThrow('boom');
     expect(controller.isLoading).toBe(false);
   });
 

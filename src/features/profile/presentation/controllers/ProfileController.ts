@@ -1,5 +1,5 @@
 import { ApiChecker } from '@/core/api/ApiChecker';
-import type { ApiResponse } from '@/core/api/ApiResponse';
+import { type ApiResponse, isAccepted } from '@/core/api/ApiResponse';
 import { addAccountClearHook } from '@/core/helper/accountClearHooks';
 import { showCustomSnackBar } from '@/core/helper/showCustomSnackBar';
 import { tr } from '@/core/utils/Messages';
@@ -77,11 +77,15 @@ export class ProfileController extends ChangeNotifier {
     onSuccess: () => Promise<void>,
   ): Promise<ApiResponse> {
     this._busy(true);
-    const response = await send();
-    if (response.statusCode === 200) await onSuccess();
-    else ApiChecker.checkApi(response);
-    this._busy(false);
-    return response;
+    try {
+      const response = await send();
+      // A 200 alone proves nothing (a captive portal answers 200 too): the server must say "status" true.
+      if (isAccepted(response)) await onSuccess();
+      else ApiChecker.checkApi(response);
+      return response;
+    } finally {
+      this._busy(false);
+    }
   }
 
   logout(): void {

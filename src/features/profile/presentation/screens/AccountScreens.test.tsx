@@ -42,7 +42,12 @@ async function open(route: string, options: Parameters<typeof registerShellContr
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
 const alerts = () => screen.queryAllByRole('alert').map((a) => a.textContent);
-const reply = (statusCode: number | null) => ({ statusCode, statusText: null, body: null, uri: '' });
+const reply = (statusCode: number | null) => ({
+  statusCode,
+  statusText: null,
+  body: statusCode === 200 ? { status: true } : null,
+  uri: '',
+});
 
 describe('AccountInfoScreen', () => {
   it('shows the record read-only, with the phone never editable', async () => {
