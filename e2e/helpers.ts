@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, type FixtureApi } from './fixtures';
 
 export type Texts = Record<string, string>;
 
@@ -27,4 +27,63 @@ export async function openRoute(page: Page, name: string): Promise<void> {
     void window.__qorbiTest?.navigator.toNamed(route);
   }, name);
   await expect.poll(() => routeOf(page)).toBe(name);
+}
+
+/**
+ * Whether `control` is what a finger at its centre would touch. The pages beneath a dialog or sheet are
+ * inert, and hit-testing skips inert elements, so inert is lifted for the test: a dialog painted under its
+ * page then shows up here instead of passing unnoticed.
+ */
+async function topmostAtCentre(control: Locator): Promise<string> {
+  return control.evaluate((element) => {
+    const inert = [...document.querySelectorAll('[inert]')];
+    for (const e of inert) e.removeAttribute('inert');
+    try {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (hit && (hit === element || element.contains(hit))) return 'topmost';
+      if (!hit) return 'nothing at its centre';
+      const where = hit.closest('[data-route]')?.getAttribute('data-route');
+      return `covered by <${hit.tagName.toLowerCase()} class="${hit.getAttribute('class') ?? ''}">${where ? ` of page ${where}` : ''}`;
+    } finally {
+      for (const e of inert) e.setAttribute('inert', '');
+    }
+  });
+}
+
+/** Checks that a control of a dialog or sheet is drawn on top of everything at its centre. */
+export async function expectTopmost(control: Locator): Promise<void> {
+  await expect(control).toBeVisible();
+  await control.scrollIntoViewIfNeeded();
+  // Sheets slide in: wait for the control to settle on top rather than judging a frame of the animation.
+  await expect
+    .poll(() => topmostAtCentre(control), { message: 'the control is drawn on top' })
+    .toBe('topmost');
+}
+
+/** Taps a control of a dialog or sheet after checking it is the topmost element at its centre. */
+export async function tapOnTop(control: Locator): Promise<void> {
+  await expectTopmost(control);
+  await control.click();
+}
+
+export const DEMO_PHONE = '01012345678';
+
+/**
+ * Signs in by one-time code through the phone sign-in page, opened over whatever screen is shown, and
+ * waits for the shell. The code is read from the fake backend, as the customer would read the SMS.
+ */
+export async function signInByCode(
+  page: Page,
+  fixture: FixtureApi,
+  t: Texts,
+  phone = DEMO_PHONE,
+): Promise<void> {
+  if (routeOf(page) !== '/sign-in-with-phone') await openRoute(page, '/sign-in-with-phone');
+  await page.getByPlaceholder(t.phone, { exact: true }).fill(phone);
+  await page.getByRole('button', { name: t.send_otp }).click();
+  await expect.poll(() => routeOf(page)).toBe('/otp-verification');
+  const { code } = (await fixture.get(`/__fixture/otp?phone=${phone}`)) as { code: string };
+  await page.getByLabel(t.verify_otp).pressSequentially(code);
+  await expect.poll(() => routeOf(page)).toBe('/main');
 }

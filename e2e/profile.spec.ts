@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type FixtureApi, openApp, test } from './fixtures';
-import { openRoute, routeOf, storePreferences, texts } from './helpers';
+import { openRoute, routeOf, signInByCode, storePreferences, tapOnTop, texts } from './helpers';
 
 const PHONE = '01012345678';
 
@@ -40,12 +40,8 @@ for (const [language, country] of [
       await shownTab(page).getByRole('button', { name: t.login, exact: true }).click();
       await expect.poll(() => routeOf(page)).toBe('/sign-in');
       await page.getByRole('button', { name: t.login_with_phone_number }).click();
-      await page.getByPlaceholder(t.phone, { exact: true }).fill(PHONE);
-      await page.getByRole('button', { name: t.send_otp }).click();
-      await expect.poll(() => routeOf(page)).toBe('/otp-verification');
-      const { code } = (await fixture.get(`/__fixture/otp?phone=${PHONE}`)) as { code: string };
-      await page.getByLabel(t.verify_otp).pressSequentially(code);
-      await expect.poll(() => routeOf(page)).toBe('/main');
+      await expect.poll(() => routeOf(page)).toBe('/sign-in-with-phone');
+      await signInByCode(page, fixture, t, PHONE);
     }
 
     async function openProfileTab(page: Page): Promise<void> {
@@ -127,7 +123,7 @@ for (const [language, country] of [
 
       await openProfileTab(page);
       await shownTab(page).getByRole('button', { name: t.log_out, exact: true }).click();
-      await page.getByRole('dialog').getByRole('button', { name: t.yes }).click();
+      await tapOnTop(page.getByRole('dialog').getByRole('button', { name: t.yes }));
       await expect.poll(() => routeOf(page)).toBe('/sign-in-with-phone');
 
       await page.getByRole('tab', { name: t.email }).click();
@@ -177,10 +173,10 @@ for (const [language, country] of [
       await openProfileTab(page);
       const logout = shownTab(page).getByRole('button', { name: t.log_out, exact: true });
       await logout.click();
-      await page.getByRole('dialog').getByRole('button', { name: t.no }).click();
+      await tapOnTop(page.getByRole('dialog').getByRole('button', { name: t.no }));
       expect(routeOf(page)).toBe('/main');
       await logout.click();
-      await page.getByRole('dialog').getByRole('button', { name: t.yes }).click();
+      await tapOnTop(page.getByRole('dialog').getByRole('button', { name: t.yes }));
       await expect.poll(() => routeOf(page)).toBe('/sign-in-with-phone');
       expect(await page.evaluate(() => localStorage.getItem('qorbi.auth_key'))).toBeNull();
       // The server no longer accepts the token of the ended session.
@@ -194,23 +190,46 @@ for (const [language, country] of [
       await expect(shownTab(page).getByRole('heading', { name: t["you_aren't_logged_in"] })).toBeVisible();
     });
 
+    test('the theme and language sheets of the profile tab are drawn over it', async ({ page, fixture }) => {
+      await signIn(page, fixture);
+      await openProfileTab(page);
+      await section(page, 'settings').click();
+      await entry(page, t.theme).click();
+      const sheet = page.getByRole('dialog', { name: t.theme });
+      await tapOnTop(sheet.getByRole('switch', { name: t.dark_mode }));
+      await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+      await tapOnTop(sheet.getByRole('button', { name: t.close }));
+      await expect(sheet).toHaveCount(0);
+
+      await entry(page, t.language).click();
+      const other = language === 'ar' ? 'en' : 'ar';
+      await tapOnTop(
+        page.getByRole('dialog').getByRole('button', {
+          name: t[other === 'en' ? 'language_name_english' : 'language_name_arabic'],
+        }),
+      );
+      await expect(page.locator('html')).toHaveAttribute('lang', other);
+    });
+
     test('settings switch to the dark theme and to the other language', async ({ page }) => {
       await openShell(page);
       await openRoute(page, '/settings');
       await page.getByRole('button', { name: t.theme }).click();
       const dark = page.getByRole('switch', { name: t.dark_mode });
       await expect(dark).toHaveAttribute('aria-checked', 'false');
-      await dark.click();
+      await tapOnTop(dark);
       await expect(dark).toHaveAttribute('aria-checked', 'true');
       await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-      await page.getByRole('button', { name: t.close }).click();
+      await tapOnTop(page.getByRole('dialog').getByRole('button', { name: t.close }));
 
       const other = language === 'ar' ? 'en' : 'ar';
       const o = texts(other);
       await page.getByRole('button', { name: t.language }).click();
-      await page
-        .getByRole('button', { name: t[other === 'en' ? 'language_name_english' : 'language_name_arabic'] })
-        .click();
+      await tapOnTop(
+        page.getByRole('dialog').getByRole('button', {
+          name: t[other === 'en' ? 'language_name_english' : 'language_name_arabic'],
+        }),
+      );
       await expect(page.locator('html')).toHaveAttribute('lang', other);
       await expect(page.locator('html')).toHaveAttribute('dir', other === 'ar' ? 'rtl' : 'ltr');
       await expect(page.getByRole('heading', { name: o.settings })).toBeVisible();

@@ -25,7 +25,7 @@ export async function retryConnection(): Promise<void> {
 
 export function NoInternetScreen() {
   return (
-    <main className={styles.screen}>
+    <div className={styles.screen}>
       <img
         className={styles.picture}
         src="assets/images/no_internet.png"
@@ -38,6 +38,6 @@ export function NoInternetScreen() {
         width={Dimensions.width * 0.5}
         onPressed={() => void retryConnection()}
       />
-    </main>
+    </div>
   );
 }

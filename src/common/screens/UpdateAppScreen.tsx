@@ -22,7 +22,7 @@ async function openStorePage(): Promise<void> {
 /** A dead end until the newer version is installed: there is no dismiss and no way back. */
 export function UpdateAppScreen() {
   return (
-    <main className={styles.screen}>
+    <div className={styles.screen}>
       <img className={styles.picture} src="assets/images/update_app.png" alt="" />
       <h1 className={styles.title}>{tr('update_title')}</h1>
       <p className={styles.description} style={{ minHeight: Dimensions.height * 0.12 }}>
@@ -34,6 +34,6 @@ export function UpdateAppScreen() {
         height={Math.round(Dimensions.height * 0.05)}
         onPressed={() => void openStorePage()}
       />
-    </main>
+    </div>
   );
 }

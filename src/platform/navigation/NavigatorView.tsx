@@ -1,4 +1,4 @@
-import { type MouseEvent, useEffect, useRef } from 'react';
+import { type MouseEvent, useEffect, useId, useLayoutEffect, useRef } from 'react';
 import { useNotifier } from '@/platform/notifier/useController';
 import type { AppNavigator, RouteEntry } from './Navigator';
 import styles from './NavigatorView.module.css';
@@ -30,8 +30,9 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
         const isNew = !seen.current.has(entry.key) && entry.key !== firstKey;
         if (entry.kind === 'page') {
           const covered = i < topPageIndex;
+          // The page is the screen's main landmark; covered and inert pages drop out of the tree.
           return (
-            <div
+            <main
               key={entry.key}
               className={[styles.page, covered ? styles.covered : '', isNew ? styles.entering : ''].join(' ')}
               inert={covered || i < stack.length - 1 ? true : undefined}
@@ -39,7 +40,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
               data-route={entry.path ?? ''}
             >
               <RouteEntryContext.Provider value={entry}>{entry.element}</RouteEntryContext.Provider>
-            </div>
+            </main>
           );
         }
         return (
@@ -60,6 +61,15 @@ function OverlayEntry({
   isTop: boolean;
 }) {
   const sheet = entry.kind === 'sheet';
+  const box = useRef<HTMLDivElement>(null);
+  const fallbackId = useId();
+  // A dialog is named by its own title: the first heading inside it.
+  useLayoutEffect(() => {
+    const heading = box.current?.querySelector<HTMLElement>('h1, h2, h3, h4, [role="heading"]');
+    if (!heading || !box.current) return;
+    if (!heading.id) heading.id = fallbackId;
+    box.current.setAttribute('aria-labelledby', heading.id);
+  });
   const onBarrier = (event: MouseEvent) => {
     if (event.target === event.currentTarget && entry.barrierDismissible) navigator.close(entry.key);
   };
@@ -71,7 +81,7 @@ function OverlayEntry({
       onClick={onBarrier}
       inert={isTop ? undefined : true}
     >
-      <div className={sheet ? styles.sheet : styles.dialog} role="dialog" aria-modal="true">
+      <div ref={box} className={sheet ? styles.sheet : styles.dialog} role="dialog" aria-modal="true">
         <RouteEntryContext.Provider value={entry}>{entry.element}</RouteEntryContext.Provider>
       </div>
     </div>

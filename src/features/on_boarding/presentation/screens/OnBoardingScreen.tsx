@@ -82,7 +82,7 @@ export function OnBoardingScreen() {
   };
 
   return (
-    <main className={styles.screen} aria-roledescription="carousel" aria-label={tr('on_boarding')}>
+    <section className={styles.screen} aria-roledescription="carousel" aria-label={tr('on_boarding')}>
       <div
         className={styles.viewport}
         onPointerDown={onPointerDown}
@@ -116,6 +116,6 @@ export function OnBoardingScreen() {
         onStart={() => void start()}
         isStarting={starting}
       />
-    </main>
+    </section>
   );
 }

@@ -68,10 +68,10 @@ export function SplashScreen() {
 
   const seasonal = splash.isRamadanSeason;
   return (
-    <main className={[styles.splash, seasonal ? styles.seasonal : ''].join(' ')} data-testid="splash">
+    <div className={[styles.splash, seasonal ? styles.seasonal : ''].join(' ')} data-testid="splash">
       {seasonal && <RamadanAnimation />}
       <img className={styles.logo} src="assets/images/logo.png" alt={tr('app_name')} />
       <ProgressBar />
-    </main>
+    </div>
   );
 }

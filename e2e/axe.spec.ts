@@ -1,0 +1,147 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+import { openRoute, routeOf, signInByCode, storePreferences, texts } from './helpers';
+
+/**
+ * Every screen, dialog and sheet of the app under axe, in both languages. A screen that lands joins the
+ * table below. Colour contrast is left out: the brand's own colour pairs are fixed by design.
+ */
+const checkedImpacts = new Set(['serious', 'critical']);
+const landmarkRules = /^(region|landmark-)/;
+
+async function expectAccessible(page: Page, what: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const faults = results.violations
+    .filter((v) => checkedImpacts.has(v.impact ?? '') || landmarkRules.test(v.id))
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+  expect(faults, `axe on ${what}`).toEqual([]);
+}
+
+test.use({ reducedMotion: 'reduce' });
+
+for (const [language, country] of [
+  ['ar', 'EG'],
+  ['en', 'US'],
+] as const) {
+  test.describe(`accessibility in ${language}_${country}`, () => {
+    const t = texts(language);
+    const tab = (page: Page, key: string) => page.getByRole('tab', { name: t[key] });
+
+    const preferences = (extra: Record<string, unknown> = {}) => ({
+      qorbi_language_code: language,
+      qorbi_country_code: country,
+      ...extra,
+    });
+
+    async function openShell(page: Page): Promise<void> {
+      await storePreferences(page, preferences({ show_on_boarding: true }));
+      await openApp(page);
+      await expect.poll(() => routeOf(page)).toBe('/main');
+    }
+
+    test('splash and on-boarding', async ({ page, fixture }) => {
+      await fixture.post('/__fixture/reply', {
+        method: 'GET',
+        path: '/api/app-config',
+        status: 200,
+        body: {},
+        delayMs: 3000,
+        times: 1,
+      });
+      await storePreferences(page, preferences());
+      await openApp(page);
+      await expect(page.getByTestId('splash')).toBeVisible();
+      await expectAccessible(page, '/splash');
+      await expect.poll(() => routeOf(page), { timeout: 15_000 }).toBe('/on-boarding');
+      await expectAccessible(page, '/on-boarding');
+    });
+
+    test('the shell tabs and the guest pages', async ({ page }) => {
+      await openShell(page);
+      await expectAccessible(page, '/main home tab');
+      for (const key of ['your_orders', 'cart', 'your_profile']) {
+        await tab(page, key).click();
+        await expect(tab(page, key)).toHaveAttribute('aria-selected', 'true');
+        await expectAccessible(page, `/main ${key} tab (guest)`);
+      }
+      for (const route of ['/settings', '/language', '/not-login', '/no-internet', '/update-app']) {
+        await openRoute(page, route);
+        await expectAccessible(page, `${route} (guest)`);
+      }
+    });
+
+    test('the sign-in pages', async ({ page, fixture }) => {
+      await openShell(page);
+      await openRoute(page, '/sign-in');
+      await expectAccessible(page, '/sign-in');
+      await page.getByRole('button', { name: t.login_with_phone_number }).click();
+      await expect.poll(() => routeOf(page)).toBe('/sign-in-with-phone');
+      await expectAccessible(page, '/sign-in-with-phone (phone)');
+      await page.getByRole('tab', { name: t.email }).click();
+      await expectAccessible(page, '/sign-in-with-phone (e-mail)');
+      await page.getByRole('tab', { name: t.phone }).click();
+      await page.getByPlaceholder(t.phone, { exact: true }).fill('01155555555');
+      await page.getByRole('button', { name: t.send_otp }).click();
+      await expect.poll(() => routeOf(page)).toBe('/otp-verification');
+      await expectAccessible(page, '/otp-verification');
+      const { code } = (await fixture.get('/__fixture/otp?phone=01155555555')) as { code: string };
+      await page.getByLabel(t.verify_otp).pressSequentially(code);
+      await expect.poll(() => routeOf(page)).toBe('/sign-up');
+      await expectAccessible(page, '/sign-up');
+    });
+
+    test('the signed-in profile, its pages, dialogs and sheets', async ({ page, fixture }) => {
+      await openShell(page);
+      await signInByCode(page, fixture, t);
+      await tab(page, 'your_profile').click();
+      const panel = page.getByRole('tabpanel');
+      await expect(panel.getByRole('heading', { name: t.your_profile })).toBeVisible();
+      await expectAccessible(page, '/main profile tab (signed in)');
+
+      await panel.getByRole('button', { name: t.log_out, exact: true }).click();
+      await expect(page.getByRole('dialog', { name: t.log_out })).toBeVisible();
+      await expectAccessible(page, 'the logout dialog');
+      await page.goBack();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      for (const route of [
+        '/profile',
+        '/settings',
+        '/account-info',
+        '/change-email',
+        '/change-password',
+        '/account-credentials',
+      ]) {
+        await openRoute(page, route);
+        await expectAccessible(page, `${route} (signed in)`);
+        await page.goBack();
+        await expect.poll(() => routeOf(page)).toBe('/main');
+      }
+
+      await openRoute(page, '/settings');
+      await page.getByRole('button', { name: t.theme }).click();
+      await expect(page.getByRole('dialog', { name: t.theme })).toBeVisible();
+      await expectAccessible(page, 'the theme sheet');
+      await page.goBack();
+      await page.getByRole('button', { name: t.language }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expectAccessible(page, 'the language sheet');
+    });
+
+    test('a policy page', async ({ page, fixture }) => {
+      await openShell(page);
+      await signInByCode(page, fixture, t);
+      await tab(page, 'your_profile').click();
+      const panel = page.getByRole('tabpanel');
+      await panel.getByRole('button', { name: new RegExp(`^${t.information}\\s*\\d+$`) }).click();
+      await panel
+        .getByRole('button', {
+          name: new RegExp(`^${language === 'ar' ? 'سياسة الخصوصية' : 'Privacy policy'}`),
+        })
+        .click();
+      await expect.poll(() => routeOf(page)).toBe('/policy');
+      await expectAccessible(page, '/policy');
+    });
+  });
+}
