@@ -1,3 +1,5 @@
+import { type CatalogueData, createCatalogue } from './catalogue/catalogueSeed.ts';
+
 // Demo data of one run. Records keep the backend's JSON shapes (snake_case keys) so routes can return
 // them as they are; every call builds fresh objects, so a reset never sees edits of the previous run.
 
@@ -75,6 +77,7 @@ export interface SeedData {
   credentials: SeedCredential[];
   businessCategories: BusinessCategory[];
   addresses: SeedAddress[];
+  catalogue: CatalogueData;
 }
 
 const STORE_LINK = 'https://play.google.com/store/apps/details?id=com.qorbi.customer';
@@ -142,5 +145,6 @@ export function createSeed(): SeedData {
         longitude: '31.2357000',
       },
     ],
+    catalogue: createCatalogue(),
   };
 }

@@ -2,10 +2,12 @@ import type { RouteModule } from '../context.ts';
 import * as account from './account.ts';
 import * as appConfig from './appConfig.ts';
 import * as businessCategories from './businessCategories.ts';
+import * as catalogue from './catalogue.ts';
 import * as customer from './customer.ts';
 import * as fixture from './fixture.ts';
 import * as neighbours from './neighbours.ts';
 import * as policies from './policies.ts';
+import * as storage from './storage.ts';
 
 // Every feature adds the module of the routes it calls here.
 export const routeModules: RouteModule[] = [
@@ -16,4 +18,6 @@ export const routeModules: RouteModule[] = [
   account,
   policies,
   neighbours,
+  catalogue,
+  storage,
 ];

@@ -1,35 +1,47 @@
 import { asMap } from '@/core/utils/jsonReaders';
 import { ModuleModel } from '@/features/home/domain/models/ModuleModel';
-import { CacheMetadataModel } from '@/features/item/domain/models/CacheMetadataModel';
-import { ItemModel } from '@/features/item/domain/models/ItemModel';
-import { StoreModel } from '@/features/stores/domain/models/StoreModel';
 import { type BoxAdapter, type BoxStore, boxStore } from '@/platform/box_store';
+import { CacheMetadataModelAdapter } from './boxAdapters/CacheMetadataModelAdapter';
+import { ItemModelAdapter } from './boxAdapters/ItemModelAdapter';
+import {
+  AddonsModelAdapter,
+  CategoryModelAdapter,
+  SizeModelAdapter,
+  VariantsModelAdapter,
+} from './boxAdapters/ItemOptionAdapters';
+import { StoreModelAdapter } from './boxAdapters/StoreModelAdapter';
 
-function adapter<T extends { toJson(): unknown }>(
-  typeId: number,
-  fromJson: (json: Record<string, unknown>) => T,
-): BoxAdapter<T> {
-  return { typeId, write: (value) => value.toJson(), read: (raw) => fromJson(asMap(raw) ?? {}) };
-}
+const moduleAdapter: BoxAdapter<ModuleModel> = {
+  typeId: 1,
+  write: (value) => value.toJson(),
+  read: (raw) => ModuleModel.fromJson(asMap(raw) ?? {}),
+};
 
-/** The record types kept in the local boxes, with their stored type ids (3 is not used). */
+/**
+ * The record types kept in the local boxes, with their stored type ids (3 is not used). The item's
+ * category and option records (6 to 9) are stored inside it and registered with the others.
+ */
 export class BoxAdapters {
   static readonly itemTypeId = 2;
   static readonly moduleTypeId = 1;
   static readonly storeTypeId = 4;
   static readonly cacheMetadataTypeId = 5;
 
-  static readonly adapters = [
-    adapter(BoxAdapters.itemTypeId, ItemModel.fromJson),
-    adapter(BoxAdapters.moduleTypeId, ModuleModel.fromJson),
-    adapter(BoxAdapters.storeTypeId, StoreModel.fromJson),
-    adapter(BoxAdapters.cacheMetadataTypeId, CacheMetadataModel.fromJson),
-  ] as const;
+  static readonly adapters: ReadonlyArray<BoxAdapter<unknown>> = [
+    new ItemModelAdapter(),
+    moduleAdapter,
+    new StoreModelAdapter(),
+    new CacheMetadataModelAdapter(),
+    new CategoryModelAdapter(),
+    new SizeModelAdapter(),
+    new AddonsModelAdapter(),
+    new VariantsModelAdapter(),
+  ] as unknown as ReadonlyArray<BoxAdapter<unknown>>;
 
-  /** Registers the four adapters in their order; a second run changes nothing. */
+  /** Registers the adapters before any box opens; a second run changes nothing. */
   static registerAll(store: BoxStore = boxStore): void {
     for (const a of BoxAdapters.adapters) {
-      if (!store.isAdapterRegistered(a.typeId)) store.registerAdapter(a as BoxAdapter<unknown>);
+      if (!store.isAdapterRegistered(a.typeId)) store.registerAdapter(a);
     }
   }
 }

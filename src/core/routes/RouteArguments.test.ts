@@ -19,7 +19,7 @@ function entry(name: string, args?: unknown): RouteEntry {
   };
 }
 
-const store = new StoreModel(7, 30.05, 31.24);
+const store = StoreModel.fromJson({ id: 7, latitude: 30.05, longitude: 31.24 });
 const order = OrderModel.fromJson({ id: 12, user_id: 3, order_number: 'Q-12' });
 
 describe('route arguments', () => {
@@ -227,7 +227,7 @@ describe('route arguments', () => {
   });
 
   it('takes required records of the right class', () => {
-    const category = new CategoryModel('3');
+    const category = CategoryModel.fromJson({ id: '3' });
     const notifications = [NotificationModel.fromJson({ id: 1, title: 't' })];
     expect(RouteArguments.category(entry('/category', { category })).category).toBe(category);
     expect(RouteArguments.notifications(entry('/notifications', { notifications })).notifications).toBe(

@@ -88,6 +88,22 @@ export class Box<T> {
     });
   }
 
+  /** Empties the box and fills it with the entries in one transaction: on disk it is all or nothing. */
+  async replaceAll(entries: Map<BoxKey, T> | readonly T[], typeId?: number): Promise<void> {
+    const pairs: Array<[BoxKey, T]> = Array.isArray(entries)
+      ? (entries as readonly T[]).map((value, i) => [i, value])
+      : [...(entries as Map<BoxKey, T>)];
+    // Encoded first: a value that cannot be written leaves the box as it was.
+    const records = pairs.map(([key, value]) => this.encode(key, value, typeId));
+    this.entries.clear();
+    for (const [key, value] of pairs) this.entries.set(key, value);
+    this.sortedKeys = null;
+    await this.persist((store) => {
+      store.delete(boxRange(this.name));
+      for (const record of records) store.put(record);
+    });
+  }
+
   async delete(key: BoxKey): Promise<void> {
     this.checkOpen();
     checkBoxKey(key);

@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/core/utils/jsonReaders';
 import type { ModuleModel } from '@/features/home/domain/models/ModuleModel';
 import type { HomeServiceInterface } from '@/features/home/domain/services/HomeServiceInterface';
+import type { BusinessSubcategoryModel } from '@/features/stores/domain/models/BusinessSubcategoryModel';
 import { devLog } from '@/platform/devLog';
 import { locator } from '@/platform/locator/ServiceLocator';
 import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
@@ -23,8 +24,8 @@ export class HomeController extends ChangeNotifier {
   progress = 0;
   selectedIndexModule = 0;
   modules: ModuleModel[] = [];
-  /** Sub-categories of the business category browsed last, as the server sends them. */
-  browseBusinessSubcategories: JsonMap[] = [];
+  /** Sub-categories of the business category browsed last. */
+  browseBusinessSubcategories: BusinessSubcategoryModel[] = [];
   homeLayoutSections: JsonMap[] = [];
   managedDefaultSections: JsonMap[] = [];
   layoutMode = DEFAULT_LAYOUT_MODE;

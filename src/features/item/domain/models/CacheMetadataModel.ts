@@ -1,16 +1,12 @@
-import { asString, type JsonMap } from '@/core/utils/jsonReaders';
+/** Freshness of the featured-items cache: 6 hours. */
+export const CACHE_FRESH_SECONDS = 21_600;
 
 /** When a cached list was last refreshed from the server. */
 export class CacheMetadataModel {
   constructor(readonly lastUpdated: Date) {}
 
-  /** An unreadable time reads as the epoch, so the cache counts as stale. */
-  static fromJson(json: JsonMap): CacheMetadataModel {
-    const time = Date.parse(asString(json.last_updated));
-    return new CacheMetadataModel(new Date(Number.isNaN(time) ? 0 : time));
-  }
-
-  toJson(): JsonMap {
-    return { last_updated: this.lastUpdated.toISOString() };
+  /** True once 21600 s or more have passed; a stamp in the future counts as fresh. */
+  shouldRefresh(now: Date = new Date()): boolean {
+    return now.getTime() - this.lastUpdated.getTime() >= CACHE_FRESH_SECONDS * 1000;
   }
 }

@@ -1,0 +1,277 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { requireUser } from '../auth.ts';
+import { bodyField } from '../bodyParsers.ts';
+import type { FakeContext } from '../context.ts';
+import { fail, ok } from '../envelope.ts';
+
+// Stores, items, categories, reviews, flash sales, favourites and business sub-categories of the demo
+// catalogue (fake-backend/catalogue). Replies keep the shapes the app reads: store pages under
+// "data"."data", item pages with "meta" and "pagination", featured stores as a bare list.
+
+type Json = Record<string, unknown>;
+type Query = Record<string, string | undefined>;
+
+const ID = /^[0-9]+$/;
+const SLUG = /^[A-Za-z0-9_-]+$/;
+
+function whole(text: string | undefined, fallback: number, max = 1000): number {
+  if (text === undefined || !ID.test(text)) return fallback;
+  return Math.min(Math.max(Number(text), 1), max);
+}
+
+function page<T>(list: T[], query: Query, defaultPerPage: number) {
+  const perPage = whole(query.per_page ?? query.limit, defaultPerPage, 100);
+  const current = whole(query.page, 1);
+  const lastPage = Math.max(1, Math.ceil(list.length / perPage));
+  const data = list.slice((current - 1) * perPage, current * perPage);
+  return { data, perPage, current, lastPage, total: list.length };
+}
+
+// Every item and store already carries its nested store; lists send them as they are.
+function storesOf(ctx: FakeContext): Json[] {
+  return ctx.state.data.catalogue.stores;
+}
+
+function itemsOf(ctx: FakeContext): Json[] {
+  return ctx.state.data.catalogue.items;
+}
+
+function storeById(ctx: FakeContext, id: number): Json | undefined {
+  return storesOf(ctx).find((s) => s.id === id);
+}
+
+function sortStores(stores: Json[], sortBy: string): Json[] {
+  const list = [...stores];
+  if (sortBy === 'created_at') list.sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
+  else if (sortBy === 'rating_high') list.sort((a, b) => Number(b.rating) - Number(a.rating));
+  else if (sortBy === 'name') list.sort((a, b) => String(a.name).localeCompare(String(b.name), 'ar'));
+  return list;
+}
+
+function filterStores(ctx: FakeContext, query: Query): Json[] {
+  return storesOf(ctx).filter((s) => {
+    if (query.module_id !== undefined && String(s.module_id) !== query.module_id) return false;
+    if (query.featured === 'true' && s.is_featured !== 1) return false;
+    if (query.business_subcategory_id !== undefined) {
+      return (s.business_subcategory_ids as number[]).includes(Number(query.business_subcategory_id));
+    }
+    if (query.business_category_id !== undefined)
+      return String(s.business_category_id) === query.business_category_id;
+    return true;
+  });
+}
+
+function filterItems(ctx: FakeContext, query: Query): Json[] {
+  const text = (query.query ?? '').trim().toLowerCase();
+  return itemsOf(ctx).filter((item) => {
+    if (query.restaurant_id !== undefined && String(item.restaurant_id) !== query.restaurant_id) return false;
+    if (query.category_id !== undefined && String(item.category_id) !== query.category_id) return false;
+    if (
+      query.sub_category_id !== undefined &&
+      String(item.business_subcategory_id) !== query.sub_category_id
+    ) {
+      return false;
+    }
+    if (query.featured === 'true' && item.is_featured !== 1) return false;
+    if (query.offered === 'true' && item.is_offered !== 1) return false;
+    if (text !== '') {
+      const names = `${item.name} ${item.name_en} ${item.description}`.toLowerCase();
+      if (!names.includes(text)) return false;
+    }
+    return true;
+  });
+}
+
+function link(current: number, lastPage: number, delta: number): string | null {
+  const target = current + delta;
+  return target >= 1 && target <= lastPage ? `api/items?page=${target}` : null;
+}
+
+function flashSales(ctx: FakeContext): Json[] {
+  return storesOf(ctx).flatMap((store) => {
+    const offers = itemsOf(ctx)
+      .filter((i) => i.restaurant_id === store.id && i.is_offered === 1)
+      .slice(0, 6)
+      .map((i) => {
+        const prices = i.prices as { price_before_discount: string; price_after_discount: string };
+        const before = Number(prices.price_before_discount);
+        const after = Number(prices.price_after_discount);
+        return {
+          id: i.id,
+          name: i.name,
+          description: i.description,
+          price: before,
+          price_before_discount: before,
+          price_after_discount: after,
+          discount_percentage: before > 0 ? Math.round(((before - after) / before) * 100) : 0,
+          discount_type: i.discount_type,
+          discount_value: i.discount_value,
+          image_url: i.image_url,
+          rate: Number(i.rate),
+        };
+      });
+    if (offers.length === 0) return [];
+    return [
+      {
+        merchant_info: {
+          id: store.id,
+          name: store.name,
+          logo: store.logo,
+          store_cover: store.store_cover,
+          description: store.description,
+          rating: store.rating,
+          address: store.address_name,
+        },
+        offers,
+      },
+    ];
+  });
+}
+
+function favoritesOf(ctx: FakeContext, userId: number): Json[] {
+  const { catalogue } = ctx.state.data;
+  return catalogue.favorites
+    .filter((f) => f.user_id === userId)
+    .flatMap((f, index) => {
+      const favoritable =
+        f.type === 'item'
+          ? catalogue.items.find((i) => i.id === f.id)
+          : catalogue.stores.find((s) => s.id === f.id);
+      if (!favoritable) return [];
+      return [
+        {
+          id: index + 1,
+          user_id: userId,
+          favoritable_type: f.type === 'item' ? 'App\\Models\\Item' : 'App\\Models\\Store',
+          favoritable_id: f.id,
+          favoritable,
+          created_at: f.created_at,
+        },
+      ];
+    });
+}
+
+function notFound(reply: FastifyReply, what: string): FastifyReply {
+  return fail(reply, 404, `${what} not found.`);
+}
+
+export function register(app: FastifyInstance, ctx: FakeContext): void {
+  app.get('/api/restaurants', async (request) => {
+    const query = request.query as Query;
+    const stores = sortStores(filterStores(ctx, query), query.sort_by ?? '');
+    // Featured rows come as a bare list; browse lists page under "data"."data".
+    if (query.featured === 'true') return ok(stores);
+    const p = page(stores, query, 20);
+    return ok({
+      data: p.data,
+      current_page: p.current,
+      last_page: p.lastPage,
+      per_page: p.perPage,
+      total: p.total,
+    });
+  });
+
+  app.get('/api/restaurants/:id', async (request, reply) => {
+    const { id } = request.params as { id: string };
+    const store = ID.test(id) ? storeById(ctx, Number(id)) : undefined;
+    return store ? ok(store) : notFound(reply, 'Store');
+  });
+
+  app.get('/api/restaurants/:storeSlug/items/:itemSlug', async (request, reply) => {
+    const { storeSlug, itemSlug } = request.params as { storeSlug: string; itemSlug: string };
+    if (!SLUG.test(storeSlug) || !SLUG.test(itemSlug)) return notFound(reply, 'Item');
+    const store = storesOf(ctx).find((s) => s.slug === storeSlug);
+    const item = itemsOf(ctx).find((i) => i.restaurant_id === store?.id && i.slug === itemSlug);
+    return item ? ok(item) : notFound(reply, 'Item');
+  });
+
+  app.get('/api/items', async (request) => {
+    const query = request.query as Query;
+    const p = page(filterItems(ctx, query), query, 15);
+    return {
+      status: true,
+      data: p.data,
+      meta: { current_page: p.current, last_page: p.lastPage, per_page: p.perPage, total: p.total },
+      pagination: {
+        total: p.total,
+        count: p.data.length,
+        per_page: p.perPage,
+        current_page: p.current,
+        total_pages: p.lastPage,
+        links: { next: link(p.current, p.lastPage, 1), prev: link(p.current, p.lastPage, -1) },
+      },
+    };
+  });
+
+  app.get('/api/items/:id', async (request, reply) => {
+    const { id } = request.params as { id: string };
+    const item = ID.test(id) ? itemsOf(ctx).find((i) => i.id === Number(id)) : undefined;
+    return item ? ok(item) : notFound(reply, 'Item');
+  });
+
+  app.get('/api/categories', async (request) => {
+    const query = request.query as Query;
+    const list = ctx.state.data.catalogue.categories.filter(
+      (c) => query.store_id === undefined || String(c.store_id) === query.store_id,
+    );
+    return ok(page(list, query, 50).data);
+  });
+
+  app.get('/api/order/reviews', async (request) => {
+    const query = request.query as Query;
+    const list = ctx.state.data.catalogue.reviews.filter(
+      (r) => String(r.restaurant_id) === query.restaurant_id,
+    );
+    const p = page(list, { page: query.page, per_page: '5' }, 5);
+    return {
+      data: p.data,
+      meta: { current_page: p.current, last_page: p.lastPage, per_page: p.perPage, total: p.total },
+    };
+  });
+
+  app.get('/api/v1/flash-sales', async (request) => {
+    const query = request.query as Query;
+    return ok(page(flashSales(ctx), { page: query.page, per_page: '5' }, 5).data);
+  });
+
+  app.get('/api/customer/business-categories/:id/subcategories', async (request, reply) => {
+    const { id } = request.params as { id: string };
+    const category = ID.test(id)
+      ? ctx.state.data.businessCategories.find((c) => c.id === Number(id))
+      : undefined;
+    if (!category) return notFound(reply, 'Business category');
+    const subcategories = ctx.state.data.catalogue.subcategories.filter(
+      (s) => s.business_category_id === category.id,
+    );
+    return ok({ business_category: category, subcategories });
+  });
+
+  app.get('/api/customer/favorites', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    return ok(favoritesOf(ctx, user.id));
+  });
+
+  app.post('/api/customer/favorites/toggle', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    const itemId = bodyField(request.body, 'item_id');
+    const storeId = bodyField(request.body, 'restaurant_id');
+    const type = itemId !== undefined ? 'item' : 'store';
+    const id = itemId ?? storeId;
+    if (id === undefined || !ID.test(id)) {
+      return fail(reply, 422, 'Choose an item or a store.', { item_id: ['The item id is required.'] });
+    }
+    const exists =
+      type === 'item' ? itemsOf(ctx).some((i) => i.id === Number(id)) : storeById(ctx, Number(id));
+    if (!exists) return notFound(reply, type === 'item' ? 'Item' : 'Store');
+    const favorites = ctx.state.data.catalogue.favorites;
+    const index = favorites.findIndex((f) => f.user_id === user.id && f.type === type && f.id === Number(id));
+    if (index >= 0) {
+      favorites.splice(index, 1);
+      return { status: true, message: 'Removed from favourites.', data: { is_favorite: false } };
+    }
+    favorites.push({ user_id: user.id, type, id: Number(id), created_at: new Date().toISOString() });
+    return { status: true, message: 'Added to favourites.', data: { is_favorite: true } };
+  });
+}

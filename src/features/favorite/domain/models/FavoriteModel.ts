@@ -1,0 +1,40 @@
+import { asMap, type JsonMap } from '@/core/utils/jsonReaders';
+import { Favoritable } from './Favoritable';
+
+function intOrNull(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+}
+
+/** One favourite of the customer: an item or a store. */
+export class FavoriteModel {
+  constructor(
+    readonly id: number | null,
+    readonly userId: number | null,
+    /** "favoritable_type" holds "Item" (case-sensitive); anything else is a store. */
+    readonly isItem: boolean,
+    readonly favoritableId: number | null,
+    readonly favoritable: Favoritable | null,
+  ) {}
+
+  static fromJson(json: JsonMap): FavoriteModel {
+    const type = json.favoritable_type;
+    const favoritable = asMap(json.favoritable);
+    return new FavoriteModel(
+      intOrNull(json.id),
+      intOrNull(json.user_id),
+      typeof type === 'string' && type.includes('Item'),
+      intOrNull(json.favoritable_id),
+      favoritable === null ? null : Favoritable.fromJson(favoritable),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      user_id: this.userId,
+      favoritable_id: this.favoritableId,
+      favoritable: this.favoritable?.toJson() ?? null,
+      favoritable_type: this.isItem ? 'App\\Models\\Item' : 'App\\Models\\Store',
+    };
+  }
+}
