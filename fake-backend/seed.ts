@@ -71,6 +71,33 @@ export interface BusinessCategory {
   is_active: number;
 }
 
+// One message of a support thread. "created_at" is Cairo wall-clock time without a zone, which the app
+// shows as it stands.
+export interface SeedSupportMessage {
+  id: number;
+  body: string;
+  created_at: string;
+  from_customer: boolean;
+  is_system: boolean;
+  read_at: string | null;
+}
+
+// A customer's conversation with the support team; a customer has at most one.
+export interface SeedSupportThread {
+  id: number;
+  user_id: number;
+  status: 'open' | 'closed';
+  messages: SeedSupportMessage[];
+}
+
+export interface SeedCallbackRequest {
+  id: number;
+  user_id: number;
+  phone: string;
+  reason: string;
+  preferred_time: string | null;
+}
+
 export interface SeedData {
   config: AppConfig;
   users: SeedUser[];
@@ -78,6 +105,8 @@ export interface SeedData {
   businessCategories: BusinessCategory[];
   addresses: SeedAddress[];
   catalogue: CatalogueData;
+  supportThreads: SeedSupportThread[];
+  callbackRequests: SeedCallbackRequest[];
 }
 
 const STORE_LINK = 'https://play.google.com/store/apps/details?id=com.qorbi.customer';
@@ -146,5 +175,7 @@ export function createSeed(): SeedData {
       },
     ],
     catalogue: createCatalogue(),
+    supportThreads: [],
+    callbackRequests: [],
   };
 }

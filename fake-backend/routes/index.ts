@@ -8,6 +8,7 @@ import * as fixture from './fixture.ts';
 import * as neighbours from './neighbours.ts';
 import * as policies from './policies.ts';
 import * as storage from './storage.ts';
+import * as support from './support.ts';
 
 // Every feature adds the module of the routes it calls here.
 export const routeModules: RouteModule[] = [
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   neighbours,
   catalogue,
   storage,
+  support,
 ];

@@ -42,6 +42,8 @@ export interface CustomTextFieldProps {
   autoComplete?: string;
   name?: string;
   id?: string;
+  /** Lines of a multi-line field (a reason, a note); one line when absent. */
+  lines?: number;
 }
 
 // Fields outside a form still subscribe to something; this one never validates.
@@ -102,6 +104,7 @@ export function CustomTextField({
   autoComplete,
   name,
   id,
+  lines = 1,
 }: CustomTextFieldProps) {
   useNotifier(controller);
   const [obscured, setObscured] = useState(true);
@@ -120,7 +123,7 @@ export function CustomTextField({
   const error = form ? form.errorOf(validate) : null;
 
   const hidden = isPassword && obscured;
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+  const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     let next = event.target.value;
     for (const format of inputFormatters ?? []) next = format(next);
     if (maxLength !== undefined) next = lengthLimit(maxLength)(next);
@@ -154,6 +157,20 @@ export function CustomTextField({
       <span className={styles.icon}>{suffixIcon}</span>
     ) : null;
 
+  const shared = {
+    id: inputId,
+    name,
+    inputMode: INPUT_MODES[keyboardType],
+    autoComplete,
+    placeholder: hintText,
+    value: controller.text,
+    readOnly,
+    maxLength,
+    'aria-invalid': error !== null || undefined,
+    'aria-describedby': error !== null ? errorId : undefined,
+    onChange,
+  };
+
   return (
     <div className={styles.field} style={{ width: width ?? '100%', ...boxStyle }}>
       <label
@@ -165,23 +182,17 @@ export function CustomTextField({
       </label>
       <div className={[styles.box, error !== null ? styles.invalid : ''].join(' ')}>
         {prefixIcon ? <span className={styles.icon}>{prefixIcon}</span> : null}
-        <input
-          id={inputId}
-          name={name}
-          className={styles.input}
-          type={hidden ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
-          inputMode={INPUT_MODES[keyboardType]}
-          autoComplete={autoComplete}
-          autoCapitalize={keyboardType === 'name' ? 'words' : keyboardType === 'text' ? undefined : 'off'}
-          spellCheck={keyboardType === 'text' || keyboardType === 'name' ? undefined : false}
-          placeholder={hintText}
-          value={controller.text}
-          readOnly={readOnly}
-          maxLength={maxLength}
-          aria-invalid={error !== null || undefined}
-          aria-describedby={error !== null ? errorId : undefined}
-          onChange={onChange}
-        />
+        {lines > 1 ? (
+          <textarea {...shared} className={`${styles.input} ${styles.multiline}`} rows={lines} />
+        ) : (
+          <input
+            {...shared}
+            className={styles.input}
+            type={hidden ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
+            autoCapitalize={keyboardType === 'name' ? 'words' : keyboardType === 'text' ? undefined : 'off'}
+            spellCheck={keyboardType === 'text' || keyboardType === 'name' ? undefined : false}
+          />
+        )}
         {trailing}
       </div>
       {error !== null ? (

@@ -18,7 +18,7 @@ function daysInMonth(year: number, month: number): number {
 }
 
 /** The instant a server time stands for; times without a zone are UTC, like those with "Z". */
-function parseServerTime(text: string): number | null {
+export function parseServerTime(text: string): number | null {
   const m = DATE_TIME.exec(text.trim());
   if (!m) return null;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];

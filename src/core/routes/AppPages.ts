@@ -52,6 +52,21 @@ const ChangeEmailScreen = lazyScreen(() =>
 const ChangePasswordScreen = lazyScreen(() =>
   import('@/features/profile/presentation/screens/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
 );
+const CustomerHelpCenterScreen = lazyScreen(() =>
+  import('@/features/profile/presentation/screens/CustomerHelpCenterScreen').then(
+    (m) => m.CustomerHelpCenterScreen,
+  ),
+);
+const CustomerSupportCallbackScreen = lazyScreen(() =>
+  import('@/features/profile/presentation/screens/CustomerSupportCallbackScreen').then(
+    (m) => m.CustomerSupportCallbackScreen,
+  ),
+);
+const CustomerSupportChatScreen = lazyScreen(() =>
+  import('@/features/profile/presentation/screens/CustomerSupportChatScreen').then(
+    (m) => m.CustomerSupportChatScreen,
+  ),
+);
 const ProfileScreen = lazyScreen(() =>
   import('@/features/profile/presentation/screens/ProfileScreen').then((m) => m.ProfileScreen),
 );
@@ -125,9 +140,9 @@ function buildPages(): RouteDefinition[] {
     page(AppRoutes.accountInfo, AccountInfoScreen),
     page(AppRoutes.changeEmail, ChangeEmailScreen),
     page(AppRoutes.changePassword, ChangePasswordScreen),
-    later(AppRoutes.supportCenter, 'support_center'),
-    later(AppRoutes.customerSupportChat, 'support_chat'),
-    later(AppRoutes.customerSupportCallback, 'callback_request'),
+    page(AppRoutes.supportCenter, CustomerHelpCenterScreen),
+    page(AppRoutes.customerSupportChat, CustomerSupportChatScreen),
+    page(AppRoutes.customerSupportCallback, CustomerSupportCallbackScreen),
     later(AppRoutes.address, 'saved_address', RouteArguments.address),
     later(AppRoutes.addressDetails, 'address_details', RouteArguments.addressDetails),
     later(AppRoutes.addAddressFromMap, 'pick_location_on_map', RouteArguments.addAddressFromMap),

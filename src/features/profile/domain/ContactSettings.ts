@@ -24,9 +24,18 @@ export class ContactSettings {
   );
 }
 
-/** The configuration's support address without blanks, else the built-in one. */
-export function supportEmailAddress(): string {
+function resolveSupportEmail(clean: (configured: string) => string): string {
   if (!locator.isRegistered(SplashController)) return ContactSettings.fallbackSupportEmail;
-  const configured = (locator.find(SplashController).configModel?.supportEmail ?? '').replace(/\s+/g, '');
+  const configured = clean(locator.find(SplashController).configModel?.supportEmail ?? '');
   return configured === '' ? ContactSettings.fallbackSupportEmail : configured;
+}
+
+/** The configuration's support address without blanks, else the built-in one (the profile tab). */
+export function supportEmailAddress(): string {
+  return resolveSupportEmail((configured) => configured.replace(/\s+/g, ''));
+}
+
+/** The configuration's support address trimmed, else the built-in one (the help centre). */
+export function trimmedSupportEmailAddress(): string {
+  return resolveSupportEmail((configured) => configured.trim());
 }

@@ -21,6 +21,9 @@ const PATHS = {
   chat: 'M4 5h16v11H9l-5 4zM8 10h8M8 13h5',
   phone: 'M6 3h3l2 5-2 1.5a11 11 0 0 0 5.5 5.5L16 13l5 2v3a2 2 0 0 1-2 2A16 16 0 0 1 4 5a2 2 0 0 1 2-2z',
   mail: 'M3 6h18v12H3zM3 6l9 7 9-7',
+  phoneCallback:
+    'M6 3h3l2 5-2 1.5a11 11 0 0 0 5.5 5.5L16 13l5 2v3a2 2 0 0 1-2 2A16 16 0 0 1 4 5a2 2 0 0 1 2-2zM15 3v6h6M15 9l6-6',
+  send: 'M4 12l16-8-6 16-2.5-6.5zM11.5 13.5L20 4',
   verified:
     'M12 3l2.2 1.6 2.7-.1.9 2.6 2.2 1.6-.8 2.6.8 2.6-2.2 1.6-.9 2.6-2.7-.1L12 21l-2.2-1.6-2.7.1-.9-2.6L4 15.3l.8-2.6L4 10.1l2.2-1.6.9-2.6 2.7.1zM8.5 12l2.5 2.5 4.5-5',
   orders: 'M4 7h16l-1.5 12h-13zM8 7a4 4 0 0 1 8 0',
@@ -32,7 +35,7 @@ const PATHS = {
 export type ProfileIconName = keyof typeof PATHS;
 
 /** Icons that point along the reading direction turn round in Arabic. */
-const DIRECTIONAL = new Set<ProfileIconName>(['chevron', 'logout']);
+const DIRECTIONAL = new Set<ProfileIconName>(['chevron', 'logout', 'send']);
 
 export function ProfileIcon({
   name,
