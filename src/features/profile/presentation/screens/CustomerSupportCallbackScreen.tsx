@@ -13,7 +13,11 @@ import { AccountAppBar } from '@/features/profile/presentation/widgets/AccountAp
 import { locator } from '@/platform/locator/ServiceLocator';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { useRouteEntry } from '@/platform/navigation/RouteEntryContext';
+import '@/theme/supportColors.css';
 import styles from './AccountScreens.module.css';
+
+// The field's default label grey is too faint on this page's background.
+const LABEL_COLOR = 'var(--text-body-small)';
 
 export const CALLBACK_REQUEST_URI = 'api/customer/support/callback-request';
 
@@ -99,6 +103,7 @@ export function CustomerSupportCallbackScreen() {
           <CustomTextField
             controller={fields.phone}
             form={form}
+            labelColor={LABEL_COLOR}
             labelText={tr('phone_number')}
             hintText={tr('phone_number')}
             keyboardType="phone"
@@ -108,6 +113,7 @@ export function CustomerSupportCallbackScreen() {
           <CustomTextField
             controller={fields.reason}
             form={form}
+            labelColor={LABEL_COLOR}
             labelText={tr('support_callback_reason')}
             hintText={tr('support_callback_reason')}
             lines={3}
@@ -116,11 +122,17 @@ export function CustomerSupportCallbackScreen() {
           <CustomTextField
             controller={fields.preferredTime}
             form={form}
+            labelColor={LABEL_COLOR}
             labelText={tr('support_callback_preferred_time')}
             hintText={tr('support_callback_preferred_time')}
           />
         </div>
-        <CustomButton type="submit" buttonText={tr('submit_callback_request')} isLoading={isSubmitting} />
+        <CustomButton
+          type="submit"
+          buttonText={tr('submit_callback_request')}
+          isLoading={isSubmitting}
+          textStyle={{ color: 'var(--support-on-brand)' }}
+        />
       </form>
     </section>
   );
