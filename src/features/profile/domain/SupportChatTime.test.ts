@@ -24,9 +24,7 @@ describe('SupportChatTime', () => {
     expect(day('2026-03-06T00:10:00')).toBe('support_chat_today');
     expect(day('2026-03-05T23:50:00')).toBe('support_chat_yesterday');
     expect(day('2026-03-04T12:00:00')).toBe('Mar 4, 2026');
-    expect(SupportChatTime.dayLabel(SupportChatTime.parse('2026-03-04T12:00:00')!, '', now)).toMatch(
-      /2026/,
-    );
+    expect(SupportChatTime.dayLabel(SupportChatTime.parse('2026-03-04T12:00:00')!, '', now)).toMatch(/2026/);
   });
 
   it('tells days apart by their own clock', () => {

@@ -11,7 +11,8 @@ const reply = (statusCode: number | null, body: unknown = null): ApiResponse => 
   uri: '',
 });
 
-const thread = (data: Record<string, unknown>) => reply(200, { status: true, data: { thread_id: 5, ...data } });
+const thread = (data: Record<string, unknown>) =>
+  reply(200, { status: true, data: { thread_id: 5, ...data } });
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
