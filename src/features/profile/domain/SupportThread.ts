@@ -1,4 +1,4 @@
-import type { ApiResponse } from '@/core/api/ApiResponse';
+import { type ApiResponse, isSuccess } from '@/core/api/ApiResponse';
 import { asList, asMap, asString, type JsonMap } from '@/core/utils/jsonReaders';
 
 /** One message of the support thread, as the server sent it ("id", "body", "created_at", …). */
@@ -27,21 +27,13 @@ function bodyOf(response: ApiResponse): JsonMap {
 /** Success: "status" or "success" true, or a 200/201 reply. */
 export function isThreadLoadSuccess(response: ApiResponse): boolean {
   const body = bodyOf(response);
-  return (
-    body.status === true ||
-    body.success === true ||
-    response.statusCode === 200 ||
-    response.statusCode === 201
-  );
+  return body.status === true || body.success === true || isSuccess(response);
 }
 
 /** A send counts only as a 200/201 whose body also says so. */
 export function isSendSuccess(response: ApiResponse): boolean {
   const body = bodyOf(response);
-  return (
-    (response.statusCode === 200 || response.statusCode === 201) &&
-    (body.status === true || body.success === true)
-  );
+  return isSuccess(response) && (body.status === true || body.success === true);
 }
 
 /** The server's "message" of a failed reply, trimmed; "" when there is none. */
