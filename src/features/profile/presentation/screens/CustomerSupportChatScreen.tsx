@@ -177,7 +177,9 @@ export function CustomerSupportChatScreen() {
       const list = listRef.current;
       if (!list) return;
       const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-      list.scrollTo({ top: list.scrollHeight, behavior: reduced ? 'auto' : 'smooth' });
+      if (typeof list.scrollTo === 'function')
+        list.scrollTo({ top: list.scrollHeight, behavior: reduced ? 'auto' : 'smooth' });
+      else list.scrollTop = list.scrollHeight;
     });
     return () => cancelAnimationFrame(frame);
   }, [chat.scrollRequest]);
