@@ -129,6 +129,28 @@ for (const [language, country] of [
       await expectAccessible(page, 'the language sheet');
     });
 
+    test('the help centre, the call-back request and the support chat', async ({ page, fixture }) => {
+      await openShell(page);
+      await signInByCode(page, fixture, t);
+      await tab(page, 'your_profile').click();
+      await openRoute(page, '/support-center');
+      await expectAccessible(page, '/support-center');
+      await openRoute(page, '/customer-support-callback');
+      await page.getByRole('button', { name: t.submit_callback_request }).click();
+      await expect(page.getByText(t.support_callback_reason_invalid)).toBeVisible();
+      await expectAccessible(page, '/customer-support-callback (refused inputs)');
+      await openRoute(page, '/customer-support-chat');
+      await expect(page.getByRole('heading', { name: t.support_chat_start_title })).toBeVisible();
+      await expectAccessible(page, '/customer-support-chat (start card)');
+      await page.getByRole('button', { name: t.support_chat_start_button }).click();
+      await expect(page.getByLabel(t.support_chat_message_hint)).toBeVisible();
+      await fixture.post('/__fixture/support/agent-reply', { user_id: 1, body: 'Hello' });
+      await fixture.post('/__fixture/support/close', { user_id: 1 });
+      // The next poll, within 5 s, brings the reply and the closed thread.
+      await expect(page.getByLabel(t.support_chat_message_hint)).toBeDisabled({ timeout: 12_000 });
+      await expectAccessible(page, '/customer-support-chat (closed thread)');
+    });
+
     test('a policy page', async ({ page, fixture }) => {
       await openShell(page);
       await signInByCode(page, fixture, t);

@@ -1,9 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, type FixtureApi, openApp, test } from './fixtures';
-import { openRoute, routeOf, storePreferences, texts } from './helpers';
+import { DEMO_PHONE, routeOf, signInByCode, storePreferences, texts } from './helpers';
 
-const PHONE = '01012345678';
+const PHONE = DEMO_PHONE;
 const MESSAGES = '/api/customer/support/messages';
 
 interface Recorded {
@@ -40,13 +39,7 @@ for (const [language, country] of [
       await openApp(page);
       await page.clock.runFor(5000);
       await expect.poll(() => routeOf(page)).toBe('/main');
-      await openRoute(page, '/sign-in-with-phone');
-      await page.getByPlaceholder(t.phone, { exact: true }).fill(PHONE);
-      await page.getByRole('button', { name: t.send_otp }).click();
-      await expect.poll(() => routeOf(page)).toBe('/otp-verification');
-      const { code } = (await fixture.get(`/__fixture/otp?phone=${PHONE}`)) as { code: string };
-      await page.getByLabel(t.verify_otp).pressSequentially(code);
-      await expect.poll(() => routeOf(page)).toBe('/main');
+      await signInByCode(page, fixture, t);
     }
 
     /** The way a customer gets there: the profile tab (which loads the profile), its support section. */
@@ -56,11 +49,6 @@ for (const [language, country] of [
       await panel.getByRole('button', { name: new RegExp(`^${t.support}\\s*\\d+$`) }).click();
       await panel.getByRole('button', { name: new RegExp(`^${t.support_center}`) }).click();
       await expect.poll(() => routeOf(page)).toBe('/support-center');
-    }
-
-    async function expectAccessible(page: Page): Promise<void> {
-      const results = await new AxeBuilder({ page }).analyze();
-      expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
     }
 
     const tile = (page: Page, key: string) => page.getByRole('button', { name: new RegExp(`^${t[key]}`) });
@@ -77,7 +65,6 @@ for (const [language, country] of [
 
       // No thread yet: the start card, and the first load created nothing.
       await expect(page.getByRole('heading', { name: t.support_chat_start_title })).toBeVisible();
-      await expectAccessible(page);
       const first = (await fixture.get(`/__fixture/requests?method=GET&path=${MESSAGES}`)) as Recorded;
       expect(first.requests.map((r) => r.query)).toEqual([{ create_if_closed: '0', create_if_missing: '0' }]);
 
@@ -96,7 +83,6 @@ for (const [language, country] of [
       await expect(input).toHaveValue('');
       const sent = (await fixture.get(`/__fixture/requests?method=POST&path=${MESSAGES}`)) as Recorded;
       expect(sent.requests.map((r) => r.body)).toEqual([[['body', 'Where is my order?']]]);
-      await expectAccessible(page);
 
       // The support team answers; the next poll brings it, once, and marks it read.
       const { message } = (await fixture.post('/__fixture/support/agent-reply', {
@@ -163,7 +149,6 @@ for (const [language, country] of [
       for (const key of ['chat_with_support', 'request_support_call', 'call_support', 'support_email'])
         await expect(tile(page, key)).toBeVisible();
       await expect(tile(page, 'support_email')).toContainText('help@qorbi.example');
-      await expectAccessible(page);
 
       // The chevron points along the reading direction.
       const chevron = tile(page, 'chat_with_support').locator('svg').last();
@@ -192,7 +177,6 @@ for (const [language, country] of [
 
       const phone = page.getByLabel(t.phone_number);
       await expect(phone).toHaveValue(PHONE);
-      await expectAccessible(page);
       await phone.fill('0101234');
       await page.getByLabel(t.support_callback_reason).fill(' ab ');
       await page.getByRole('button', { name: t.submit_callback_request }).click();
