@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { ThemeController } from './common/controllers/ThemeController';
-import { messages, tr } from './core/utils/Messages';
+import { messages } from './core/utils/Messages';
+import { useTr } from './core/utils/useTr';
 import { LanguageRepositoryIntefaceImpl } from './features/language/data/repositories/LanguageRepositoryIntefaceImpl';
 import { LanguageServiceInterfaceImpl } from './features/language/data/services/LanguageServiceInterfaceImpl';
 import { LanguageController } from './features/language/presentation/controllers/LanguageController';
@@ -10,6 +11,7 @@ import { navigator } from './platform/navigation/appNavigator';
 import { FakePreferenceStore } from './platform/preferences/FakePreferenceStore';
 import { PreferenceStore } from './platform/preferences/PreferenceStore';
 import { QorbiApp } from './QorbiApp';
+import { useAppTheme } from './theme/ThemeContext';
 
 const tables = {
   ar_EG: { greeting: 'أهلًا' },
@@ -17,12 +19,17 @@ const tables = {
 };
 
 function Probe() {
+  const tr = useTr();
+  const theme = useAppTheme();
   const [note, setNote] = useState('');
   return (
-    <label>
-      {tr('greeting')}
-      <input value={note} onChange={(e) => setNote(e.target.value)} />
-    </label>
+    <>
+      <span data-testid="brightness">{theme.brightness}</span>
+      <label>
+        {tr('greeting')}
+        <input value={note} onChange={(e) => setNote(e.target.value)} />
+      </label>
+    </>
   );
 }
 
@@ -57,13 +64,19 @@ describe('QorbiApp', () => {
     expect(navigator.stack.map((e) => e.path)).toEqual(['/probe']);
   });
 
-  it('puts the dark theme on the root when the theme controller switches', () => {
+  it('puts the dark theme on the root when the theme controller switches, and hands it to the screens', () => {
     render(<QorbiApp translations={tables} />);
+    expect(screen.getByTestId('brightness')).toHaveTextContent(
+      locator.find(ThemeController).theme.brightness,
+    );
     const before = document.documentElement.dataset.theme;
     act(() => locator.find(ThemeController).toggleTheme());
     expect(document.documentElement.dataset.theme).not.toBe(before);
     expect(document.documentElement.dataset.theme).toBe(
       locator.find(ThemeController).darkTheme ? 'dark' : 'light',
+    );
+    expect(screen.getByTestId('brightness')).toHaveTextContent(
+      locator.find(ThemeController).theme.brightness,
     );
   });
 });

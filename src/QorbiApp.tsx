@@ -1,11 +1,11 @@
-import { cloneElement, isValidElement, useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { ThemeController } from './common/controllers/ThemeController';
 import { AppLinkHandler } from './core/helper/AppLinkHandler';
 import { GlobalPrescriptionQuoteBannerHost } from './core/helper/GlobalPrescriptionQuoteBannerHost';
 import { AppPages } from './core/routes/AppPages';
 import { AppRoutes } from './core/routes/AppRoutes';
 import { messages, type TranslationTables } from './core/utils/Messages';
-import { localeKey } from './features/language/domain/models/AppLocale';
+import { LocaleContext } from './core/utils/useTr';
 import { LanguageController } from './features/language/presentation/controllers/LanguageController';
 import { navigator } from './platform/navigation/appNavigator';
 import { NavigatorView } from './platform/navigation/NavigatorView';
@@ -14,6 +14,7 @@ import { useController, useNotifier } from './platform/notifier/useController';
 import { SnackbarHost } from './platform/overlay/SnackbarHost';
 import styles from './QorbiApp.module.css';
 import { applyTheme } from './theme/applyTheme';
+import { ThemeContext } from './theme/ThemeContext';
 
 declare global {
   interface Window {
@@ -22,26 +23,12 @@ declare global {
   }
 }
 
-/**
- * Screens are built once per stack entry, so a re-render of the stack alone would leave them as they
- * were. On a language or theme switch every entry gets a fresh copy of its element: the same
- * component in the same place keeps its state, and renders again with the new texts and colours.
- */
-function rebuildScreens(): void {
-  for (const entry of navigator.stack) {
-    if (isValidElement(entry.element)) entry.element = cloneElement(entry.element);
-  }
-  navigator.update();
-}
-
 /** The app frame: language, direction, theme, the route table and the first screen, and app links. */
 export function QorbiApp({ translations }: { translations: TranslationTables }) {
   useNotifier(messages);
   const language = useController(LanguageController);
   const theme = useController(ThemeController);
   const rtl = language.locale.languageCode === 'ar';
-  const locale = localeKey(language.locale);
-  const dark = theme.darkTheme;
 
   useLayoutEffect(() => {
     const root = document.documentElement;
@@ -49,13 +36,6 @@ export function QorbiApp({ translations }: { translations: TranslationTables }) 
     root.dir = rtl ? 'rtl' : 'ltr';
     applyTheme(theme.theme, root);
   });
-
-  const shown = useRef<string | null>(null);
-  useLayoutEffect(() => {
-    const look = `${locale}|${dark}`;
-    if (shown.current !== null && shown.current !== look) rebuildScreens();
-    shown.current = look;
-  }, [locale, dark]);
 
   useEffect(() => {
     if (messages.tables !== translations) messages.setTables(translations);
@@ -68,13 +48,18 @@ export function QorbiApp({ translations }: { translations: TranslationTables }) 
   useEffect(() => AppLinkHandler.init(), []);
 
   return (
-    <GlobalPrescriptionQuoteBannerHost>
-      <div className={styles.frame} dir={rtl ? 'rtl' : 'ltr'} lang={language.locale.languageCode}>
-        <div className={styles.safeArea}>
-          <NavigatorView navigator={navigator} />
-        </div>
-      </div>
-      <SnackbarHost />
-    </GlobalPrescriptionQuoteBannerHost>
+    // Screens re-render on a switch through these two contexts; the stack itself is left as it is.
+    <LocaleContext.Provider value={messages.locale}>
+      <ThemeContext.Provider value={theme.theme}>
+        <GlobalPrescriptionQuoteBannerHost>
+          <div className={styles.frame} dir={rtl ? 'rtl' : 'ltr'} lang={language.locale.languageCode}>
+            <div className={styles.safeArea}>
+              <NavigatorView navigator={navigator} />
+            </div>
+          </div>
+          <SnackbarHost />
+        </GlobalPrescriptionQuoteBannerHost>
+      </ThemeContext.Provider>
+    </LocaleContext.Provider>
   );
 }

@@ -3,14 +3,12 @@ import { useState } from 'react';
 import { messages } from '@/core/utils/Messages';
 import { CartBodyModel } from '@/features/cart/domain/models/CartBodyModel';
 import { FreeDeliveryEligibilityModel } from '@/features/delivery/domain/models/FreeDeliveryEligibilityModel';
-import {
-  registerShellControllers,
-  type ShellHarness,
-} from '@/features/profile/testing/registerShellControllers';
 import { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import { snackbarQueue } from '@/platform/overlay/SnackbarQueue';
+import { LookProvider } from '@/test/LookProvider';
+import { registerShellControllers, type ShellHarness } from '@/test/registerShellControllers';
 import { EXIT_WINDOW_MS, MainLayout, POLL_INTERVAL_MS } from './MainLayout';
 
 // A profile tab with state of its own, to see that switching tabs keeps it.
@@ -42,7 +40,11 @@ async function openShell(
     { name: '/sign-in-with-phone', page: () => <p>sign in</p> },
   ]);
   void navigator.offAllNamed('/main');
-  const view = render(<NavigatorView navigator={navigator} />);
+  const view = render(
+    <LookProvider>
+      <NavigatorView navigator={navigator} />
+    </LookProvider>,
+  );
   await act(async () => {});
   return view;
 }

@@ -1,15 +1,4 @@
-import {
-  cloneElement,
-  type ReactElement,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useId,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import { ThemeController } from '@/common/controllers/ThemeController';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { type BottomNavItemData, BottomNavigationBar } from '@/common/widgets/BottomNavigationBar';
 import { ShoppingBagIcon } from '@/common/widgets/CartConuntIcon';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
@@ -20,7 +9,7 @@ import {
   showFreeDeliveryFirtsOrderBottomSheet,
 } from '@/core/helper/showFreeDeliveryFirtsOrderBottomSheet';
 import { lazyScreen } from '@/core/routes/lazyScreen';
-import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import { AuthController } from '@/features/auth/presentation/controllers/AuthController';
 import { CartController } from '@/features/cart/presentation/controllers/CartController';
 import { CustomerChangeCreditController } from '@/features/change_credit/presentation/controllers/CustomerChangeCreditController';
@@ -202,6 +191,7 @@ function buildScreens(): ReactElement[] {
 }
 
 function FreeDeliveryStrip() {
+  const tr = useTr();
   return (
     <button type="button" className={styles.strip} onClick={() => showFreeDeliveryFirtsOrderBottomSheet()}>
       <span
@@ -222,6 +212,7 @@ function BottomArea({
   items: readonly BottomNavItemData[];
   onTap: (index: number) => void;
 }) {
+  const tr = useTr();
   const eligibility = useController(FreeDeliveryEligibilityController).eligibility;
   const showStrip = selectedIndex === 0 && eligibility?.isEligible === true;
   return (
@@ -237,6 +228,7 @@ function BottomArea({
  * the push-token sync, the signed-in poll of notifications and change credit, and Back to home, then out.
  */
 export function MainLayout({ initialIndex = 0 }: { initialIndex?: number }) {
+  const tr = useTr();
   // A value outside the four tabs shows the home tab.
   const [selectedIndex, setSelectedIndex] = useState(() =>
     Number.isInteger(initialIndex) && initialIndex >= 0 && initialIndex < TAB_COUNT ? initialIndex : 0,
@@ -248,15 +240,6 @@ export function MainLayout({ initialIndex = 0 }: { initialIndex?: number }) {
   const host = useRef<ShellHost & { mounted: boolean }>({ mounted: false }).current;
   const firstFrameDone = useRef(false);
   const baseId = useId();
-
-  const locale = useController(LanguageController).locale;
-  const dark = useController(ThemeController).darkTheme;
-  // The pages keep their state; a language or theme switch only renders them again.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the look is what the copies depend on
-  const shownScreens = useMemo(
-    () => screens.map((screen) => cloneElement(screen, { key: screen.key })),
-    [screens, locale.languageCode, locale.countryCode, dark],
-  );
 
   useEffect(() => {
     host.mounted = true;
@@ -311,7 +294,7 @@ export function MainLayout({ initialIndex = 0 }: { initialIndex?: number }) {
     lastBackPressedAt.current = now;
     showCustomSnackBar(tr('click_again_to_exit'), { isError: false, topStyle: true });
     return true;
-  }, []);
+  }, [tr]);
   useBackHandler(onBack);
 
   const items: BottomNavItemData[] = TABS.map((tab, i) => ({
@@ -333,7 +316,7 @@ export function MainLayout({ initialIndex = 0 }: { initialIndex?: number }) {
   return (
     <div className={styles.shell}>
       <div className={styles.pages}>
-        {shownScreens.map((screen, i) => (
+        {screens.map((screen, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the four tabs are fixed and never reorder
             key={i}

@@ -3,6 +3,7 @@ import { showCustomSnackBar } from '@/core/helper/showCustomSnackBar';
 import { AppRoutes } from '@/core/routes/AppRoutes';
 import { Dimensions } from '@/core/utils/Dimensions';
 import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import { hasNetwork } from '@/features/splash/domain/hasNetwork';
 import { getConnectivity } from '@/platform/connectivity';
 import { navigator } from '@/platform/navigation/appNavigator';
@@ -24,6 +25,7 @@ export async function retryConnection(): Promise<void> {
 }
 
 export function NoInternetScreen() {
+  const tr = useTr();
   return (
     <div className={styles.screen}>
       <img

@@ -1,15 +1,16 @@
+import { AuthDecoratedBackground } from '@/common/widgets/AuthDecoratedBackground';
+import { PinIcon, ReceiptIcon, TagIcon } from '@/common/widgets/AuthIcons';
+import { AuthInfoChip } from '@/common/widgets/AuthInfoChip';
+import { AuthPanel } from '@/common/widgets/AuthPanel';
 import { CustomButton } from '@/common/widgets/CustomButton';
 import { AppRoutes } from '@/core/routes/AppRoutes';
-import { tr } from '@/core/utils/Messages';
-import { AuthDecoratedBackground } from '@/features/auth/presentation/widgets/AuthDecoratedBackground';
-import { PinIcon, ReceiptIcon, TagIcon } from '@/features/auth/presentation/widgets/AuthIcons';
-import { AuthInfoChip } from '@/features/auth/presentation/widgets/AuthInfoChip';
-import { AuthPanel } from '@/features/auth/presentation/widgets/AuthPanel';
+import { useTr } from '@/core/utils/useTr';
 import { navigator } from '@/platform/navigation/appNavigator';
 import styles from './NotLoginScreen.module.css';
 
 /** What a guest sees in place of content that needs an account, with the way to sign in. */
 export function NotLoginScreen() {
+  const tr = useTr();
   return (
     <AuthDecoratedBackground>
       <div className={styles.page}>

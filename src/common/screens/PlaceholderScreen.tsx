@@ -1,10 +1,11 @@
-import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { useRouteEntry } from '@/platform/navigation/RouteEntryContext';
 import styles from './PlaceholderScreen.module.css';
 
 /** Stands in for a screen whose feature has not landed yet: its title, and a way back. */
 export function PlaceholderScreen({ titleKey }: { titleKey: string }) {
+  const tr = useTr();
   const entry = useRouteEntry();
   const title = tr(titleKey);
   const canGoBack = entry !== null && navigator.stack.indexOf(entry) > 0;

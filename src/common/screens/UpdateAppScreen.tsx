@@ -1,7 +1,7 @@
 import { CustomButton } from '@/common/widgets/CustomButton';
 import { launchAppUrl, storeLinkSchemes } from '@/core/helper/launchAppUrl';
 import { Dimensions } from '@/core/utils/Dimensions';
-import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import { SplashController } from '@/features/splash/presentation/controllers/SplashController';
 import { devLog } from '@/platform/devLog';
 import { locator } from '@/platform/locator/ServiceLocator';
@@ -21,6 +21,7 @@ async function openStorePage(): Promise<void> {
 
 /** A dead end until the newer version is installed: there is no dismiss and no way back. */
 export function UpdateAppScreen() {
+  const tr = useTr();
   return (
     <div className={styles.screen}>
       <img className={styles.picture} src="assets/images/update_app.png" alt="" />

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppRoutes } from '@/core/routes/AppRoutes';
 import { CartBodyModel } from '@/features/cart/domain/models/CartBodyModel';
-import { registerShellControllers } from '@/features/profile/testing/registerShellControllers';
 import { navigator } from '@/platform/navigation/appNavigator';
+import { registerShellControllers } from '@/test/registerShellControllers';
 import { CartConuntIcon } from './CartConuntIcon';
 
 const line = (quantity: number) => new CartBodyModel(null, 10, quantity, 10 * quantity);

@@ -1,5 +1,5 @@
 import { AppRoutes } from '@/core/routes/AppRoutes';
-import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import { CartController } from '@/features/cart/presentation/controllers/CartController';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { useController } from '@/platform/notifier/useController';
@@ -14,6 +14,7 @@ export function ShoppingBagIcon({ size = 24 }: { size?: number | string }) {
 
 /** The round floating cart button: hidden for an empty cart, it counts cart lines and opens the cart. */
 export function CartConuntIcon() {
+  const tr = useTr();
   const cart = useController(CartController);
   const count = cart.cartList?.length ?? 0;
   if (count === 0) return null;

@@ -1,5 +1,5 @@
 import { type CSSProperties, type MouseEvent, useRef, useState } from 'react';
-import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import styles from './CustomButton.module.css';
 
 export interface CustomButtonProps {
@@ -31,6 +31,7 @@ export function CustomButton({
   type = 'button',
   ariaLabel,
 }: CustomButtonProps) {
+  const tr = useTr();
   const [pressed, setPressedState] = useState(false);
   const pressedRef = useRef(false);
   // Set when the pointer that pressed the button left it or was cancelled.

@@ -9,7 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import { useNotifier } from '@/platform/notifier/useController';
 import styles from './CustomTextField.module.css';
 import { FormState } from './FormState';
@@ -106,6 +106,7 @@ export function CustomTextField({
   id,
   lines = 1,
 }: CustomTextFieldProps) {
+  const tr = useTr();
   useNotifier(controller);
   const [obscured, setObscured] = useState(true);
   const generatedId = useId();

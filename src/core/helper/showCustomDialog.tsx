@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { useRouteEntry } from '@/platform/navigation/RouteEntryContext';
 import styles from './showCustomDialog.module.css';
@@ -11,6 +11,7 @@ interface ConfirmDialogProps {
 }
 
 function ConfirmDialog({ titleKey, contentKey, onConfirm }: ConfirmDialogProps) {
+  const tr = useTr();
   const entry = useRouteEntry();
   const titleId = useId();
   const contentId = useId();

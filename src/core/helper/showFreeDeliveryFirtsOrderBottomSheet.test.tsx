@@ -2,13 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppRoutes } from '@/core/routes/AppRoutes';
 import { FreeDeliveryEligibilityModel } from '@/features/delivery/domain/models/FreeDeliveryEligibilityModel';
 import { ModuleModel } from '@/features/home/domain/models/ModuleModel';
-import {
-  registerShellControllers,
-  type ShellHarness,
-} from '@/features/profile/testing/registerShellControllers';
 import { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { registerShellControllers, type ShellHarness } from '@/test/registerShellControllers';
 import { showFreeDeliveryFirtsOrderBottomSheet } from './showFreeDeliveryFirtsOrderBottomSheet';
 
 let h: ShellHarness;

@@ -1,6 +1,6 @@
 import { CustomButton } from '@/common/widgets/CustomButton';
 import { AppRoutes } from '@/core/routes/AppRoutes';
-import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import { BannerController } from '@/features/banners/presentation/controllers/BannerController';
 import { FreeDeliveryEligibilityController } from '@/features/delivery/presentation/controllers/FreeDeliveryEligibilityController';
 import { HomeController } from '@/features/home/presentation/controllers/HomeController';
@@ -44,6 +44,7 @@ function orderNow(): void {
 }
 
 function FreeDeliverySheet() {
+  const tr = useTr();
   const language = useController(LanguageController);
   const eligibility = useController(FreeDeliveryEligibilityController).eligibility;
   const home = useController(HomeController);

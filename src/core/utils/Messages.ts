@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
+import { substitute } from './substitute';
 
 export type TranslationTables = Record<string, Record<string, string>>;
 
@@ -52,16 +53,14 @@ export class Messages extends ChangeNotifier {
 
 export const messages = new Messages();
 
+/** The text of `key` now. Components use `useTr` instead, so that a language switch re-renders them. */
 export function tr(key: string): string {
   return messages.lookup(key);
 }
 
-/** Replaces every "@name" in the text with its value; longer names first so "@lat" never eats "@latitude". */
+/** The text of `key` with every "@name" replaced by its value. Components use `useTrParams` instead. */
 export function trParams(key: string, params: Record<string, string | number>): string {
-  let text = messages.lookup(key);
-  const names = Object.keys(params).sort((a, b) => b.length - a.length);
-  for (const name of names) text = text.split(`@${name}`).join(String(params[name]));
-  return text;
+  return substitute(messages.lookup(key), params);
 }
 
 /** Turns a decoded language file into a table: every value becomes its text. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 
 import { AddressModel } from '@/features/address/domain/models/AddressModel';
-import { formPairs, startFakeBackend } from '@/features/auth/testing/FakeBackendHarness';
+import { formPairs, startFakeBackend } from '@/test/FakeBackendHarness';
 import { AddressRepoInterfaceImpl } from './AddressRepoInterfaceImpl';
 
 const backend = startFakeBackend();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { SignUpBodyModel } from '@/features/auth/domain/models/SignUpBodyModel';
-import { formPairs, startFakeBackend } from '@/features/auth/testing/FakeBackendHarness';
+import { formPairs, startFakeBackend } from '@/test/FakeBackendHarness';
 import { AuthRepoInterfaceImpl } from './AuthRepoInterfaceImpl';
 
 const backend = startFakeBackend();

@@ -1,18 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { AuthDecoratedBackground } from '@/common/widgets/AuthDecoratedBackground';
+import { AuthIconButton } from '@/common/widgets/AuthIconButton';
+import { MailCheckIcon, MessageIcon, RefreshIcon, ShieldIcon } from '@/common/widgets/AuthIcons';
+import { AuthInfoChip } from '@/common/widgets/AuthInfoChip';
+import { AuthPanel } from '@/common/widgets/AuthPanel';
 import { CustomButton } from '@/common/widgets/CustomButton';
 import { showCustomSnackBar } from '@/core/helper/showCustomSnackBar';
-import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import { AuthController } from '@/features/auth/presentation/controllers/AuthController';
-import { AuthDecoratedBackground } from '@/features/auth/presentation/widgets/AuthDecoratedBackground';
-import { AuthIconButton } from '@/features/auth/presentation/widgets/AuthIconButton';
-import {
-  MailCheckIcon,
-  MessageIcon,
-  RefreshIcon,
-  ShieldIcon,
-} from '@/features/auth/presentation/widgets/AuthIcons';
-import { AuthInfoChip } from '@/features/auth/presentation/widgets/AuthInfoChip';
-import { AuthPanel } from '@/features/auth/presentation/widgets/AuthPanel';
 import { OTP_LENGTH, OtpCodeField } from '@/features/auth/presentation/widgets/OtpCodeField';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { useController } from '@/platform/notifier/useController';
@@ -23,6 +18,7 @@ export const RESEND_SECONDS = 60;
 
 /** The six-digit code sent to `phoneNumber`; re-sending is offered after a 60-second countdown. */
 export function OtpVerificationScreen({ phoneNumber }: { phoneNumber: string }) {
+  const tr = useTr();
   const auth = useController(AuthController);
   const [code, setCode] = useState('');
   const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);

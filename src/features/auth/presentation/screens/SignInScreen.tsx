@@ -1,9 +1,9 @@
+import { AuthDecoratedBackground } from '@/common/widgets/AuthDecoratedBackground';
+import { PinIcon, ReceiptIcon, TagIcon } from '@/common/widgets/AuthIcons';
+import { AuthInfoChip } from '@/common/widgets/AuthInfoChip';
+import { AuthPanel } from '@/common/widgets/AuthPanel';
 import { AppRoutes } from '@/core/routes/AppRoutes';
-import { tr } from '@/core/utils/Messages';
-import { AuthDecoratedBackground } from '@/features/auth/presentation/widgets/AuthDecoratedBackground';
-import { PinIcon, ReceiptIcon, TagIcon } from '@/features/auth/presentation/widgets/AuthIcons';
-import { AuthInfoChip } from '@/features/auth/presentation/widgets/AuthInfoChip';
-import { AuthPanel } from '@/features/auth/presentation/widgets/AuthPanel';
+import { useTr } from '@/core/utils/useTr';
 import { SocialMediaLoginWidget } from '@/features/auth/presentation/widgets/SocialMediaLoginWidget';
 import { navigator } from '@/platform/navigation/appNavigator';
 import page from './AuthScreens.module.css';
@@ -11,6 +11,7 @@ import styles from './SignInScreen.module.css';
 
 /** The welcome page of sign-in: what an account gives, and the way in by phone. */
 export function SignInScreen() {
+  const tr = useTr();
   return (
     <AuthDecoratedBackground>
       <div className={`${page.page} ${styles.wrap}`}>

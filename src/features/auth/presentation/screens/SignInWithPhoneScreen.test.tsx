@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { messages } from '@/core/utils/Messages';
 import { AuthController } from '@/features/auth/presentation/controllers/AuthController';
-import { StubAuthController } from '@/features/auth/testing/StubAuthController';
 import { locator } from '@/platform/locator/ServiceLocator';
 import { snackbarQueue } from '@/platform/overlay/SnackbarQueue';
+import { StubAuthController } from '@/test/StubAuthController';
 import { SignInWithPhoneScreen } from './SignInWithPhoneScreen';
 
 let auth: StubAuthController;

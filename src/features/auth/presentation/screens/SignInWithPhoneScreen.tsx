@@ -1,15 +1,15 @@
 import { type FormEvent, type ReactNode, useState } from 'react';
+import { AuthDecoratedBackground } from '@/common/widgets/AuthDecoratedBackground';
+import { AuthIconButton } from '@/common/widgets/AuthIconButton';
+import { AtIcon, LockIcon, PhoneIcon } from '@/common/widgets/AuthIcons';
+import { AuthPanel } from '@/common/widgets/AuthPanel';
 import { CustomButton } from '@/common/widgets/CustomButton';
 import { CustomTextField } from '@/common/widgets/CustomTextField';
 import { digitsOnly } from '@/common/widgets/inputFormatters';
 import { TextEditingController } from '@/common/widgets/TextEditingController';
 import { showCustomSnackBar } from '@/core/helper/showCustomSnackBar';
-import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import { AuthController } from '@/features/auth/presentation/controllers/AuthController';
-import { AuthDecoratedBackground } from '@/features/auth/presentation/widgets/AuthDecoratedBackground';
-import { AuthIconButton } from '@/features/auth/presentation/widgets/AuthIconButton';
-import { AtIcon, LockIcon, PhoneIcon } from '@/features/auth/presentation/widgets/AuthIcons';
-import { AuthPanel } from '@/features/auth/presentation/widgets/AuthPanel';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { useController } from '@/platform/notifier/useController';
 import page from './AuthScreens.module.css';
@@ -25,6 +25,7 @@ function isValidSignInEmail(email: string): boolean {
 }
 
 function AuthModeSwitcher({ mode, onChanged }: { mode: AuthMode; onChanged: (mode: AuthMode) => void }) {
+  const tr = useTr();
   const tab = (value: AuthMode, icon: ReactNode, label: string) => (
     <button
       type="button"
@@ -47,6 +48,7 @@ function AuthModeSwitcher({ mode, onChanged }: { mode: AuthMode; onChanged: (mod
 
 /** Sign-in by phone number and one-time code, or by e-mail and password. */
 export function SignInWithPhoneScreen() {
+  const tr = useTr();
   const auth = useController(AuthController);
   const [mode, setMode] = useState<AuthMode>('phone');
   // Made with the page, so what was typed survives a switch of mode.

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { messages } from '@/core/utils/Messages';
 import type { SignUpBodyModel } from '@/features/auth/domain/models/SignUpBodyModel';
 import { AuthController } from '@/features/auth/presentation/controllers/AuthController';
-import { StubAuthController } from '@/features/auth/testing/StubAuthController';
 import { locator } from '@/platform/locator/ServiceLocator';
+import { StubAuthController } from '@/test/StubAuthController';
 import { SignUpScreen } from './SignUpScreen';
 
 let auth: StubAuthController;

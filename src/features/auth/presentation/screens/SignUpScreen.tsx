@@ -1,19 +1,14 @@
 import { type FormEvent, useState } from 'react';
+import { AtIcon, BackArrowIcon, LockIcon, PersonIcon, PhoneIcon } from '@/common/widgets/AuthIcons';
 import { CustomButton } from '@/common/widgets/CustomButton';
 import { CustomTextField } from '@/common/widgets/CustomTextField';
 import { useFormState } from '@/common/widgets/FormState';
 import { digitsOnly } from '@/common/widgets/inputFormatters';
 import { TextEditingController } from '@/common/widgets/TextEditingController';
 import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import { SignUpBodyModel } from '@/features/auth/domain/models/SignUpBodyModel';
 import { AuthController } from '@/features/auth/presentation/controllers/AuthController';
-import {
-  AtIcon,
-  BackArrowIcon,
-  LockIcon,
-  PersonIcon,
-  PhoneIcon,
-} from '@/features/auth/presentation/widgets/AuthIcons';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { useController } from '@/platform/notifier/useController';
 import styles from './SignUpScreen.module.css';
@@ -31,6 +26,7 @@ export function SignUpScreen({
   signUpWithOtp: boolean;
   phoneNumber: string;
 }) {
+  const tr = useTr();
   const auth = useController(AuthController);
   const form = useFormState();
   const [fields] = useState(() => ({

@@ -1,9 +1,10 @@
-import { tr } from '@/core/utils/Messages';
-import { ForwardArrowIcon, PhoneIcon } from './AuthIcons';
+import { ForwardArrowIcon, PhoneIcon } from '@/common/widgets/AuthIcons';
+import { useTr } from '@/core/utils/useTr';
 import styles from './SocialMediaLoginWidget.module.css';
 
 /** The wide gradient button of the welcome page that leads to sign-in by phone. */
 export function SocialMediaLoginWidget({ onPressed }: { onPressed: () => void }) {
+  const tr = useTr();
   return (
     <button type="button" className={styles.button} onClick={onPressed}>
       <span className={styles.circle}>

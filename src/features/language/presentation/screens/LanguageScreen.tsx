@@ -1,4 +1,4 @@
-import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import { LanguageSwitcher } from '@/features/language/presentation/widgets/LanguageSwitcher';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { useRouteEntry } from '@/platform/navigation/RouteEntryContext';
@@ -6,6 +6,7 @@ import styles from './LanguageScreen.module.css';
 
 /** The page of "/language": a hint and the language drop-down. */
 export function LanguageScreen() {
+  const tr = useTr();
   const entry = useRouteEntry();
   const canGoBack = entry !== null && navigator.stack.indexOf(entry) > 0;
   return (

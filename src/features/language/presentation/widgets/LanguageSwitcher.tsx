@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { AppConstants } from '@/core/utils/AppConstants';
 import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import { LanguageController } from '@/features/language/presentation/controllers/LanguageController';
 import { useController } from '@/platform/notifier/useController';
 import styles from './LanguageSwitcher.module.css';
@@ -11,6 +12,7 @@ export function languageLabel(languageCode: string): string {
 
 /** A drop-down of the app's languages; choosing one switches the app at once. */
 export function LanguageSwitcher() {
+  const tr = useTr();
   const controller = useController(LanguageController);
   const id = useId();
   const languages = AppConstants.languages;

@@ -1,9 +1,9 @@
+import { ProfileCloseButton } from '@/common/widgets/ProfileCloseButton';
 import { AppConstants } from '@/core/utils/AppConstants';
-import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import { LanguageController } from '@/features/language/presentation/controllers/LanguageController';
 import { locator } from '@/platform/locator/ServiceLocator';
 import { navigator } from '@/platform/navigation/appNavigator';
-import { ProfileCloseButton } from './ProfileCloseButton';
 import styles from './showAppLanguageBottomSheet.module.css';
 
 function GlobeIcon() {
@@ -21,6 +21,7 @@ function GlobeIcon() {
 }
 
 function LanguageSheet() {
+  const tr = useTr();
   const choose = (index: number) => {
     const language = AppConstants.languages[index]!;
     locator.find(LanguageController).setLanguage({

@@ -1,7 +1,7 @@
 import { type PointerEvent, useRef, useState } from 'react';
 import { AppRoutes } from '@/core/routes/AppRoutes';
 import { AppConstants } from '@/core/utils/AppConstants';
-import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import { LanguageController } from '@/features/language/presentation/controllers/LanguageController';
 import { DotsIndicator } from '@/features/on_boarding/presentation/widgets/DotsIndicator';
 import { OnBoardingButtons } from '@/features/on_boarding/presentation/widgets/OnBoardingButtons';
@@ -23,6 +23,7 @@ interface Drag {
 
 /** Full-screen picture pages until the customer presses "start" once. */
 export function OnBoardingScreen() {
+  const tr = useTr();
   const pages = AppConstants.onBoarding;
   const last = pages.length - 1;
   const ltr = useController(LanguageController).isLtr;

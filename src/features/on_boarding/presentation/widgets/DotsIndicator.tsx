@@ -1,8 +1,9 @@
-import { trParams } from '@/core/utils/Messages';
+import { useTrParams } from '@/core/utils/useTr';
 import styles from './DotsIndicator.module.css';
 
 /** One bar per page; the current one is white and wider. */
 export function DotsIndicator({ currentIndex, pageCount }: { currentIndex: number; pageCount: number }) {
+  const trParams = useTrParams();
   return (
     <div
       className={styles.dots}

@@ -1,6 +1,6 @@
 import { CustomButton } from '@/common/widgets/CustomButton';
 import { Dimensions } from '@/core/utils/Dimensions';
-import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import styles from './OnBoardingButtons.module.css';
 
 interface OnBoardingButtonsProps {
@@ -21,6 +21,7 @@ export function OnBoardingButtons({
   onStart,
   isStarting,
 }: OnBoardingButtonsProps) {
+  const tr = useTr();
   const smallHeight = Math.round(Dimensions.height * 0.05);
   if (currentIndex === pageCount - 1) {
     return (

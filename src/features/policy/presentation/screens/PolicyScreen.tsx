@@ -1,7 +1,7 @@
 import { useId } from 'react';
+import { AccountAppBar } from '@/common/widgets/AccountAppBar';
 import type { PolicyModel } from '@/features/policy/domain/models/PolicyModel';
 import { PolicyHtmlContent } from '@/features/policy/presentation/widgets/PolicyHtmlContent';
-import { AccountAppBar } from '@/features/profile/presentation/widgets/AccountAppBar';
 import styles from './PolicyScreen.module.css';
 
 /** One policy page, complete from its argument: no loading or empty state of its own. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { UserModel } from '@/features/auth/domain/models/UserModel';
-import { formPairs, startFakeBackend } from '@/features/auth/testing/FakeBackendHarness';
 import { ChangePasswordModel } from '@/features/profile/domain/models/ChangePasswordModel';
+import { formPairs, startFakeBackend } from '@/test/FakeBackendHarness';
 import { ProfileRepoInterfaceImp } from './ProfileRepoInterfaceImp';
 
 const backend = startFakeBackend();

@@ -1,14 +1,14 @@
 import { type FormEvent, useEffect, useRef, useState } from 'react';
+import { AuthDecoratedBackground } from '@/common/widgets/AuthDecoratedBackground';
+import { AuthIconButton } from '@/common/widgets/AuthIconButton';
+import { AtIcon, LockIcon } from '@/common/widgets/AuthIcons';
+import { AuthPanel } from '@/common/widgets/AuthPanel';
 import { CustomButton } from '@/common/widgets/CustomButton';
 import { CustomTextField } from '@/common/widgets/CustomTextField';
 import { TextEditingController } from '@/common/widgets/TextEditingController';
 import { showCustomSnackBar } from '@/core/helper/showCustomSnackBar';
-import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import { AuthController } from '@/features/auth/presentation/controllers/AuthController';
-import { AuthDecoratedBackground } from '@/features/auth/presentation/widgets/AuthDecoratedBackground';
-import { AuthIconButton } from '@/features/auth/presentation/widgets/AuthIconButton';
-import { AtIcon, LockIcon } from '@/features/auth/presentation/widgets/AuthIcons';
-import { AuthPanel } from '@/features/auth/presentation/widgets/AuthPanel';
 import { ProfileController } from '@/features/profile/presentation/controllers/ProfileController';
 import { locator } from '@/platform/locator/ServiceLocator';
 import { navigator } from '@/platform/navigation/appNavigator';
@@ -45,6 +45,7 @@ function LockPersonIcon() {
 
 /** Adds an e-mail login to the signed-in account, or changes it. */
 export function AccountCredentialsScreen() {
+  const tr = useTr();
   const auth = useController(AuthController);
   const profile = useController(ProfileController);
   const entry = useRouteEntry();

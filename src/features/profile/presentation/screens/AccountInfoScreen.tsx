@@ -1,13 +1,13 @@
 import { useEffect, useId, useState } from 'react';
+import { AccountAppBar } from '@/common/widgets/AccountAppBar';
 import { CustomButton } from '@/common/widgets/CustomButton';
 import { CustomTextField } from '@/common/widgets/CustomTextField';
 import { TextEditingController } from '@/common/widgets/TextEditingController';
 import { showCustomDialog } from '@/core/helper/showCustomDialog';
-import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import { AuthController } from '@/features/auth/presentation/controllers/AuthController';
 import { copyOfUser } from '@/features/profile/domain/copyOfUser';
 import { ProfileController } from '@/features/profile/presentation/controllers/ProfileController';
-import { AccountAppBar } from '@/features/profile/presentation/widgets/AccountAppBar';
 import { locator } from '@/platform/locator/ServiceLocator';
 import { useController } from '@/platform/notifier/useController';
 import styles from './AccountScreens.module.css';
@@ -26,6 +26,7 @@ function confirmDeleteAccount(): Promise<void> {
 
 /** The customer's names and phone number; "edit" makes the names editable until a save closes the page. */
 export function AccountInfoScreen() {
+  const tr = useTr();
   const profile = useController(ProfileController);
   const [viewMode, setViewMode] = useState(true);
   const [fields] = useState(() => ({

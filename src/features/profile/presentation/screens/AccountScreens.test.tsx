@@ -3,14 +3,10 @@ import type { ReactNode } from 'react';
 import { AppRoutes } from '@/core/routes/AppRoutes';
 import { UserModel } from '@/features/auth/domain/models/UserModel';
 import type { ChangePasswordModel } from '@/features/profile/domain/models/ChangePasswordModel';
-import {
-  registerShellControllers,
-  type ShellHarness,
-  sampleUser,
-} from '@/features/profile/testing/registerShellControllers';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import { snackbarQueue } from '@/platform/overlay/SnackbarQueue';
+import { registerShellControllers, type ShellHarness, sampleUser } from '@/test/registerShellControllers';
 import { AccountCredentialsScreen, credentialsError } from './AccountCredentialsScreen';
 import { AccountInfoScreen } from './AccountInfoScreen';
 import { ChangeEmailScreen } from './ChangeEmailScreen';

@@ -1,17 +1,18 @@
 import { type FormEvent, useId, useState } from 'react';
+import { AccountAppBar } from '@/common/widgets/AccountAppBar';
 import { CustomButton } from '@/common/widgets/CustomButton';
 import { CustomTextField } from '@/common/widgets/CustomTextField';
 import { useFormState } from '@/common/widgets/FormState';
 import { TextEditingController } from '@/common/widgets/TextEditingController';
-import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import { copyOfUser } from '@/features/profile/domain/copyOfUser';
 import { ProfileController } from '@/features/profile/presentation/controllers/ProfileController';
-import { AccountAppBar } from '@/features/profile/presentation/widgets/AccountAppBar';
 import { useController } from '@/platform/notifier/useController';
 import styles from './AccountScreens.module.css';
 
 /** Sets a new e-mail address; the server decides whether it is one. */
 export function ChangeEmailScreen() {
+  const tr = useTr();
   const profile = useController(ProfileController);
   const form = useFormState();
   const [fields] = useState(() => ({

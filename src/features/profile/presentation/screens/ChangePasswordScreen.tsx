@@ -1,12 +1,13 @@
 import { type FormEvent, useId, useState } from 'react';
+import { AccountAppBar } from '@/common/widgets/AccountAppBar';
 import { CustomButton } from '@/common/widgets/CustomButton';
 import { CustomTextField } from '@/common/widgets/CustomTextField';
 import { useFormState } from '@/common/widgets/FormState';
 import { TextEditingController } from '@/common/widgets/TextEditingController';
 import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import { ChangePasswordModel } from '@/features/profile/domain/models/ChangePasswordModel';
 import { ProfileController } from '@/features/profile/presentation/controllers/ProfileController';
-import { AccountAppBar } from '@/features/profile/presentation/widgets/AccountAppBar';
 import { useController } from '@/platform/notifier/useController';
 import styles from './AccountScreens.module.css';
 
@@ -14,6 +15,7 @@ const required = (key: string) => (text: string) => (text === '' ? tr(key) : nul
 
 /** Changes the password. Passwords are sent as typed, never trimmed, and live only in the fields. */
 export function ChangePasswordScreen() {
+  const tr = useTr();
   const profile = useController(ProfileController);
   const form = useFormState();
   const [fields] = useState(() => ({

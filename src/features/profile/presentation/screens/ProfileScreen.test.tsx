@@ -5,15 +5,12 @@ import { UserModel } from '@/features/auth/domain/models/UserModel';
 import { OrderModel } from '@/features/orders/domain/models/OrderModel';
 import { PolicyModel } from '@/features/policy/domain/models/PolicyModel';
 import { ContactSettings } from '@/features/profile/domain/ContactSettings';
-import {
-  registerShellControllers,
-  type ShellHarness,
-} from '@/features/profile/testing/registerShellControllers';
 import { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
 import { setLinkOpener } from '@/platform/links';
 import { FakeLinkOpener } from '@/platform/links/FakeLinkOpener';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { registerShellControllers, type ShellHarness } from '@/test/registerShellControllers';
 import { ProfileScreen } from './ProfileScreen';
 
 let h: ShellHarness;

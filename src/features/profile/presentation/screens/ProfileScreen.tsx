@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { NotLoginScreen } from '@/common/screens/NotLoginScreen';
+import { BackArrowIcon } from '@/common/widgets/AccountAppBar';
 import { openEmail } from '@/core/helper/openEmail';
 import { AppRoutes } from '@/core/routes/AppRoutes';
 import { AppConstants } from '@/core/utils/AppConstants';
 import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import { CouponController } from '@/features/coupon/presentation/controllers/CouponController';
 import { HomeController } from '@/features/home/presentation/controllers/HomeController';
 import { LanguageController } from '@/features/language/presentation/controllers/LanguageController';
@@ -12,7 +14,6 @@ import type { PolicyModel } from '@/features/policy/domain/models/PolicyModel';
 import { PolicyController } from '@/features/policy/presentation/controllers/PolicyController';
 import { supportEmailAddress } from '@/features/profile/domain/ContactSettings';
 import { ProfileController } from '@/features/profile/presentation/controllers/ProfileController';
-import { BackArrowIcon } from '@/features/profile/presentation/widgets/AccountAppBar';
 import { ProfileHeader, ProfileHeaderShimmer } from '@/features/profile/presentation/widgets/ProfileHeader';
 import { ProfileIcon, type ProfileIconName } from '@/features/profile/presentation/widgets/ProfileIcon';
 import {
@@ -163,6 +164,7 @@ function buildSections(policies: readonly PolicyModel[], supportEmail: string): 
 }
 
 function SignedInProfile() {
+  const tr = useTr();
   const profile = useController(ProfileController);
   const policy = useController(PolicyController);
   const orders = useController(OrderController);

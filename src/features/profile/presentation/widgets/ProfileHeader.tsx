@@ -1,4 +1,5 @@
-import { tr, trParams } from '@/core/utils/Messages';
+import { tr } from '@/core/utils/Messages';
+import { useTr, useTrParams } from '@/core/utils/useTr';
 import type { UserModel } from '@/features/auth/domain/models/UserModel';
 import styles from './ProfileHeader.module.css';
 import { ProfileIcon } from './ProfileIcon';
@@ -16,6 +17,8 @@ export function profileInitial(displayName: string): string {
 }
 
 export function ProfileHeader({ user, ordersCount }: { user: UserModel | null; ordersCount: number }) {
+  const tr = useTr();
+  const trParams = useTrParams();
   const name = profileDisplayName(user);
   const phone = (user?.phoneNumber ?? '').replace(/\s+/g, '');
   return (

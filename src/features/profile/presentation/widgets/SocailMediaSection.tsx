@@ -2,7 +2,7 @@ import { ThemeController } from '@/common/controllers/ThemeController';
 import { callNumber } from '@/core/helper/callNumber';
 import { launchAppUrl } from '@/core/helper/launchAppUrl';
 import { openWhatsApp } from '@/core/helper/openWhatsApp';
-import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import { ContactSettings } from '@/features/profile/domain/ContactSettings';
 import { useController } from '@/platform/notifier/useController';
 import styles from './SocailMediaSection.module.css';
@@ -22,6 +22,7 @@ function SocialMediaWidget({ image, label, onTap }: { image: string; label: stri
 
 /** The maker's social pages and the support line; the pages open only over https. */
 export function SocailMediaSection() {
+  const tr = useTr();
   const theme = useController(ThemeController);
   const phone = ContactSettings.supportPhone;
   return (

@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppRoutes } from '@/core/routes/AppRoutes';
 import { AddressModel } from '@/features/address/domain/models/AddressModel';
-import {
-  registerShellControllers,
-  type ShellHarness,
-} from '@/features/profile/testing/registerShellControllers';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { registerShellControllers, type ShellHarness } from '@/test/registerShellControllers';
 import { SettingsScreen } from './SettingsScreen';
 
 let h: ShellHarness;

@@ -1,7 +1,7 @@
 import { useId } from 'react';
-import { tr } from '@/core/utils/Messages';
+import { AccountAppBar } from '@/common/widgets/AccountAppBar';
+import { useTr } from '@/core/utils/useTr';
 import { HomeController } from '@/features/home/presentation/controllers/HomeController';
-import { AccountAppBar } from '@/features/profile/presentation/widgets/AccountAppBar';
 import { GuestSettingsListView } from '@/features/settings/presentation/widgets/GuestSettingsListView';
 import { UserSettingsListView } from '@/features/settings/presentation/widgets/UserSettingsListView';
 import { useController } from '@/platform/notifier/useController';
@@ -9,6 +9,7 @@ import styles from './SettingsScreen.module.css';
 
 /** The settings rows of a signed-in customer or of a guest, chosen at every build. */
 export function SettingsScreen() {
+  const tr = useTr();
   const home = useController(HomeController);
   const titleId = useId();
   return (

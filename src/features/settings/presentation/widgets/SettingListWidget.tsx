@@ -1,4 +1,4 @@
-import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import styles from './SettingListWidget.module.css';
 
 export interface SettingListWidgetProps {
@@ -10,6 +10,7 @@ export interface SettingListWidgetProps {
 
 /** One row of a settings list, titled with the translation of its entry key. */
 export function SettingListWidget({ title, isUser, onTap }: SettingListWidgetProps) {
+  const tr = useTr();
   return (
     <li className={styles.item}>
       <button type="button" className={styles.row} onClick={onTap}>

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { ThemeController } from '@/common/controllers/ThemeController';
-import { tr } from '@/core/utils/Messages';
-import { ProfileCloseButton } from '@/features/language/presentation/widgets/ProfileCloseButton';
+import { ProfileCloseButton } from '@/common/widgets/ProfileCloseButton';
+import { useTr } from '@/core/utils/useTr';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { useController } from '@/platform/notifier/useController';
 import styles from './showThemeBottomSheet.module.css';
@@ -9,6 +9,7 @@ import styles from './showThemeBottomSheet.module.css';
 export type ThemeSheetOrigin = 'profile' | 'settings';
 
 function SmallCloseButton() {
+  const tr = useTr();
   return (
     <button
       type="button"
@@ -24,6 +25,7 @@ function SmallCloseButton() {
 }
 
 function ThemeSheet({ origin }: { origin: ThemeSheetOrigin }) {
+  const tr = useTr();
   const theme = useController(ThemeController);
   const labelId = useId();
   const dark = theme.theme.brightness === 'dark';

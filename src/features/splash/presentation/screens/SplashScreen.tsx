@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { DataLoader } from '@/core/helper/DataLoader';
-import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import { HomeController } from '@/features/home/presentation/controllers/HomeController';
 import { SplashController } from '@/features/splash/presentation/controllers/SplashController';
 import { RamadanAnimation } from '@/features/splash/presentation/widgets/RamadanAnimation';
@@ -35,6 +35,7 @@ function startSequence(entry: RouteEntry | null, isMounted: () => boolean): void
 }
 
 function ProgressBar() {
+  const tr = useTr();
   const home = useController(HomeController);
   const progress = Math.min(1, home.progress);
   if (!(progress > 0)) return null;
@@ -54,6 +55,7 @@ function ProgressBar() {
 
 /** The first screen of every run: the logo and the start-up progress, then the destination. */
 export function SplashScreen() {
+  const tr = useTr();
   const entry = useRouteEntry();
   const splash = locator.find(SplashController);
   const mounted = useRef(false);

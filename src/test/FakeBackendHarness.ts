@@ -1,7 +1,7 @@
 import { ApiClient } from '@/core/api/ApiClient';
 import { FakeSecureStore } from '@/platform/secure_store/FakeSecureStore';
-import { createFakeBackend, type FakeBackend } from '../../../../fake-backend/createFakeBackend';
-import type { RecordedRequest } from '../../../../fake-backend/state';
+import { createFakeBackend, type FakeBackend } from '../../fake-backend/createFakeBackend';
+import type { RecordedRequest } from '../../fake-backend/state';
 
 export interface FakeBackendHarness {
   readonly url: string;

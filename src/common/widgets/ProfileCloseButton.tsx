@@ -1,9 +1,10 @@
-import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import { navigator } from '@/platform/navigation/appNavigator';
 import styles from './ProfileCloseButton.module.css';
 
 /** The small round close button of the language and theme sheets and the profile tab: one step back. */
 export function ProfileCloseButton({ onPressed }: { onPressed?: () => void }) {
+  const tr = useTr();
   return (
     <button
       type="button"

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import { navigator } from '@/platform/navigation/appNavigator';
 import styles from './AccountAppBar.module.css';
 
@@ -28,6 +28,7 @@ export interface AccountAppBarProps {
 
 /** The top bar of the account pages: a way back, the centred title and an optional action. */
 export function AccountAppBar({ title, titleId, onBack, action }: AccountAppBarProps) {
+  const tr = useTr();
   return (
     <header className={styles.bar}>
       <button
