@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { NotLoginScreen } from '@/common/screens/NotLoginScreen';
 import { BackArrowIcon } from '@/common/widgets/AccountAppBar';
+import { handleSettingTap } from '@/core/helper/handleSettingTap';
 import { openEmail } from '@/core/helper/openEmail';
 import { AppRoutes } from '@/core/routes/AppRoutes';
 import { AppConstants } from '@/core/utils/AppConstants';
@@ -27,7 +28,6 @@ import { WalletController } from '@/features/wallet/presentation/controllers/Wal
 import { locator } from '@/platform/locator/ServiceLocator';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { useController } from '@/platform/notifier/useController';
-import { handleSettingTap } from './handleSettingTap';
 import styles from './ProfileScreen.module.css';
 
 const PRIMARY = '#F5A039';

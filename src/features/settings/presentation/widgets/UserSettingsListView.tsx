@@ -1,5 +1,5 @@
+import { handleSettingTap } from '@/core/helper/handleSettingTap';
 import { AppConstants } from '@/core/utils/AppConstants';
-import { handleSettingTap } from '@/features/profile/presentation/screens/handleSettingTap';
 import { SettingListWidget } from './SettingListWidget';
 import styles from './SettingsList.module.css';
 

@@ -18,6 +18,9 @@ export function confirmLogout(): Promise<void> {
 }
 
 /**
+ * Opens other features' sheets and screens for the settings entries of the profile tab and the
+ * settings page, so that neither feature imports the other's widgets.
+ *
  * The action of the settings entry at `position` of `AppConstants.settings`, the same on the profile
  * tab and on the settings page; `origin` only picks the theme sheet's close button.
  */
@@ -48,4 +51,11 @@ export async function handleSettingTap(
     default:
       return;
   }
+}
+
+/** The action of a guest's settings entry at `position` of `AppConstants.geustSettings`. */
+export function handleGuestSettingTap(position: number): void {
+  if (position === 0) void showAppLanguageBottomSheet();
+  else if (position === 1) void showThemeBottomSheet('settings');
+  else if (position === 2) void navigator.toNamed(AppRoutes.signInWithPhone);
 }
