@@ -1,10 +1,10 @@
 import { type CSSProperties, useId, useState } from 'react';
+import { AccountAppBar } from '@/common/widgets/AccountAppBar';
 import { callNumber } from '@/core/helper/callNumber';
 import { openEmail } from '@/core/helper/openEmail';
 import { AppRoutes } from '@/core/routes/AppRoutes';
-import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import { ContactSettings, trimmedSupportEmailAddress } from '@/features/profile/domain/ContactSettings';
-import { AccountAppBar } from '@/features/profile/presentation/widgets/AccountAppBar';
 import { ProfileIcon, type ProfileIconName } from '@/features/profile/presentation/widgets/ProfileIcon';
 import { SplashController } from '@/features/splash/presentation/controllers/SplashController';
 import { locator } from '@/platform/locator/ServiceLocator';
@@ -52,6 +52,7 @@ function useConfiguration(): void {
 
 /** "/support-center": the four ways to reach the support team. */
 export function CustomerHelpCenterScreen() {
+  const tr = useTr();
   useConfiguration();
   const titleId = useId();
   const email = trimmedSupportEmailAddress();

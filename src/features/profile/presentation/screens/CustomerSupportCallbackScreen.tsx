@@ -1,4 +1,5 @@
 import { type FormEvent, useEffect, useId, useRef, useState } from 'react';
+import { AccountAppBar } from '@/common/widgets/AccountAppBar';
 import { CustomButton } from '@/common/widgets/CustomButton';
 import { CustomTextField } from '@/common/widgets/CustomTextField';
 import { useFormState } from '@/common/widgets/FormState';
@@ -8,8 +9,8 @@ import type { ApiResponse } from '@/core/api/ApiResponse';
 import { showCustomSnackBar } from '@/core/helper/showCustomSnackBar';
 import { asMap } from '@/core/utils/jsonReaders';
 import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import { ProfileController } from '@/features/profile/presentation/controllers/ProfileController';
-import { AccountAppBar } from '@/features/profile/presentation/widgets/AccountAppBar';
 import { locator } from '@/platform/locator/ServiceLocator';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { useRouteEntry } from '@/platform/navigation/RouteEntryContext';
@@ -48,6 +49,7 @@ export function isCallbackAccepted(response: ApiResponse): boolean {
 
 /** "/customer-support-callback": asks the support team to call the customer back. */
 export function CustomerSupportCallbackScreen() {
+  const tr = useTr();
   const form = useFormState();
   const [fields] = useState(() => ({
     phone: new TextEditingController(profilePhone()),

@@ -1,11 +1,11 @@
 import { type KeyboardEvent, type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { AccountAppBar } from '@/common/widgets/AccountAppBar';
 import { ApiClient } from '@/core/api/ApiClient';
 import { asString } from '@/core/utils/jsonReaders';
-import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import { LanguageController } from '@/features/language/presentation/controllers/LanguageController';
 import { SupportChatTime } from '@/features/profile/domain/SupportChatTime';
 import { messageKey, type SupportMessage } from '@/features/profile/domain/SupportThread';
-import { AccountAppBar } from '@/features/profile/presentation/widgets/AccountAppBar';
 import { ProfileIcon } from '@/features/profile/presentation/widgets/ProfileIcon';
 import { locator } from '@/platform/locator/ServiceLocator';
 import { useController, useNotifier } from '@/platform/notifier/useController';
@@ -16,6 +16,7 @@ import { CustomerSupportChatState } from './CustomerSupportChatState';
 const LOGO = 'assets/images/logo.png';
 
 function Spinner({ small = false }: { small?: boolean }) {
+  const tr = useTr();
   return (
     <span
       className={small ? `${styles.spinner} ${styles.spinnerSmall}` : styles.spinner}
@@ -26,6 +27,7 @@ function Spinner({ small = false }: { small?: boolean }) {
 }
 
 function StartCard({ chat }: { chat: CustomerSupportChatState }) {
+  const tr = useTr();
   return (
     <div className={styles.startCard}>
       <img className={styles.startLogo} src={LOGO} alt="" />
@@ -109,6 +111,7 @@ function MessageRows({ messages, languageCode }: { messages: SupportMessage[]; l
 }
 
 function InputArea({ chat }: { chat: CustomerSupportChatState }) {
+  const tr = useTr();
   useNotifier(chat.input);
   const inputId = useId();
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
@@ -159,6 +162,7 @@ function InputArea({ chat }: { chat: CustomerSupportChatState }) {
 
 /** "/customer-support-chat": the customer's one conversation with the support team. */
 export function CustomerSupportChatScreen() {
+  const tr = useTr();
   const [chat] = useState(() => new CustomerSupportChatState(locator.find(ApiClient)));
   useNotifier(chat);
   const language = useController(LanguageController);
