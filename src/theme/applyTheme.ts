@@ -1,6 +1,7 @@
 import { Dimensions } from '@/core/utils/Dimensions';
 import { type AppTheme, themeCssVariables } from './AppTheme';
 import './global.css';
+import './widgetTokens.css';
 
 const APPLIED = new WeakMap<HTMLElement, Set<string>>();
 

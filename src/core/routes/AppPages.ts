@@ -113,6 +113,7 @@ function buildPages(): RouteDefinition[] {
     page(AppRoutes.accountCredentials, AccountCredentialsScreen),
     { name: AppRoutes.main, page: (entry) => createElement(MainLayout, RouteArguments.main(entry)) },
     later(AppRoutes.home, 'home'),
+    later(AppRoutes.search, 'search'),
     later(AppRoutes.allStores, 'all_stores'),
     later(AppRoutes.businessSubcategoryPicker, 'choose_subcategory'),
     later(AppRoutes.categoryLanding, 'categories', RouteArguments.categoryLanding),

@@ -15,6 +15,8 @@ export interface RouteEntry {
   readonly arguments: unknown;
   readonly kind: EntryKind;
   readonly barrierDismissible: boolean;
+  /** A dialog that draws its own surface (a picture pop-up): no card behind it. */
+  readonly bare?: boolean;
   /** Built once when the entry is created, so re-renders of the stack keep the screen's state. */
   element: ReactNode;
 }
@@ -150,13 +152,14 @@ export class AppNavigator extends ChangeNotifier {
 
   showDialog<T = unknown>(
     build: () => ReactNode,
-    options: { barrierDismissible?: boolean } = {},
+    options: { barrierDismissible?: boolean; bare?: boolean } = {},
   ): Promise<T | undefined> {
     return this._pushEntry<T>({
       kind: 'dialog',
       name: null,
       build,
       barrierDismissible: options.barrierDismissible ?? true,
+      bare: options.bare ?? false,
     });
   }
 
@@ -316,6 +319,7 @@ export class AppNavigator extends ChangeNotifier {
     name: null;
     build: () => ReactNode;
     barrierDismissible?: boolean;
+    bare?: boolean;
   }): Promise<T | undefined> {
     let resolve!: (r: unknown) => void;
     const promise = new Promise<T | undefined>((r) => {
@@ -329,6 +333,7 @@ export class AppNavigator extends ChangeNotifier {
       arguments: undefined,
       kind: spec.kind,
       barrierDismissible: spec.barrierDismissible ?? true,
+      bare: spec.bare ?? false,
       element: null,
     };
     this._stack.push({ entry, resolve });

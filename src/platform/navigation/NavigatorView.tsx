@@ -81,7 +81,12 @@ function OverlayEntry({
       onClick={onBarrier}
       inert={isTop ? undefined : true}
     >
-      <div ref={box} className={sheet ? styles.sheet : styles.dialog} role="dialog" aria-modal="true">
+      <div
+        ref={box}
+        className={sheet ? styles.sheet : entry.bare ? styles.bareDialog : styles.dialog}
+        role="dialog"
+        aria-modal="true"
+      >
         <RouteEntryContext.Provider value={entry}>{entry.element}</RouteEntryContext.Provider>
       </div>
     </div>

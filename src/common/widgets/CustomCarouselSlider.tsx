@@ -1,0 +1,156 @@
+import type { EmblaCarouselType } from 'embla-carousel';
+import { useEffect, useRef } from 'react';
+import { trParams } from '@/core/utils/Messages';
+import type { BannerModel } from '@/features/banners/domain/models/BannerModel';
+import { BannerController } from '@/features/banners/presentation/controllers/BannerController';
+import { locator } from '@/platform/locator/ServiceLocator';
+import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
+import { useNotifier } from '@/platform/notifier/useController';
+import { bannerActionOf, runBannerAction } from './bannerAction';
+import { CustomCachedImage } from './CustomCachedImage';
+import styles from './CustomCarouselSlider.module.css';
+import { useCarousel } from './useCarousel';
+import { useElementWidth } from './useElementSize';
+
+export interface CustomCarouselSliderProps {
+  banners: readonly BannerModel[];
+  /** When true, a banner with no action it can carry out and no store does nothing. */
+  disableModuleNavigation: boolean;
+  borderRadius?: number;
+  /** Card height; 192, or 240 from an available width of 800. */
+  height?: number;
+  /** Gap between the cards and the page indicator. */
+  indicatorSpacing: number;
+  isHero: boolean;
+}
+
+export const BANNER_AUTOPLAY_MS = 5000;
+const HERO_ENLARGE = 0.1;
+
+/** Card height when none is given, by the width the carousel has. */
+export function bannerCardHeight(availableWidth: number, height?: number): number {
+  return height ?? (availableWidth >= 800 ? 240 : 192);
+}
+
+// Stands in for the banner controller where none is registered.
+const IDLE = new ChangeNotifier();
+
+/** In hero the page in the centre is full size and its neighbours shrink by the enlarge factor. */
+function scaleSlides(api: EmblaCarouselType): void {
+  const engine = api.internalEngine();
+  const progress = api.scrollProgress();
+  const snaps = api.scrollSnapList();
+  const slides = api.slideNodes();
+  const count = Math.max(1, snaps.length);
+  snaps.forEach((snap, snapIndex) => {
+    for (const slideIndex of engine.slideRegistry[snapIndex] ?? []) {
+      let diff = snap - progress;
+      if (engine.options.loop) {
+        for (const point of engine.slideLooper.loopPoints) {
+          const target = point.target();
+          if (point.index !== slideIndex || target === 0) continue;
+          diff = Math.sign(target) < 0 ? snap - (1 + progress) : snap + (1 - progress);
+        }
+      }
+      const pages = Math.min(1, Math.abs(diff * count));
+      const card = slides[slideIndex]?.firstElementChild as HTMLElement | null;
+      if (card) card.style.transform = `scale(${1 - HERO_ENLARGE * pages})`;
+    }
+  });
+}
+
+/**
+ * The shared banner carousel: banner cards that turn every 5 s without end, a pill per banner under
+ * them, and a tap that carries out the banner's action.
+ */
+export function CustomCarouselSlider({
+  banners,
+  disableModuleNavigation,
+  borderRadius,
+  height,
+  indicatorSpacing,
+  isHero,
+}: CustomCarouselSliderProps) {
+  // Rebuilds whenever the banner lists change, even when the caller hands the same array.
+  useNotifier(locator.isRegistered(BannerController) ? locator.find(BannerController) : IDLE);
+  const box = useRef<HTMLDivElement>(null);
+  const width = useElementWidth(box);
+  const { viewportRef, api, index } = useCarousel({
+    loop: true,
+    autoplayMs: banners.length > 0 ? BANNER_AUTOPLAY_MS : null,
+    duration: isHero ? 38 : 40,
+  });
+
+  useEffect(() => {
+    if (!api || !isHero) return;
+    scaleSlides(api);
+    api.on('scroll', scaleSlides).on('reInit', scaleSlides);
+    return () => {
+      api.off('scroll', scaleSlides).off('reInit', scaleSlides);
+    };
+  }, [api, isHero]);
+
+  if (banners.length === 0) return null;
+
+  const cardHeight = bannerCardHeight(width, height);
+  const margin = isHero ? 6 : 5;
+  const pageWidth = isHero ? width * 0.93 : width;
+  const cardWidth = Math.max(1, pageWidth - 2 * margin);
+  const radius = borderRadius ?? 10;
+  const count = banners.length;
+
+  return (
+    <div ref={box} className={[styles.box, isHero ? styles.hero : ''].join(' ')} data-carousel="banners">
+      <div className={styles.viewport} ref={viewportRef}>
+        <div className={styles.container} style={{ height: cardHeight }}>
+          {banners.map((banner, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: banners carry no id; the list order is the identity
+            <div className={styles.slide} key={i} data-index={i}>
+              <button
+                type="button"
+                className={styles.card}
+                style={{ width: cardWidth, height: cardHeight, borderRadius: radius }}
+                aria-label={trParams('banner_of', { index: i + 1, count })}
+                onClick={() => runBannerAction(bannerActionOf(banner, disableModuleNavigation))}
+              >
+                {isHero ? (
+                  <>
+                    <span className={styles.heroPicture}>
+                      <CustomCachedImage
+                        image={banner.image}
+                        alt=""
+                        width={cardWidth * 1.1}
+                        height={cardHeight * 1.1}
+                        radius={0}
+                      />
+                    </span>
+                    <span className={styles.heroShade} />
+                  </>
+                ) : (
+                  <CustomCachedImage
+                    image={banner.image}
+                    alt=""
+                    width={cardWidth}
+                    height={cardHeight}
+                    radius={radius}
+                  />
+                )}
+              </button>
+            </div>
+          ))}
+        </div>
+      </div>
+      <div className={styles.dots} style={{ marginTop: indicatorSpacing }} aria-hidden="true">
+        {banners.map((_, i) => (
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: one pill per position
+            key={i}
+            className={[styles.dot, i === index ? styles.dotActive : ''].join(' ')}
+            style={{ height: isHero ? 4 : 7 }}
+            data-active={i === index || undefined}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

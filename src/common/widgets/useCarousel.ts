@@ -1,0 +1,55 @@
+import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useRef, useState } from 'react';
+import { messages } from '@/core/utils/Messages';
+import { useNotifier } from '@/platform/notifier/useController';
+import { startAutoplay } from './carouselAutoplay';
+import { useReducedMotion } from './useReducedMotion';
+
+export interface CarouselSettings {
+  loop: boolean;
+  /** Auto-play interval in ms; null for none. */
+  autoplayMs: number | null;
+  /** Embla's scroll speed (a physics constant, not milliseconds; higher is slower). */
+  duration: number;
+  startIndex?: number;
+}
+
+/**
+ * An embla carousel laid out in the reading direction, with auto-play and the index of the page in
+ * view. With reduced motion, pages change without sliding.
+ */
+export function useCarousel(settings: CarouselSettings) {
+  useNotifier(messages);
+  const rtl = messages.languageCode === 'ar';
+  const reduced = useReducedMotion();
+  const options: EmblaOptionsType = {
+    loop: settings.loop,
+    align: 'center',
+    direction: rtl ? 'rtl' : 'ltr',
+    duration: settings.duration,
+    startIndex: settings.startIndex ?? 0,
+  };
+  const [viewportRef, api] = useEmblaCarousel(options);
+  const [index, setIndex] = useState(settings.startIndex ?? 0);
+  const reducedRef = useRef(reduced);
+  reducedRef.current = reduced;
+
+  useEffect(() => {
+    if (!api) return;
+    const onSelect = (a: EmblaCarouselType) => setIndex(a.selectedScrollSnap());
+    onSelect(api);
+    api.on('select', onSelect).on('reInit', onSelect);
+    return () => {
+      api.off('select', onSelect).off('reInit', onSelect);
+    };
+  }, [api]);
+
+  const { autoplayMs } = settings;
+  useEffect(() => {
+    if (!api || autoplayMs === null) return;
+    return startAutoplay(api, autoplayMs, { jump: () => reducedRef.current });
+  }, [api, autoplayMs]);
+
+  return { viewportRef, api, index, rtl, reduced };
+}
