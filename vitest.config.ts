@@ -12,6 +12,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'fake-backend/**/*.test.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     pool: 'threads',
+    // Outside CI several checkouts share one machine: keep a local run from taking every core.
+    maxWorkers: process.env.CI ? undefined : 4,
     reporters: ['default', ['json', { outputFile: 'test-results/vitest.json' }]],
   },
 });
