@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import type { RealtimeHub } from './realtimeHub.ts';
 import type { FakeState } from './state.ts';
 
-// What every route module gets. The realtime hub and the push outbox join it when those features land.
+// What every route module gets. The push outbox joins it when that feature lands.
 export interface FakeContext {
   state: FakeState;
+  realtime: RealtimeHub;
 }
 
 export type RouteModule = { register(app: FastifyInstance, ctx: FakeContext): void };

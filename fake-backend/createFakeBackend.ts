@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerBodyParsers } from './bodyParsers.ts';
 import type { FakeContext } from './context.ts';
+import { RealtimeHub, realtimeSecret } from './realtimeHub.ts';
 import { installRequestHooks, staticRequests } from './requestHooks.ts';
 import { routeModules } from './routes/index.ts';
 import { FakeState } from './state.ts';
@@ -16,6 +17,9 @@ export interface FakeBackendOptions {
   staticDir?: string;
   // No line per request.
   quiet?: boolean;
+  // The realtime channel's application key and signing secret (a random secret per run when absent).
+  realtimeKey?: string;
+  realtimeSecret?: string;
 }
 
 export interface FakeBackend {
@@ -23,6 +27,7 @@ export interface FakeBackend {
   url: string;
   app: FastifyInstance;
   state: FakeState;
+  realtime: RealtimeHub;
   close(): Promise<void>;
 }
 
@@ -40,7 +45,14 @@ export async function createFakeBackend(opts: FakeBackendOptions = {}): Promise<
 
   const app = Fastify({ logger: false, bodyLimit: 25 * 1024 * 1024, forceCloseConnections: true });
   const state = new FakeState();
-  const ctx: FakeContext = { state };
+  const realtime = new RealtimeHub(
+    opts.realtimeKey ?? process.env.FAKE_REALTIME_KEY ?? 'qorbi-local',
+    realtimeSecret(opts.realtimeSecret ?? process.env.FAKE_REALTIME_SECRET),
+  );
+  realtime.attach(app.server);
+  // Open sockets would keep the server from closing.
+  app.addHook('preClose', async () => realtime.close());
+  const ctx: FakeContext = { state, realtime };
   app.decorate('fakeState', state);
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
@@ -77,6 +89,7 @@ export async function createFakeBackend(opts: FakeBackendOptions = {}): Promise<
     url: `http://${urlHost}:${port}`,
     app,
     state,
+    realtime,
     async close() {
       hooks.wakeDelays();
       await app.close();

@@ -4,6 +4,7 @@ import { AppLinkHandler } from './core/helper/AppLinkHandler';
 import { GlobalPrescriptionQuoteBannerHost } from './core/helper/GlobalPrescriptionQuoteBannerHost';
 import { AppPages } from './core/routes/AppPages';
 import { AppRoutes } from './core/routes/AppRoutes';
+import { InAppNotificationBannerHost } from './core/services/InAppNotificationBannerHost';
 import { messages, type TranslationTables } from './core/utils/Messages';
 import { LocaleContext } from './core/utils/useTr';
 import { LanguageController } from './features/language/presentation/controllers/LanguageController';
@@ -57,6 +58,7 @@ export function QorbiApp({ translations }: { translations: TranslationTables }) 
               <NavigatorView navigator={navigator} />
             </div>
           </div>
+          <InAppNotificationBannerHost />
           <SnackbarHost />
         </GlobalPrescriptionQuoteBannerHost>
       </ThemeContext.Provider>

@@ -40,11 +40,12 @@ function isInt(value: unknown, min: number, max: number): value is number {
 }
 
 export function register(app: FastifyInstance, ctx: FakeContext): void {
-  const { state } = ctx;
+  const { state, realtime } = ctx;
 
   fixtureRoutes(app, (fx) => {
     fx.post('/reset', async () => {
       state.reset();
+      realtime.reset();
       return { ok: true };
     });
 

@@ -7,6 +7,7 @@ import * as customer from './customer.ts';
 import * as fixture from './fixture.ts';
 import * as neighbours from './neighbours.ts';
 import * as policies from './policies.ts';
+import * as realtime from './realtime.ts';
 import * as storage from './storage.ts';
 import * as support from './support.ts';
 
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   catalogue,
   storage,
   support,
+  realtime,
 ];

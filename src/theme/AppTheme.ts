@@ -1,5 +1,6 @@
 import { brandPrimary } from './brandPrimary';
 import type { GlassmorphismColors } from './GlassmorphismColors';
+import { notificationBannerVariables } from './notificationBannerColors';
 import { Rgba } from './Rgba';
 
 export type Brightness = 'light' | 'dark';
@@ -211,6 +212,7 @@ export function buildTheme(p: ThemePalette): AppTheme {
     '--loading-shell': Rgba.hex(p.shell).toCss(),
     '--skeleton-base': Rgba.hex(p.skeletonBase).toCss(),
     '--skeleton-highlight': Rgba.hex(p.skeletonHighlight).toCss(),
+    ...notificationBannerVariables(),
   };
 
   return {

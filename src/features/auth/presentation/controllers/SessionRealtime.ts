@@ -1,9 +1,10 @@
+import { InAppNotificationBanner } from '@/core/services/InAppNotificationBanner';
 import { NotificationRealtimeService } from '@/core/services/NotificationRealtimeService';
+import { RealtimeTransportManager } from '@/core/services/RealtimeTransportManager';
 
 /**
  * The realtime pieces a session starts and stops: the notification service, the in-app banner and
- * the transport under them. The banner and the transport are not part of the app yet, so their
- * steps do nothing until they are set here.
+ * the transport under them. Tests set their own steps here.
  */
 export interface SessionRealtime {
   startService(): Promise<void>;
@@ -16,9 +17,9 @@ export interface SessionRealtime {
 const defaults: SessionRealtime = {
   startService: () => NotificationRealtimeService.instance.start(),
   stopService: () => NotificationRealtimeService.instance.stop(),
-  startBanner: () => {},
-  stopBanner: () => {},
-  stopTransport: async () => {},
+  startBanner: () => InAppNotificationBanner.instance.start(),
+  stopBanner: () => InAppNotificationBanner.instance.stop(),
+  stopTransport: () => RealtimeTransportManager.instance.stop(),
 };
 
 let current: SessionRealtime = defaults;
@@ -27,7 +28,7 @@ export function sessionRealtime(): SessionRealtime {
   return current;
 }
 
-/** Replaces some of the steps (the banner and transport once they exist, or tests). */
+/** Replaces some of the steps (tests). */
 export function setSessionRealtime(steps: Partial<SessionRealtime> | null): void {
   current = steps === null ? defaults : { ...defaults, ...steps };
 }
