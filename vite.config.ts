@@ -23,6 +23,11 @@ export default defineConfig(({ mode }) => ({
   server: {
     host: '127.0.0.1',
     // `npm run dev` talks to a fake backend started with `npx tsx fake-backend/start.ts`.
-    proxy: { '/api': 'http://127.0.0.1:4173', '/storage': 'http://127.0.0.1:4173' },
+    proxy: {
+      '/api': 'http://127.0.0.1:4173',
+      '/storage': 'http://127.0.0.1:4173',
+      // The realtime channel's socket.
+      '/app': { target: 'ws://127.0.0.1:4173', ws: true },
+    },
   },
 }));

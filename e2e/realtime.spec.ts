@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+import { expect, type FixtureApi, openApp, test } from './fixtures';
+import { routeOf, storePreferences, texts } from './helpers';
+
+interface Snapshot {
+  connections: Array<{ socketId: string; channels: string[] }>;
+  authorisations: Array<{ channel: string; userId: number }>;
+}
+
+const snapshot = (fixture: FixtureApi) => fixture.get('/__fixture/realtime') as Promise<Snapshot>;
+
+for (const [language, country] of [
+  ['ar', 'EG'],
+  ['en', 'US'],
+] as const) {
+  test.describe(`the realtime banner in ${language}_${country}`, () => {
+    const t = texts(language);
+
+    test.beforeEach(async ({ page }) => {
+      await storePreferences(page, {
+        show_on_boarding: true,
+        qorbi_language_code: language,
+        qorbi_country_code: country,
+      });
+    });
+
+    /** A new number signs up; the phone-and-password sign-in that follows starts the banner. */
+    async function signUp(page: Page, fixture: FixtureApi): Promise<void> {
+      await openApp(page);
+      await expect.poll(() => routeOf(page)).toBe('/main');
+      await page.getByRole('tab', { name: t.your_profile }).click();
+      await page.getByRole('tabpanel').getByRole('button', { name: t.login, exact: true }).click();
+      await page.getByRole('button', { name: t.login_with_phone_number }).click();
+      await page.getByPlaceholder(t.phone, { exact: true }).fill('01155555555');
+      await page.getByRole('button', { name: t.send_otp }).click();
+      await expect.poll(() => routeOf(page)).toBe('/otp-verification');
+      const { code } = (await fixture.get('/__fixture/otp?phone=01155555555')) as { code: string };
+      await page.getByLabel(t.verify_otp).pressSequentially(code);
+      await expect.poll(() => routeOf(page)).toBe('/sign-up');
+      await page.getByPlaceholder(t.first_name).fill('Mona');
+      await page.getByPlaceholder(t.last_name).fill('Adel');
+      await page.getByPlaceholder(t.password, { exact: true }).fill('password1');
+      await page.getByPlaceholder(t.confirm_password).fill('password1');
+      await page.getByRole('button', { name: t.sign_up }).click();
+      await expect.poll(() => routeOf(page)).toBe('/main');
+    }
+
+    test('a signed-in customer sees the banner of an emitted event, and not again for the same id', async ({
+      page,
+      fixture,
+    }) => {
+      await signUp(page, fixture);
+      // The new customer (id 2) is subscribed to their own private channel.
+      await expect
+        .poll(async () => (await snapshot(fixture)).connections.flatMap((c) => c.channels))
+        .toEqual(['private-customer.2']);
+
+      const emit = (data: Record<string, unknown>) =>
+        fixture.post('/__fixture/realtime/emit', { user_id: 2, data });
+      expect(await emit({ id: 'n-100', title: 'طلبك في الطريق', body: 'Your order is on its way' })).toEqual({
+        delivered: 1,
+      });
+      const banner = page.getByTestId('banner-n-100');
+      await expect(banner).toBeVisible();
+      await expect(banner).toContainText('طلبك في الطريق');
+      await expect(banner).toContainText('Your order is on its way');
+      const box = await banner.boundingBox();
+      expect(box?.y).toBeLessThan(60);
+
+      // It goes away by itself.
+      await expect(banner).toBeHidden({ timeout: 10_000 });
+
+      // The same id again gives nothing; a newer one after it shows, so the first was skipped.
+      await emit({ id: 'n-100', title: 'طلبك في الطريق' });
+      await emit({ id: 'n-101', title: 'Marker' });
+      await expect(page.getByTestId('banner-n-101')).toBeVisible();
+      await expect(page.getByTestId('banner-n-100')).toHaveCount(0);
+
+      // Once it has slid in, the close button is the topmost element at its centre and takes the card away.
+      const marker = page.getByTestId('banner-n-101');
+      await marker.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+      const close = marker.getByRole('button', { name: t.close });
+      const topmost = await close.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return hit !== null && el.contains(hit);
+      });
+      expect(topmost).toBe(true);
+      await close.click();
+      await expect(page.getByTestId('banner-n-101')).toHaveCount(0);
+    });
+  });
+}
