@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, type FixtureApi, openApp, test } from './fixtures';
 import { routeOf, storePreferences, texts } from './helpers';
@@ -79,6 +80,8 @@ for (const [language, country] of [
       // Once it has slid in, the close button is the topmost element at its centre and takes the card away.
       const marker = page.getByTestId('banner-n-101');
       await marker.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+      const axe = await new AxeBuilder({ page }).include('[data-testid="banner-n-101"]').analyze();
+      expect(axe.violations).toEqual([]);
       const close = marker.getByRole('button', { name: t.close });
       const topmost = await close.evaluate((el) => {
         const r = el.getBoundingClientRect();
