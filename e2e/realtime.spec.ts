@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, type FixtureApi, openApp, test } from './fixtures';
-import { routeOf, storePreferences, texts } from './helpers';
+import { routeOf, storePreferences, tapOnTop, texts } from './helpers';
 
 interface Snapshot {
   connections: Array<{ socketId: string; channels: string[] }>;
@@ -50,11 +50,14 @@ for (const [language, country] of [
       page,
       fixture,
     }) => {
+      await page.clock.install();
       await signUp(page, fixture);
       // The new customer (id 2) is subscribed to their own private channel.
       await expect
         .poll(async () => (await snapshot(fixture)).connections.flatMap((c) => c.channels))
         .toEqual(['private-customer.2']);
+      // From here the page's time moves only when the test says.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
       const emit = (data: Record<string, unknown>) =>
         fixture.post('/__fixture/realtime/emit', { user_id: 2, data });
@@ -68,8 +71,11 @@ for (const [language, country] of [
       const box = await banner.boundingBox();
       expect(box?.y).toBeLessThan(60);
 
-      // It goes away by itself.
-      await expect(banner).toBeHidden({ timeout: 10_000 });
+      // It goes away by itself after 4 s.
+      await page.clock.runFor(3900);
+      await expect(banner).toBeVisible();
+      await page.clock.runFor(100);
+      await expect(banner).toHaveCount(0);
 
       // The same id again gives nothing; a newer one after it shows, so the first was skipped.
       await emit({ id: 'n-100', title: 'طلبك في الطريق' });
@@ -77,20 +83,22 @@ for (const [language, country] of [
       await expect(page.getByTestId('banner-n-101')).toBeVisible();
       await expect(page.getByTestId('banner-n-100')).toHaveCount(0);
 
-      // Once it has slid in, the close button is the topmost element at its centre and takes the card away.
+      // The close button is the topmost element at its centre and takes the card away.
       const marker = page.getByTestId('banner-n-101');
-      await marker.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
-      const axe = await new AxeBuilder({ page }).include('[data-testid="banner-n-101"]').analyze();
-      expect(axe.violations).toEqual([]);
-      const close = marker.getByRole('button', { name: t.close });
-      const topmost = await close.evaluate((el) => {
-        const r = el.getBoundingClientRect();
-        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-        return hit !== null && el.contains(hit);
-      });
-      expect(topmost).toBe(true);
-      await close.click();
-      await expect(page.getByTestId('banner-n-101')).toHaveCount(0);
+      // axe waits on timers of its own: let the paused clock step along until it is done.
+      let analysed = false;
+      const analysis = new AxeBuilder({ page })
+        .include('[data-testid="banner-n-101"]')
+        .analyze()
+        .finally(() => {
+          analysed = true;
+        });
+      while (!analysed) await page.clock.runFor(5);
+      expect((await analysis).violations).toEqual([]);
+      await expect(marker).toBeVisible();
+      await tapOnTop(marker.getByRole('button', { name: t.close }));
+      await page.clock.runFor(260);
+      await expect(marker).toHaveCount(0);
     });
   });
 }
