@@ -85,20 +85,21 @@ for (const [language, country] of [
 
       // The close button is the topmost element at its centre and takes the card away.
       const marker = page.getByTestId('banner-n-101');
-      // axe waits on timers of its own: let the paused clock step along until it is done.
-      let analysed = false;
-      const analysis = new AxeBuilder({ page })
-        .include('[data-testid="banner-n-101"]')
-        .analyze()
-        .finally(() => {
-          analysed = true;
-        });
-      while (!analysed) await page.clock.runFor(5);
-      expect((await analysis).violations).toEqual([]);
-      await expect(marker).toBeVisible();
+      // A still copy of the card for axe, which waits on timers of its own and so needs the clock running.
+      await marker.evaluate((card) => {
+        const copy = card.parentElement!.cloneNode(true) as HTMLElement;
+        copy.querySelector('[data-testid]')!.setAttribute('data-testid', 'banner-copy');
+        // In the flow, beneath the live card.
+        copy.style.position = 'static';
+        document.body.prepend(copy);
+      });
       await tapOnTop(marker.getByRole('button', { name: t.close }));
       await page.clock.runFor(260);
       await expect(marker).toHaveCount(0);
+
+      await page.clock.resume();
+      const axe = await new AxeBuilder({ page }).include('[data-testid="banner-copy"]').analyze();
+      expect(axe.violations).toEqual([]);
     });
   });
 }
