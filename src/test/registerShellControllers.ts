@@ -1,5 +1,6 @@
 import { ThemeController } from '@/common/controllers/ThemeController';
 import type { ApiResponse } from '@/core/api/ApiResponse';
+import { NotificationRealtimeService } from '@/core/services/NotificationRealtimeService';
 import { messages } from '@/core/utils/Messages';
 import { AddressController } from '@/features/address/presentation/controllers/AddressController';
 import { UserModel } from '@/features/auth/domain/models/UserModel';
@@ -108,6 +109,8 @@ export function registerShellControllers(options: ShellOptions = {}) {
   );
 
   const notifications = locator.put(NotificationController, new NotificationController({} as never));
+  // The controller starts the realtime channel; these screens run without it (and its retry timer).
+  void NotificationRealtimeService.instance.stop();
   const getNotifications = vi.spyOn(notifications, 'getNotifications').mockResolvedValue();
   const changeCredit = locator.put(
     CustomerChangeCreditController,
