@@ -1,6 +1,6 @@
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { AppConstants } from '@/core/utils/AppConstants';
-import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import { useNotifier } from '@/platform/notifier/useController';
 import { type BannerEntry, InAppNotificationBanner } from './InAppNotificationBanner';
 import styles from './InAppNotificationBannerHost.module.css';
@@ -50,6 +50,7 @@ function StyleIcon({ kind }: { kind: BannerStyle }) {
 }
 
 function BannerShell({ entry, onDismiss }: { entry: BannerEntry; onDismiss: () => void }) {
+  const tr = useTr();
   const n = entry.notification;
   const kind = styleOf(n.notificationCategory);
   const [leaving, setLeaving] = useState(false);
