@@ -5,7 +5,7 @@ import type { RouteEntry } from '@/platform/navigation/Navigator';
 import { useRouteEntry } from '@/platform/navigation/RouteEntryContext';
 import { CustomDecoration } from '@/theme/CustomDecoration';
 import { Rgba } from '@/theme/Rgba';
-import { useAppTheme } from '@/theme/useAppTheme';
+import { useAppTheme } from '@/theme/ThemeContext';
 import { popupContextIsShown, SignUpNowButton, useSignedIn } from './PopupBanner';
 import styles from './PopupBanner.module.css';
 import { useReducedMotion } from './useReducedMotion';
