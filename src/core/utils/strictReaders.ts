@@ -107,3 +107,8 @@ export function mustBeMap(value: unknown, key: string): Record<string, unknown> 
 export function hasKey(json: Record<string, unknown>, key: string): boolean {
   return Object.hasOwn(json, key);
 }
+
+/** A whole JSON number as it comes; anything else (text included) reads as null. */
+export function intAsItComes(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+}

@@ -1,10 +1,6 @@
 import { asMap, type JsonMap } from '@/core/utils/jsonReaders';
-import { textForm } from '@/core/utils/strictReaders';
+import { intAsItComes, textForm } from '@/core/utils/strictReaders';
 import { StoreModel } from '@/features/stores/domain/models/StoreModel';
-
-function intOrNull(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) ? value : null;
-}
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -38,20 +34,20 @@ export class Favoritable {
     const store = asMap(json.restaurant);
     const image = json.image_url !== null && json.image_url !== undefined ? json.image_url : json.logo;
     return new Favoritable(
-      intOrNull(json.id),
-      intOrNull(json.restaurant_id),
+      intAsItComes(json.id),
+      intAsItComes(json.restaurant_id),
       textForm(json.rate),
       textOrNull(json.name),
       textOrNull(json.description),
       textForm(prices?.price_after_discount),
       textForm(prices?.price_before_discount),
       textOrNull(image),
-      intOrNull(json.is_available),
-      intOrNull(json.category_id),
-      intOrNull(json.sub_category_id),
+      intAsItComes(json.is_available),
+      intAsItComes(json.category_id),
+      intAsItComes(json.sub_category_id),
       json.is_featured === true ? 1 : 0,
       store === null ? null : StoreModel.fromJson(store),
-      intOrNull(json.is_offered),
+      intAsItComes(json.is_offered),
       textOrNull(json.discount_type),
       textForm(json.discount_value),
     );

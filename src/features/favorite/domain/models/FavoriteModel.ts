@@ -1,9 +1,6 @@
 import { asMap, type JsonMap } from '@/core/utils/jsonReaders';
+import { intAsItComes } from '@/core/utils/strictReaders';
 import { Favoritable } from './Favoritable';
-
-function intOrNull(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) ? value : null;
-}
 
 /** One favourite of the customer: an item or a store. */
 export class FavoriteModel {
@@ -20,10 +17,10 @@ export class FavoriteModel {
     const type = json.favoritable_type;
     const favoritable = asMap(json.favoritable);
     return new FavoriteModel(
-      intOrNull(json.id),
-      intOrNull(json.user_id),
+      intAsItComes(json.id),
+      intAsItComes(json.user_id),
       typeof type === 'string' && type.includes('Item'),
-      intOrNull(json.favoritable_id),
+      intAsItComes(json.favoritable_id),
       favoritable === null ? null : Favoritable.fromJson(favoritable),
     );
   }
