@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { AddressController } from '@/features/address/presentation/controllers/AddressController';
-import { startFakeBackend } from '@/features/auth/testing/FakeBackendHarness';
 import { FavoriteRepoInterfaceImp } from '@/features/favorite/data/repositories/FavoriteRepoInterfaceImp';
 import { ItemRepoInterfaceImp } from '@/features/item/data/repositories/ItemRepoInterfaceImp';
 import { StoresServiceInterfaceImp } from '@/features/stores/data/services/StoresServiceInterfaceImp';
 import { StoreController } from '@/features/stores/presentation/controllers/StoreController';
 import { locator } from '@/platform/locator/ServiceLocator';
+import { startFakeBackend } from '@/test/FakeBackendHarness';
 import { StoresRepoInterfaceImp } from './StoresRepoInterfaceImp';
 
 // The demo catalogue read through the app's own repositories: every reply must pass the readers.
