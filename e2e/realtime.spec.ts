@@ -1,11 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, type FixtureApi, openApp, test } from './fixtures';
-import { routeOf, storePreferences, tapOnTop, texts } from './helpers';
+import { routeOf, signInByCode, storePreferences, tapOnTop, texts } from './helpers';
 
 interface Snapshot {
   connections: Array<{ socketId: string; channels: string[] }>;
-  authorisations: Array<{ channel: string; userId: number }>;
+  authorisations: Array<{ channel: string; userId: number; tokenSha256: string }>;
 }
 
 const snapshot = (fixture: FixtureApi) => fixture.get('/__fixture/realtime') as Promise<Snapshot>;
@@ -100,6 +100,36 @@ for (const [language, country] of [
       await page.clock.resume();
       const axe = await new AxeBuilder({ page }).include('[data-testid="banner-copy"]').analyze();
       expect(axe.violations).toEqual([]);
+    });
+
+    test('logout closes the channel for good, and the next sign-in opens it afresh with its own token', async ({
+      page,
+      fixture,
+    }) => {
+      await signUp(page, fixture);
+      await expect
+        .poll(async () => (await snapshot(fixture)).connections.flatMap((c) => c.channels))
+        .toEqual(['private-customer.2']);
+
+      await page.getByRole('tab', { name: t.your_profile }).click();
+      await page.getByRole('tabpanel').getByRole('button', { name: t.log_out, exact: true }).click();
+      await tapOnTop(page.getByRole('dialog').getByRole('button', { name: t.yes }));
+      await expect.poll(() => routeOf(page)).toBe('/sign-in-with-phone');
+      await expect.poll(async () => (await snapshot(fixture)).connections).toEqual([]);
+
+      // Another account signs in by code on the same device.
+      await signInByCode(page, fixture, t);
+      await expect
+        .poll(async () => (await snapshot(fixture)).connections.flatMap((c) => c.channels))
+        .toEqual(['private-customer.1']);
+      const { connections, authorisations } = await snapshot(fixture);
+      expect(connections).toHaveLength(1);
+      // One authorisation per session: nothing came back with the first account's token.
+      expect(authorisations.map((a) => [a.channel, a.userId])).toEqual([
+        ['private-customer.2', 2],
+        ['private-customer.1', 1],
+      ]);
+      expect(authorisations[0]!.tokenSha256).not.toBe(authorisations[1]!.tokenSha256);
     });
   });
 }
