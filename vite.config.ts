@@ -27,7 +27,7 @@ export default defineConfig(({ mode }) => ({
       '/api': 'http://127.0.0.1:4173',
       '/storage': 'http://127.0.0.1:4173',
       // The realtime channel's socket.
-      '/app': { target: 'ws://127.0.0.1:4173', ws: true },
+      '^/app/': { target: 'ws://127.0.0.1:4173', ws: true },
     },
   },
 }));
