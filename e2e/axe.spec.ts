@@ -151,6 +151,33 @@ for (const [language, country] of [
       await expectAccessible(page, '/customer-support-chat (closed thread)');
     });
 
+    test('the address book, the map picker with suggestions, the address form and its dialog', async ({
+      page,
+      fixture,
+    }) => {
+      await openShell(page);
+      await signInByCode(page, fixture, t);
+      await openRoute(page, '/address');
+      await expect(page.getByRole('heading', { name: t.address_screen_saved_title })).toBeVisible();
+      await expectAccessible(page, '/address');
+      await page.getByRole('button', { name: t.add_address }).click();
+      await expect.poll(() => routeOf(page)).toBe('/add-address-from-map');
+      await page.getByRole('searchbox', { name: t.search_for_location }).fill('برج');
+      await expect(page.getByRole('button', { name: /برج القاهرة/ })).toBeVisible();
+      await expectAccessible(page, '/add-address-from-map with suggestions');
+      await page.getByRole('button', { name: t.enter_complete_address }).click();
+      await expect.poll(() => routeOf(page)).toBe('/address-details');
+      await expectAccessible(page, '/address-details (new)');
+      await page.goBack();
+      await page.goBack();
+      await page.getByRole('button', { name: /^المنزل/ }).click();
+      await expect(page.getByRole('heading', { name: t.edit_address })).toBeVisible();
+      await expectAccessible(page, '/address-details (edit)');
+      await page.getByRole('button', { name: t.remove }).click();
+      await expect(page.getByRole('dialog', { name: t.delete_address })).toBeVisible();
+      await expectAccessible(page, 'the delete-address dialog');
+    });
+
     test('a policy page', async ({ page, fixture }) => {
       await openShell(page);
       await signInByCode(page, fixture, t);

@@ -87,3 +87,15 @@ export async function signInByCode(
   await page.getByLabel(t.verify_otp).pressSequentially(code);
   await expect.poll(() => routeOf(page)).toBe('/main');
 }
+
+/** What the fake backend recorded of one route, oldest first. */
+export async function recordedRequests(
+  fixture: FixtureApi,
+  method: string,
+  path: string,
+): Promise<Array<{ query: Record<string, string>; body: unknown }>> {
+  const reply = (await fixture.get(
+    `/__fixture/requests?method=${method}&path=${encodeURIComponent(path)}`,
+  )) as { requests: Array<{ query: Record<string, string>; body: unknown }> };
+  return reply.requests;
+}

@@ -8,6 +8,7 @@ import { InAppNotificationBannerHost } from './core/services/InAppNotificationBa
 import { messages, type TranslationTables } from './core/utils/Messages';
 import { LocaleContext } from './core/utils/useTr';
 import { LanguageController } from './features/language/presentation/controllers/LanguageController';
+import { type PlainMapDriver, plainMapDriver } from './platform/maps/PlainMapDriver';
 import { navigator } from './platform/navigation/appNavigator';
 import { NavigatorView } from './platform/navigation/NavigatorView';
 import { wireNavigation } from './platform/navigation/wireNavigation';
@@ -20,7 +21,7 @@ import { ThemeContext } from './theme/ThemeContext';
 declare global {
   interface Window {
     /** Only in the fake-backend build: lets the end-to-end suite open routes no screen links to yet. */
-    __qorbiTest?: { navigator: typeof navigator };
+    __qorbiTest?: { navigator: typeof navigator; maps: PlainMapDriver };
   }
 }
 
@@ -43,7 +44,7 @@ export function QorbiApp({ translations }: { translations: TranslationTables }) 
     navigator.setRoutes(AppPages.pages);
     wireNavigation();
     if (navigator.stack.length === 0) void navigator.offAllNamed(AppRoutes.splash);
-    if (import.meta.env.MODE === 'fake') window.__qorbiTest = { navigator };
+    if (import.meta.env.MODE === 'fake') window.__qorbiTest = { navigator, maps: plainMapDriver };
   }, [translations]);
 
   useEffect(() => AppLinkHandler.init(), []);

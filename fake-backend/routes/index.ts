@@ -5,6 +5,7 @@ import * as businessCategories from './businessCategories.ts';
 import * as catalogue from './catalogue.ts';
 import * as customer from './customer.ts';
 import * as fixture from './fixture.ts';
+import * as maps from './maps.ts';
 import * as neighbours from './neighbours.ts';
 import * as policies from './policies.ts';
 import * as realtime from './realtime.ts';
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   storage,
   support,
   realtime,
+  maps,
 ];

@@ -108,6 +108,17 @@ export interface ThemePalette {
   shell: string;
   skeletonBase: string;
   skeletonHighlight: string;
+  /** The drawn map: land, blocks, parks, water, streets and their edges. */
+  map: {
+    land: string;
+    block: string;
+    building: string;
+    park: string;
+    water: string;
+    road: string;
+    majorRoad: string;
+    roadEdge: string;
+  };
   glass: GlassmorphismColors;
 }
 
@@ -213,6 +224,17 @@ export function buildTheme(p: ThemePalette): AppTheme {
     '--skeleton-base': Rgba.hex(p.skeletonBase).toCss(),
     '--skeleton-highlight': Rgba.hex(p.skeletonHighlight).toCss(),
     ...notificationBannerVariables(),
+    '--map-land': Rgba.hex(p.map.land).toCss(),
+    '--map-block': Rgba.hex(p.map.block).toCss(),
+    '--map-building': Rgba.hex(p.map.building).toCss(),
+    '--map-park': Rgba.hex(p.map.park).toCss(),
+    '--map-water': Rgba.hex(p.map.water).toCss(),
+    '--map-road': Rgba.hex(p.map.road).toCss(),
+    '--map-road-major': Rgba.hex(p.map.majorRoad).toCss(),
+    '--map-road-edge': Rgba.hex(p.map.roadEdge).toCss(),
+    '--map-pin': Rgba.hex('E53935').toCss(),
+    '--map-pin-dot': WHITE.toCss(),
+    '--map-label': Rgba.hex(p.bodySmall).toCss(),
   };
 
   return {

@@ -44,6 +44,16 @@ export function dark(): AppTheme {
     shell: '232830',
     skeletonBase: '1E2329',
     skeletonHighlight: '2E3540',
+    map: {
+      land: '1E242B',
+      block: '262D35',
+      building: '2E3640',
+      park: '1F3A2B',
+      water: '173248',
+      road: '3A434E',
+      majorRoad: '55504A',
+      roadEdge: '2C333C',
+    },
     glass: GlassmorphismColors.dark,
   });
 }

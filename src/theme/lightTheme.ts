@@ -44,6 +44,16 @@ export function light(): AppTheme {
     shell: 'ECEEF1',
     skeletonBase: 'E4E6EA',
     skeletonHighlight: 'F6F7F9',
+    map: {
+      land: 'EDEFE9',
+      block: 'E2E5DD',
+      building: 'D7DAD1',
+      park: 'CDE8C4',
+      water: 'AAD3EE',
+      road: 'FFFFFF',
+      majorRoad: 'FBEBC0',
+      roadEdge: 'D3D6CF',
+    },
     glass: GlassmorphismColors.light,
   });
 }

@@ -20,6 +20,15 @@ const NotLoginScreen = lazyScreen(() =>
 const UpdateAppScreen = lazyScreen(() =>
   import('@/common/screens/UpdateAppScreen').then((m) => m.UpdateAppScreen),
 );
+const AddAddressFromMap = lazyScreen(() =>
+  import('@/features/address/presentation/screens/AddAddressFromMap').then((m) => m.AddAddressFromMap),
+);
+const AddressDetailsScreen = lazyScreen(() =>
+  import('@/features/address/presentation/screens/AddressDetailsScreen').then((m) => m.AddressDetailsScreen),
+);
+const AddressScreen = lazyScreen(() =>
+  import('@/features/address/presentation/screens/AddressScreen').then((m) => m.AddressScreen),
+);
 const OtpVerificationScreen = lazyScreen(() =>
   import('@/features/auth/presentation/screens/OtpVerificationScreen').then((m) => m.OtpVerificationScreen),
 );
@@ -144,9 +153,15 @@ function buildPages(): RouteDefinition[] {
     page(AppRoutes.supportCenter, CustomerHelpCenterScreen),
     page(AppRoutes.customerSupportChat, CustomerSupportChatScreen),
     page(AppRoutes.customerSupportCallback, CustomerSupportCallbackScreen),
-    later(AppRoutes.address, 'saved_address', RouteArguments.address),
-    later(AppRoutes.addressDetails, 'address_details', RouteArguments.addressDetails),
-    later(AppRoutes.addAddressFromMap, 'pick_location_on_map', RouteArguments.addAddressFromMap),
+    { name: AppRoutes.address, page: (entry) => createElement(AddressScreen, RouteArguments.address(entry)) },
+    {
+      name: AppRoutes.addressDetails,
+      page: (entry) => createElement(AddressDetailsScreen, RouteArguments.addressDetails(entry)),
+    },
+    {
+      name: AppRoutes.addAddressFromMap,
+      page: (entry) => createElement(AddAddressFromMap, RouteArguments.addAddressFromMap(entry)),
+    },
     later(AppRoutes.favorite, 'favorites'),
     later(AppRoutes.wallet, 'my_wallet'),
     later(AppRoutes.coupons, 'my_coupons'),

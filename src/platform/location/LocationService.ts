@@ -1,3 +1,5 @@
+import { withDeadline } from '@/platform/withDeadline';
+
 /** A position of the device, in degrees. */
 export interface DevicePosition {
   latitude: number;
@@ -34,17 +36,5 @@ export interface LocationService {
 
 /** Rejects with `LocationTimeoutError` when `work` takes longer than `ms`. */
 export function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new LocationTimeoutError(`no position within ${ms} ms`)), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
+  return withDeadline(work, ms, () => new LocationTimeoutError(`no position within ${ms} ms`));
 }
