@@ -406,8 +406,22 @@ export function PlainMapSurface({
           .filter((s) => !s.major)
           .map((s) => (
             <g key={s.key}>
-              <line {...s} className={styles.edge} strokeWidth={map.minorWidth + 2} />
-              <line {...s} className={styles.road} strokeWidth={map.minorWidth} />
+              <line
+                x1={s.x1}
+                y1={s.y1}
+                x2={s.x2}
+                y2={s.y2}
+                className={styles.edge}
+                strokeWidth={map.minorWidth + 2}
+              />
+              <line
+                x1={s.x1}
+                y1={s.y1}
+                x2={s.x2}
+                y2={s.y2}
+                className={styles.road}
+                strokeWidth={map.minorWidth}
+              />
             </g>
           ))}
         {map.river ? <path d={map.river.d} className={styles.water} strokeWidth={map.river.width} /> : null}
@@ -415,8 +429,22 @@ export function PlainMapSurface({
           .filter((s) => s.major)
           .map((s) => (
             <g key={s.key}>
-              <line {...s} className={styles.edge} strokeWidth={map.majorWidth + 3} />
-              <line {...s} className={styles.majorRoad} strokeWidth={map.majorWidth} />
+              <line
+                x1={s.x1}
+                y1={s.y1}
+                x2={s.x2}
+                y2={s.y2}
+                className={styles.edge}
+                strokeWidth={map.majorWidth + 3}
+              />
+              <line
+                x1={s.x1}
+                y1={s.y1}
+                x2={s.x2}
+                y2={s.y2}
+                className={styles.majorRoad}
+                strokeWidth={map.majorWidth}
+              />
             </g>
           ))}
         {polylines.map((line) => (
