@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { warmUpNativeMaps } from '@/platform/maps/mapsKey';
 
 /** Prepares the Android map renderer once per process; the web map needs nothing. */
 export class AndroidGoogleMapsBootstrap {
@@ -12,7 +13,8 @@ export class AndroidGoogleMapsBootstrap {
     isAndroid: () => Capacitor.getPlatform() === 'android',
     // The map plugin renders natively on Android and has no separate renderer switch to call.
     requestLegacyRenderer: async () => {},
-    warmUp: async () => {},
+    // Loads the map plugin's bridge before the first map screen (only with a maps key built in).
+    warmUp: () => warmUpNativeMaps(),
   };
 
   static get done(): boolean {

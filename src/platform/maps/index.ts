@@ -8,5 +8,6 @@ export type {
   MarkerIcon,
 } from './MapTypes';
 export { normalizeLatLng } from './MapTypes';
-export { MapView, mapsBuildKey } from './MapView';
+export { MapView } from './MapView';
+export { mapsBuildKey } from './mapsKey';
 export { type PlainMapDriver, plainMapDriver } from './PlainMapDriver';

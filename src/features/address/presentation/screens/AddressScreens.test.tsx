@@ -111,7 +111,7 @@ beforeEach(() => {
 });
 
 describe('AddressDetailsScreen', () => {
-  it('completes a picked address: types, the unit field, validation, and what is sent', async () => {
+  it('completes a picked address: it opens as an apartment with the street the map found', async () => {
     address.setAddress(
       new AddressModel({ address: 'Picked', street: 'Nile St', latitude: 30.05, longitude: 31.23 }),
     );
@@ -119,7 +119,13 @@ describe('AddressDetailsScreen', () => {
     expect(screen.getByRole('button', { name: 'apartment' })).toHaveAttribute('aria-pressed', 'true');
     expect(field('street')).toHaveValue('Nile St');
     expect(field('building_name')).toHaveValue('');
+  });
 
+  it('switches the unit field with the type and keeps hidden values in the record it sends', async () => {
+    address.setAddress(
+      new AddressModel({ address: 'Picked', street: 'Nile St', latitude: 30.05, longitude: 31.23 }),
+    );
+    await open(AppRoutes.addressDetails);
     type('apt_number', '7');
     fireEvent.click(screen.getByRole('button', { name: 'office' }));
     expect(field('company')).toHaveValue('');
@@ -130,6 +136,7 @@ describe('AddressDetailsScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'apartment' }));
     expect(field('apt_number')).toHaveValue('7');
 
+    // A blank building name passes; the phone is checked.
     type('building_name', ' ');
     type('phone_number', '01312345678');
     fireEvent.click(screen.getByRole('button', { name: 'save_address' }));

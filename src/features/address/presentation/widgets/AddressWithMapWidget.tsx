@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { AppRoutes } from '@/core/routes/AppRoutes';
 import { tr } from '@/core/utils/Messages';
 import { AddressController } from '@/features/address/presentation/controllers/AddressController';
@@ -15,7 +15,7 @@ const PREVIEW_ZOOM = 15;
  * The map preview at the top of the address form: the address on a small map with its marker and
  * a way to choose another saved address, or an invitation to pick one on the map.
  */
-export function AddressWithMapWidget({ fromEdit }: { fromEdit: boolean }) {
+export const AddressWithMapWidget = memo(function AddressWithMapWidget({ fromEdit }: { fromEdit: boolean }) {
   const address = useController(AddressController);
   const [map, setMap] = useState<MapController | null>(null);
   const lastTarget = useRef<LatLng | null>(null);
@@ -99,4 +99,4 @@ export function AddressWithMapWidget({ fromEdit }: { fromEdit: boolean }) {
       </div>
     </div>
   );
-}
+});
