@@ -25,6 +25,9 @@ const dragMapTo = (page: Page, latitude: number, longitude: number) =>
 const clearRecorded = (fixture: FixtureApi) =>
   fetch(`${fixture.url}/__fixture/requests`, { method: 'DELETE' });
 
+const lastStoreQuery = async (fixture: FixtureApi) =>
+  (await recordedRequests(fixture, 'GET', '/api/restaurants')).at(-1)?.query;
+
 const formField = (fields: unknown, name: string) =>
   (fields as Array<[string, string]>).find(([key]) => key === name)?.[1];
 
@@ -127,6 +130,10 @@ for (const [language, country] of [
       // Edit: the card opens its form; the change is sent and shown.
       await card(page, 'Work').click();
       await expect.poll(() => routeOf(page)).toMatch(/^\/address-details/);
+      // The located lists loaded again for the chosen place.
+      await expect
+        .poll(() => lastStoreQuery(fixture))
+        .toMatchObject({ latitude: '30.0459', longitude: '31.2243' });
       await expect(page.getByRole('heading', { name: t.edit_address })).toBeVisible();
       await page.getByLabel(t.street, { exact: true }).fill('شارع الجزيرة');
       await page.getByRole('button', { name: t.edit_address }).click();
@@ -138,6 +145,9 @@ for (const [language, country] of [
       await clearRecorded(fixture);
       await card(page, 'المنزل').click();
       await expect.poll(() => routeOf(page)).toMatch(/^\/address-details/);
+      await expect
+        .poll(() => lastStoreQuery(fixture))
+        .toMatchObject({ latitude: '30.0444', longitude: '31.2357' });
       await expect(page.getByLabel(t.building_name)).toHaveValue('عمارة 12');
       await page.getByRole('button', { name: t.remove }).click();
       await tapOnTop(page.getByRole('button', { name: t.yes, exact: true }));

@@ -238,7 +238,14 @@ describe('AddressScreen', () => {
 
   it('from checkout, with a cart, starts a fee estimate for the new address and goes back', async () => {
     service.list = [home(), new AddressModel({ ...home(), id: 2, addressLabel: 'work', latitude: 30.1 })];
-    cart.cartList = [new CartBodyModel(new StoreModel(9, 30.2, 31.3), 50, 2, 100)];
+    cart.cartList = [
+      new CartBodyModel(
+        StoreModel.fromJson({ id: 9, name: 'S', latitude: 30.2, longitude: 31.3 }),
+        50,
+        2,
+        100,
+      ),
+    ];
     cart.subTotalWithoutDiscount = 100;
     const estimate = vi.spyOn(fee, 'calculateDeliveryPrice').mockResolvedValue();
     void navigator.offAllNamed(AppRoutes.main);
