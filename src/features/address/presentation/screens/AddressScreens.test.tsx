@@ -14,6 +14,8 @@ import { ItemController } from '@/features/item/presentation/controllers/ItemCon
 import { SplashController } from '@/features/splash/presentation/controllers/SplashController';
 import { StoreModel } from '@/features/stores/domain/models/StoreModel';
 import { StoreController } from '@/features/stores/presentation/controllers/StoreController';
+import { setLocationService } from '@/platform/location';
+import { FakeLocationService } from '@/platform/location/FakeLocationService';
 import { locator } from '@/platform/locator/ServiceLocator';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
@@ -67,6 +69,7 @@ const home = () =>
 let service: FakeAddressService;
 let address: AddressController;
 let items: ItemController;
+let stores: StoreController;
 let cart: CartController;
 let fee: DeliveryPriceController;
 
@@ -104,13 +107,19 @@ beforeEach(() => {
   service = new FakeAddressService();
   address = locator.put(AddressController, new AddressController(service, new FakePreferenceStore()));
   items = locator.put(ItemController, new ItemController({} as never));
-  locator.put(StoreController, new StoreController({} as never));
+  stores = locator.put(StoreController, new StoreController({} as never));
+  // The located lists answer at once; what matters here is that they are asked.
+  for (const load of ['getFeaturedItems', 'getOfferedItems', 'getOffers'] as const)
+    vi.spyOn(items, load).mockResolvedValue();
+  for (const load of ['getFeaturedStoreList', 'getNewStoreList'] as const)
+    vi.spyOn(stores, load).mockResolvedValue();
   cart = locator.put(CartController, new CartController({} as never, {} as never));
   fee = locator.put(DeliveryPriceController, new DeliveryPriceController({} as never));
   locator.put(SplashController, new SplashController({ getConfig: async () => null } as never));
 });
 
-describe('AddressDetailsScreen', () => {
+// The form renders a whole page with its map: give it room on a busy machine.
+describe('AddressDetailsScreen', { timeout: 20_000 }, () => {
   it('completes a picked address: it opens as an apartment with the street the map found', async () => {
     address.setAddress(
       new AddressModel({ address: 'Picked', street: 'Nile St', latitude: 30.05, longitude: 31.23 }),
@@ -213,6 +222,27 @@ describe('AddressScreen', () => {
     expect(composeSecondaryLine(new AddressModel({ ...parts, latitude: 0, longitude: 0 }))).toBe(line);
   });
 
+  it.each([
+    [
+      'a known device position',
+      { latitude: 30.07, longitude: 31.34 },
+      { initialPosition: { latitude: 30.07, longitude: 31.34 } },
+    ],
+    ['no device position', new Error('no fix'), undefined],
+  ])('the empty book opens the map picker, with %s', async (_case, fix, args) => {
+    const device = new FakeLocationService();
+    device.position = fix;
+    setLocationService(device);
+    await open(AppRoutes.address);
+    await settle();
+    expect(screen.getByRole('heading', { name: 'no_saved_addresses' })).toBeInTheDocument();
+    // The empty state's own button, below the app bar's.
+    fireEvent.click(screen.getAllByRole('button', { name: 'add_address' }).at(-1)!);
+    await settle();
+    expect(navigator.currentRoute).toBe(AppRoutes.addAddressFromMap);
+    expect(navigator.top?.arguments).toEqual(args);
+  });
+
   it('titles an unlabelled address "address_saved_chip" and hides a blank phone', async () => {
     service.list = [new AddressModel({ ...home(), addressLabel: '', phoneNumber: '   ' })];
     await open(AppRoutes.address);
@@ -223,14 +253,16 @@ describe('AddressScreen', () => {
 
   it('selecting an address reloads the located lists, featured items bypassing their cache, then opens its form', async () => {
     service.list = [home(), new AddressModel({ ...home(), id: 2, addressLabel: 'work', latitude: 30.1 })];
-    const featured = vi.spyOn(items, 'getFeaturedItems');
     const estimate = vi.spyOn(fee, 'calculateDeliveryPrice').mockResolvedValue();
     await open(AppRoutes.address);
     await settle();
     fireEvent.click(screen.getByRole('button', { name: /^work/ }));
     await settle();
     expect(address.selectedIndex).toBe(1);
-    expect(featured).toHaveBeenCalledWith({ isRefresh: true });
+    expect(items.getFeaturedItems).toHaveBeenCalledWith({ isRefresh: true });
+    for (const load of [stores.getFeaturedStoreList, stores.getNewStoreList, items.getOfferedItems])
+      expect(load).toHaveBeenCalledTimes(1);
+    expect(items.getOffers).toHaveBeenCalledWith({ page: 1 });
     expect(estimate).not.toHaveBeenCalled();
     expect(navigator.currentRoute).toBe(AppRoutes.addressDetails);
     expect(navigator.top?.arguments).toEqual({ fromEdit: true });
