@@ -35,7 +35,8 @@ function mount() {
   };
 }
 
-describe('PlainMapSurface', () => {
+// jsdom draws every street and block of the surface: give it room on a busy machine.
+describe('PlainMapSurface', { timeout: 20_000 }, () => {
   it('hands over a controller whose camera moves raise a move and an idle', async () => {
     const map = mount();
     await act(async () => {

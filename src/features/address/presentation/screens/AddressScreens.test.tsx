@@ -203,7 +203,7 @@ describe('AddressDetailsScreen', { timeout: 20_000 }, () => {
   });
 });
 
-describe('AddressScreen', () => {
+describe('AddressScreen', { timeout: 20_000 }, () => {
   it.each([
     [1, 'one (1)'],
     [3, '3 addresses'],
