@@ -1,10 +1,10 @@
 import { type FormEvent, useEffect, useId, useRef, useState } from 'react';
-import { tr } from '@/core/utils/Messages';
+import { AccountAppBar } from '@/common/widgets/AccountAppBar';
+import { useTr } from '@/core/utils/useTr';
 import { AddressController } from '@/features/address/presentation/controllers/AddressController';
 import { MapAddressPicker } from '@/features/address/presentation/controllers/MapAddressPicker';
 import { AddressIcon } from '@/features/address/presentation/widgets/AddressIcons';
 import { Spinner } from '@/features/address/presentation/widgets/Spinner';
-import { AccountAppBar } from '@/features/profile/presentation/widgets/AccountAppBar';
 import { SplashController } from '@/features/splash/presentation/controllers/SplashController';
 import { getDeviceGeocoder, getMapsWebServices } from '@/platform/geocoding';
 import { getLocationService } from '@/platform/location';
@@ -21,6 +21,7 @@ function configuredMapsKey(): string {
 
 /** Places a new delivery address by moving the map under a fixed pin, tapping it or searching. */
 export function AddAddressFromMap({ initialPosition }: { initialPosition: LatLng | null }) {
+  const tr = useTr();
   const address = useController(AddressController);
   const [picker] = useState(
     () =>

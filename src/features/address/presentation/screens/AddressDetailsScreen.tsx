@@ -1,16 +1,16 @@
 import { type FormEvent, useEffect, useId, useState } from 'react';
+import { AccountAppBar } from '@/common/widgets/AccountAppBar';
 import { CustomButton } from '@/common/widgets/CustomButton';
 import { CustomTextField, digitsOnly } from '@/common/widgets/CustomTextField';
 import { useFormState } from '@/common/widgets/FormState';
 import { TextEditingController } from '@/common/widgets/TextEditingController';
 import { phoneNumberValidation } from '@/core/helper/phoneNumberValidation';
 import { showCustomDialog } from '@/core/helper/showCustomDialog';
-import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import { AddressModel } from '@/features/address/domain/models/AddressModel';
 import { AddressController } from '@/features/address/presentation/controllers/AddressController';
 import { AddressIcon, type AddressIconName } from '@/features/address/presentation/widgets/AddressIcons';
 import { AddressWithMapWidget } from '@/features/address/presentation/widgets/AddressWithMapWidget';
-import { AccountAppBar } from '@/features/profile/presentation/widgets/AccountAppBar';
 import { useController } from '@/platform/notifier/useController';
 import styles from './AddressDetailsScreen.module.css';
 
@@ -44,18 +44,23 @@ function copyOf(record: AddressModel | null): AddressModel | null {
   return record ? new AddressModel({ ...record }) : null;
 }
 
-const notEmpty = (key: string) => (text: string) => (text === '' ? tr(key) : null);
+type Tr = (key: string) => string;
 
-function validatePhone(text: string): string | null {
-  if (text === '') return tr('phone_number_is_required');
-  return phoneNumberValidation(text) ? null : tr('enter_valid_phone_number');
-}
+const notEmpty = (tr: Tr, key: string) => (text: string) => (text === '' ? tr(key) : null);
+
+const validatePhone =
+  (tr: Tr) =>
+  (text: string): string | null => {
+    if (text === '') return tr('phone_number_is_required');
+    return phoneNumberValidation(text) ? null : tr('enter_valid_phone_number');
+  };
 
 /**
  * Completes a delivery address picked on the map, or edits the selected one. The form works on a
  * copy: the address book's record changes only once the server accepted the save.
  */
 export function AddressDetailsScreen({ fromEdit }: { fromEdit: boolean }) {
+  const tr = useTr();
   const address = useController(AddressController);
   const source = fromEdit ? address.selectedAddress : address.pickedAddress;
   const [fields] = useState<Fields>(() => ({
@@ -163,7 +168,7 @@ export function AddressDetailsScreen({ fromEdit }: { fromEdit: boolean }) {
                   write((r, t) => {
                     r.buildingName = t;
                   }),
-                  { validator: notEmpty('please_enter_building_name') },
+                  { validator: notEmpty(tr, 'please_enter_building_name') },
                 )}
                 <div className={styles.pair}>
                   {field(
@@ -190,7 +195,7 @@ export function AddressDetailsScreen({ fromEdit }: { fromEdit: boolean }) {
               write((r, t) => {
                 r.street = t;
               }),
-              { validator: notEmpty('please_enter_street_name') },
+              { validator: notEmpty(tr, 'please_enter_street_name') },
             )}
             {field(
               fields.phone,
@@ -203,7 +208,7 @@ export function AddressDetailsScreen({ fromEdit }: { fromEdit: boolean }) {
                 maxLength: 11,
                 inputFormatters: [digitsOnly],
                 autoComplete: 'tel',
-                validator: validatePhone,
+                validator: validatePhone(tr),
               },
             )}
             {field(

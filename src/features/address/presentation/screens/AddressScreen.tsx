@@ -1,6 +1,7 @@
 import { useEffect, useId } from 'react';
+import { AccountAppBar } from '@/common/widgets/AccountAppBar';
 import { AppRoutes } from '@/core/routes/AppRoutes';
-import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import { AddressController } from '@/features/address/presentation/controllers/AddressController';
 import { AddressIcon } from '@/features/address/presentation/widgets/AddressIcons';
 import {
@@ -9,7 +10,6 @@ import {
   AddressListWidget,
 } from '@/features/address/presentation/widgets/AddressListWidget';
 import { NoSavedAddressWidget } from '@/features/address/presentation/widgets/NoSavedAddressWidget';
-import { AccountAppBar } from '@/features/profile/presentation/widgets/AccountAppBar';
 import { locator } from '@/platform/locator/ServiceLocator';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { useController } from '@/platform/notifier/useController';
@@ -17,6 +17,7 @@ import styles from './AddressScreen.module.css';
 
 /** The saved addresses: where the delivery address is chosen, and the way to add one. */
 export function AddressScreen({ fromCheckout }: { fromCheckout: boolean }) {
+  const tr = useTr();
   const address = useController(AddressController);
   const titleId = useId();
 

@@ -1,4 +1,4 @@
-import { tr, trParams } from '@/core/utils/Messages';
+import { useTr, useTrParams } from '@/core/utils/useTr';
 import type { AddressModel } from '@/features/address/domain/models/AddressModel';
 import { AddressController } from '@/features/address/presentation/controllers/AddressController';
 import { useController } from '@/platform/notifier/useController';
@@ -16,6 +16,8 @@ export function composeSecondaryLine(address: AddressModel): string {
 
 /** The header card of the book: what the list is for and how many addresses it holds. */
 export function AddressHero({ count, fromCheckout }: { count: number; fromCheckout: boolean }) {
+  const tr = useTr();
+  const trParams = useTrParams();
   const countText =
     count === 1
       ? trParams('address_count_single_with_number', { count: String(count) })
@@ -48,6 +50,7 @@ export function AddressListWidget({
   index: number;
   fromCheckout: boolean;
 }) {
+  const tr = useTr();
   const controller = useController(AddressController);
   const selected = controller.selectedIndex === index;
   const label = address.addressLabel ?? '';
@@ -93,6 +96,7 @@ export function AddressListWidget({
 
 /** Three card-shaped placeholders under a moving sheen while the book loads. */
 export function AddressListShimmer() {
+  const tr = useTr();
   return (
     <div className={styles.shimmerList} role="status" aria-label={tr('loading')}>
       {[0, 1, 2].map((n) => (

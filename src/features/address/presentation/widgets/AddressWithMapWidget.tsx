@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { AppRoutes } from '@/core/routes/AppRoutes';
-import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import { AddressController } from '@/features/address/presentation/controllers/AddressController';
 import { type LatLng, type MapController, MapView, normalizeLatLng } from '@/platform/maps';
 import { navigator } from '@/platform/navigation/appNavigator';
@@ -16,6 +16,7 @@ const PREVIEW_ZOOM = 15;
  * a way to choose another saved address, or an invitation to pick one on the map.
  */
 export const AddressWithMapWidget = memo(function AddressWithMapWidget({ fromEdit }: { fromEdit: boolean }) {
+  const tr = useTr();
   const address = useController(AddressController);
   const [map, setMap] = useState<MapController | null>(null);
   const lastTarget = useRef<LatLng | null>(null);

@@ -1,6 +1,6 @@
 import { CustomButton } from '@/common/widgets/CustomButton';
 import { AppRoutes } from '@/core/routes/AppRoutes';
-import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import { AddressController } from '@/features/address/presentation/controllers/AddressController';
 import { locator } from '@/platform/locator/ServiceLocator';
 import { navigator } from '@/platform/navigation/appNavigator';
@@ -21,6 +21,7 @@ async function addFirstAddress(): Promise<void> {
 
 /** The empty address book. */
 export function NoSavedAddressWidget() {
+  const tr = useTr();
   return (
     <div className={styles.empty}>
       <img
