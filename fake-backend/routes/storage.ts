@@ -49,9 +49,11 @@ function logo(slug: string): string {
 function cover(slug: string): string {
   const a = colourOf(slug);
   const b = colourOf(slug, 3);
+  let seed = 0;
+  for (const ch of slug) seed = (seed * 17 + ch.charCodeAt(0)) % 9973;
   const dots = Array.from({ length: 14 }, (_, i) => {
-    const x = (i * 97) % 800;
-    const y = (i * 53) % 400;
+    const x = (i * 97 + seed * 7) % 800;
+    const y = (i * 53 + seed * 3) % 400;
     return `<circle cx="${x}" cy="${y}" r="${18 + ((i * 7) % 40)}" fill="#ffffff" fill-opacity="${0.06 + (i % 4) * 0.03}"/>`;
   }).join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="400" viewBox="0 0 800 400">
