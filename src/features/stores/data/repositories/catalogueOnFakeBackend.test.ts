@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { AddressController } from '@/features/address/presentation/controllers/AddressController';
 import { FavoriteRepoInterfaceImp } from '@/features/favorite/data/repositories/FavoriteRepoInterfaceImp';
+import { HomeRepoInterfaceImp } from '@/features/home/data/repositories/HomeRepoInterfaceImp';
 import { ItemRepoInterfaceImp } from '@/features/item/data/repositories/ItemRepoInterfaceImp';
 import { StoresServiceInterfaceImp } from '@/features/stores/data/services/StoresServiceInterfaceImp';
 import { StoreController } from '@/features/stores/presentation/controllers/StoreController';
@@ -95,6 +96,16 @@ describe('the demo catalogue', () => {
     const found = await items().getStoreItemsFromSearch('3', 'بيتزا');
     expect(found.length).toBeGreaterThan(0);
     expect(await items().getItems(102, null)).not.toHaveLength(0);
+  });
+
+  it('has pictured sub-categories for four business categories and none for cafés', async () => {
+    const home = new HomeRepoInterfaceImp(backend.client());
+    for (const id of [1, 2, 3, 4]) {
+      const subs = await home.getBrowseBusinessSubcategories(id);
+      expect(subs.length).toBeGreaterThanOrEqual(3);
+      expect(subs.every((s) => s.name !== '' && s.imageUrl?.startsWith('storage/subcategories/'))).toBe(true);
+    }
+    expect(await home.getBrowseBusinessSubcategories(5)).toEqual([]);
   });
 
   it("keeps the demo customer's favourites behind the token and toggles them", async () => {
