@@ -17,7 +17,12 @@ export class FavoriteRepoInterfaceImp extends FavoriteRepoInterface {
     if (response.statusCode !== 200 || body?.status !== true || !Array.isArray(body.data)) return null;
     const maps = body.data.map(asMap);
     if (maps.some((entry) => entry === null)) return null;
-    return maps.map((entry) => FavoriteModel.fromJson(entry ?? {}));
+    try {
+      return maps.map((entry) => FavoriteModel.fromJson(entry ?? {}));
+    } catch {
+      // A nested store that cannot be read makes the reply unreadable: the lists stay as they are.
+      return null;
+    }
   }
 
   addItem(itemId: number): Promise<ApiResponse> {
