@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect } from 'react';
-import { ThemeController } from './common/controllers/ThemeController';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { THEME_PREFERENCE_KEY, ThemeController } from './common/controllers/ThemeController';
 import { AppLinkHandler } from './core/helper/AppLinkHandler';
 import { GlobalPrescriptionQuoteBannerHost } from './core/helper/GlobalPrescriptionQuoteBannerHost';
 import { AppPages } from './core/routes/AppPages';
@@ -14,6 +14,7 @@ import { NavigatorView } from './platform/navigation/NavigatorView';
 import { wireNavigation } from './platform/navigation/wireNavigation';
 import { useController, useNotifier } from './platform/notifier/useController';
 import { SnackbarHost } from './platform/overlay/SnackbarHost';
+import { rememberBootLook } from './platform/preferences/bootLook';
 import styles from './QorbiApp.module.css';
 import { applyTheme } from './theme/applyTheme';
 import { ThemeContext } from './theme/ThemeContext';
@@ -25,12 +26,41 @@ declare global {
   }
 }
 
+/**
+ * Runs `callback` once the frame being prepared has been drawn; a page drawn in the background, where
+ * frames wait, gets it after a second at the latest. Returns the cancel.
+ */
+function afterNextFrame(callback: () => void): () => void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    callback();
+  };
+  const fallback = setTimeout(run, 1000);
+  const frame =
+    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(run, 0)) : null;
+  return () => {
+    done = true;
+    clearTimeout(fallback);
+    if (frame !== null) cancelAnimationFrame(frame);
+  };
+}
+
 /** The app frame: language, direction, theme, the route table and the first screen, and app links. */
-export function QorbiApp({ translations }: { translations: TranslationTables }) {
+export function QorbiApp({
+  translations,
+  onShown,
+}: {
+  translations: TranslationTables;
+  /** Called once, after the first screen has been drawn. */
+  onShown?: () => void;
+}) {
   useNotifier(messages);
   const language = useController(LanguageController);
   const theme = useController(ThemeController);
   const rtl = language.locale.languageCode === 'ar';
+  const dark = theme.darkTheme;
 
   useLayoutEffect(() => {
     const root = document.documentElement;
@@ -38,6 +68,15 @@ export function QorbiApp({ translations }: { translations: TranslationTables }) 
     root.dir = rtl ? 'rtl' : 'ltr';
     applyTheme(theme.theme, root);
   });
+
+  const storedTheme = theme.preferenceStore.containsKey(THEME_PREFERENCE_KEY);
+  useEffect(() => {
+    rememberBootLook({
+      lang: language.locale.languageCode,
+      dir: rtl ? 'rtl' : 'ltr',
+      theme: storedTheme ? (dark ? 'dark' : 'light') : null,
+    });
+  }, [language.locale.languageCode, rtl, dark, storedTheme]);
 
   useEffect(() => {
     if (messages.tables !== translations) messages.setTables(translations);
@@ -48,6 +87,16 @@ export function QorbiApp({ translations }: { translations: TranslationTables }) 
   }, [translations]);
 
   useEffect(() => AppLinkHandler.init(), []);
+
+  const onShownRef = useRef(onShown);
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        onShownRef.current?.();
+        onShownRef.current = undefined;
+      }),
+    [],
+  );
 
   return (
     // Screens re-render on a switch through these two contexts; the stack itself is left as it is.

@@ -119,6 +119,7 @@ describe('start-up', { timeout: 20_000 }, () => {
     const app = await loadApp();
     const fakePush = new app.FakePushMessaging({ token: null });
     fakePush.initializeError = new Error('no push project');
+    const initialize = vi.spyOn(fakePush, 'initialize');
     app.push.setPushMessaging(fakePush);
     const analytics = await import('./platform/analytics');
     const { FakeAnalytics } = await import('./platform/analytics/FakeAnalytics');
@@ -135,7 +136,72 @@ describe('start-up', { timeout: 20_000 }, () => {
       });
     });
     expect(await screen.findByAltText('قربي', {}, { timeout: 5000 })).toBeInTheDocument();
+    await vi.waitFor(() => expect(initialize).toHaveBeenCalled());
     expect(events.events).toEqual([]);
     expect(fakePush.backgroundHandler).toBeFalsy();
+  });
+
+  it('asks for both translation files at once and builds the tables in the list order', async () => {
+    const app = await loadApp();
+    const asked: string[] = [];
+    let releaseArabic!: () => void;
+    const arabicHeld = new Promise<void>((resolve) => {
+      releaseArabic = resolve;
+    });
+    const loadAsset = async (path: string) => {
+      asked.push(path);
+      if (path.endsWith('ar.json')) {
+        await arabicHeld;
+        return ar;
+      }
+      return en;
+    };
+    let tables: Record<string, Record<string, string>> = {};
+    await act(async () => {
+      const started = app.main({
+        container,
+        platform: {
+          openPreferences: async () => new app.FakePreferenceStore(),
+          createSecureStore: () => new app.FakeSecureStore(),
+          loadAsset,
+        },
+      });
+      await vi.waitFor(() => expect(asked).toHaveLength(2));
+      releaseArabic();
+      tables = await started;
+    });
+    expect(asked).toEqual(['assets/language/ar.json', 'assets/language/en.json']);
+    expect(Object.keys(tables)).toEqual(['ar_EG', 'en_US']);
+  });
+
+  it('sets up push and logs "app_started" only once the first screen is on screen', async () => {
+    const app = await loadApp();
+    const fakePush = new app.FakePushMessaging({ token: null });
+    const analytics = await import('./platform/analytics');
+    const { FakeAnalytics } = await import('./platform/analytics/FakeAnalytics');
+    const events = new FakeAnalytics();
+    analytics.setAnalytics(events);
+    let shownWhenPushStarted: boolean | null = null;
+    const initialize = fakePush.initialize.bind(fakePush);
+    fakePush.initialize = async (options) => {
+      shownWhenPushStarted = container.querySelector('[data-testid="splash"]') !== null;
+      await initialize(options);
+    };
+    app.push.setPushMessaging(fakePush);
+    await act(async () => {
+      await app.main({
+        container,
+        platform: {
+          openPreferences: async () => new app.FakePreferenceStore(),
+          createSecureStore: () => new app.FakeSecureStore(),
+          loadAsset: assets({ 'assets/language/ar.json': ar, 'assets/language/en.json': en }),
+        },
+      });
+    });
+    await vi.waitFor(() => expect(fakePush.topics).toEqual(['users']));
+    expect(shownWhenPushStarted).toBe(true);
+    expect(events.events.map((e) => e.name)).toEqual(['app_started']);
+    expect(fakePush.backgroundHandler).toBeTruthy();
+    expect(fakePush.topics).toEqual(['users']);
   });
 });

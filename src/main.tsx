@@ -18,24 +18,47 @@ export interface MainOptions {
   container?: HTMLElement;
 }
 
-/** Opens the local boxes in their order and drops what older versions left behind. */
+/**
+ * Opens the local boxes in their order and drops what older versions left behind. The requests are
+ * queued together: the database runs them one after the other in this order, without a wait between.
+ */
 async function openBoxes(): Promise<void> {
   await boxStore.init();
   BoxAdapters.registerAll();
-  await migrateLegacyHomeCategoriesCache();
-  await boxStore.openBox('homeBusinessCategoriesBoxV2', BoxAdapters.moduleTypeId);
-  await boxStore.openBox('featuredStoreListBox', BoxAdapters.storeTypeId);
-  const cacheMetadata = await boxStore.openBox('cacheMetadataBox', BoxAdapters.cacheMetadataTypeId);
-  // Deleted even when it could not be read into memory: the legacy entry must go from disk.
-  await cacheMetadata.delete('modules_cache');
-  await boxStore.openBox('featuredItemsBox', BoxAdapters.itemTypeId);
+  await Promise.all([
+    migrateLegacyHomeCategoriesCache(),
+    boxStore.openBox('homeBusinessCategoriesBoxV2', BoxAdapters.moduleTypeId),
+    boxStore.openBox('featuredStoreListBox', BoxAdapters.storeTypeId),
+    // Deleted even when it could not be read into memory: the legacy entry must go from disk.
+    boxStore
+      .openBox('cacheMetadataBox', BoxAdapters.cacheMetadataTypeId)
+      .then((cacheMetadata) => cacheMetadata.delete('modules_cache')),
+    boxStore.openBox('featuredItemsBox', BoxAdapters.itemTypeId),
+  ]);
 }
 
 async function migrateLegacyHomeCategoriesCache(): Promise<void> {
   if (await boxStore.boxExists('modulesBox')) await boxStore.deleteBoxFromDisk('modulesBox');
 }
 
-/** Start-up: every step waits for the one before; three groups swallow their own failure. */
+/** Push, notifications and the analytics event: nothing the first screen needs. */
+async function startPush(tables: TranslationTables): Promise<void> {
+  try {
+    const push = getPushMessaging();
+    await push.initialize(readPushOptions());
+    await getAnalytics().logEvent('app_started');
+    push.setBackgroundHandler(firebaseMessagingBackgroundHandler);
+    await NotificationHelper.initNotifications(tables);
+  } catch {
+    // No push this run: no channels, no topic, nothing shown.
+  }
+}
+
+/**
+ * Start-up: every step waits for the one it needs; three groups swallow their own failure. The root
+ * is shown as soon as the stores, registrations, tables and boxes are ready, and the push group runs
+ * once it is on screen.
+ */
 export async function main(options: MainOptions = {}): Promise<TranslationTables> {
   try {
     await AndroidGoogleMapsBootstrap.configure();
@@ -51,23 +74,13 @@ export async function main(options: MainOptions = {}): Promise<TranslationTables
     // The app still starts: without tables every text shows its key, without boxes nothing is cached.
   }
 
-  try {
-    const push = getPushMessaging();
-    await push.initialize(readPushOptions());
-    await getAnalytics().logEvent('app_started');
-    push.setBackgroundHandler(firebaseMessagingBackgroundHandler);
-    await NotificationHelper.initNotifications(tables);
-  } catch {
-    // No push this run: no channels, no topic, nothing shown.
-  }
-
   const links = nativeAppLinkSource();
   if (links) AppLinkHandler.setSource(links);
   messages.setTables(tables);
   const container = options.container ?? document.getElementById('root')!;
   createRoot(container).render(
     <StrictMode>
-      <QorbiApp translations={tables} />
+      <QorbiApp translations={tables} onShown={() => void startPush(tables)} />
     </StrictMode>,
   );
   return tables;

@@ -60,10 +60,13 @@ export async function init(platform: Partial<InitPlatform> = {}): Promise<Transl
   initRepos();
   initServices();
   initControllers();
+  // Both files are fetched together; the tables are still built in the list's order.
+  const texts = await Promise.all(
+    AppConstants.languages.map((language) => p.loadAsset(`assets/language/${language.languageCode}.json`)),
+  );
   const tables: TranslationTables = {};
-  for (const language of AppConstants.languages) {
-    const text = await p.loadAsset(`assets/language/${language.languageCode}.json`);
-    tables[`${language.languageCode}_${language.countryCode}`] = tableFromJson(JSON.parse(text));
-  }
+  AppConstants.languages.forEach((language, i) => {
+    tables[`${language.languageCode}_${language.countryCode}`] = tableFromJson(JSON.parse(texts[i]!));
+  });
   return tables;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { DataLoader } from '@/core/helper/DataLoader';
 import { useTr } from '@/core/utils/useTr';
 import { HomeController } from '@/features/home/presentation/controllers/HomeController';
@@ -9,7 +9,8 @@ import { navigator } from '@/platform/navigation/appNavigator';
 import type { RouteEntry } from '@/platform/navigation/Navigator';
 import { useRouteEntry } from '@/platform/navigation/RouteEntryContext';
 import { useController } from '@/platform/notifier/useController';
-import { chooseSplashDestination, runSplashSequence } from './runSplashSequence';
+import { removeBootSplash, takeBootSplashPaintedAt } from '@/platform/preferences/bootLook';
+import { chooseSplashDestination, runSplashSequence, splashMinimumLeft } from './runSplashSequence';
 import styles from './SplashScreen.module.css';
 
 // One sequence per splash entry, however often React runs the screen's effects.
@@ -20,18 +21,23 @@ function startSequence(entry: RouteEntry | null, isMounted: () => boolean): void
     if (started.has(entry)) return;
     started.add(entry);
   }
+  // The first splash of a run counts its minimum from when the page painted it.
+  const minimumMs = splashMinimumLeft(takeBootSplashPaintedAt(), performance.now());
   const isShown = () => (entry ? navigator.stack.includes(entry) : isMounted());
   const home = () => locator.find(HomeController);
-  void runSplashSequence({
-    loadHomepageData: () => DataLoader.loadHomepageData(),
-    updateProgress: (value) => home().updateProgress(value),
-    isShown,
-    navigateTo: async () => {
-      home().updateProgress(0);
-      const destination = await chooseSplashDestination();
-      if (isShown()) void navigator.offAllNamed(destination);
+  void runSplashSequence(
+    {
+      loadHomepageData: () => DataLoader.loadHomepageData(),
+      updateProgress: (value) => home().updateProgress(value),
+      isShown,
+      navigateTo: async () => {
+        home().updateProgress(0);
+        const destination = await chooseSplashDestination();
+        if (isShown()) void navigator.offAllNamed(destination);
+      },
     },
-  });
+    minimumMs,
+  );
 }
 
 function ProgressBar() {
@@ -59,6 +65,23 @@ export function SplashScreen() {
   const entry = useRouteEntry();
   const splash = locator.find(SplashController);
   const mounted = useRef(false);
+  const logo = useRef<HTMLImageElement>(null);
+
+  // The page's own splash lies over this identical one until the logo here can be drawn.
+  useLayoutEffect(() => {
+    const img = logo.current;
+    if (!img || img.complete) {
+      removeBootSplash();
+      return;
+    }
+    const done = () => removeBootSplash();
+    img.addEventListener('load', done);
+    img.addEventListener('error', done);
+    return () => {
+      img.removeEventListener('load', done);
+      img.removeEventListener('error', done);
+    };
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -72,7 +95,7 @@ export function SplashScreen() {
   return (
     <div className={[styles.splash, seasonal ? styles.seasonal : ''].join(' ')} data-testid="splash">
       {seasonal && <RamadanAnimation />}
-      <img className={styles.logo} src="assets/images/logo.png" alt={tr('app_name')} />
+      <img ref={logo} className={styles.logo} src="assets/images/logo.png" alt={tr('app_name')} />
       <ProgressBar />
     </div>
   );

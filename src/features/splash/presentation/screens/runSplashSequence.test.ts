@@ -6,32 +6,35 @@ import { FakeConnectivity } from '@/platform/connectivity/FakeConnectivity';
 import { locator } from '@/platform/locator/ServiceLocator';
 import { FakePreferenceStore } from '@/platform/preferences/FakePreferenceStore';
 import { PreferenceStore } from '@/platform/preferences/PreferenceStore';
-import { chooseSplashDestination, runSplashSequence } from './runSplashSequence';
+import { chooseSplashDestination, runSplashSequence, splashMinimumLeft } from './runSplashSequence';
 
 describe('runSplashSequence timing', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  function run(loaderMs: number, options: { loaderFails?: boolean } = {}) {
+  function run(loaderMs: number, options: { loaderFails?: boolean; minimumMs?: number } = {}) {
     const events: Array<[string, number]> = [];
     const started = Date.now();
     const at = () => Date.now() - started;
     let shown = true;
-    const done = runSplashSequence({
-      loadHomepageData: () =>
-        new Promise<void>((resolve, reject) =>
-          setTimeout(() => {
-            events.push(['loader done', at()]);
-            if (options.loaderFails) reject(new Error('boom'));
-            else resolve();
-          }, loaderMs),
-        ),
-      updateProgress: (value) => events.push([`progress ${value}`, at()]),
-      isShown: () => shown,
-      navigateTo: async () => {
-        events.push(['destination', at()]);
+    const done = runSplashSequence(
+      {
+        loadHomepageData: () =>
+          new Promise<void>((resolve, reject) =>
+            setTimeout(() => {
+              events.push(['loader done', at()]);
+              if (options.loaderFails) reject(new Error('boom'));
+              else resolve();
+            }, loaderMs),
+          ),
+        updateProgress: (value) => events.push([`progress ${value}`, at()]),
+        isShown: () => shown,
+        navigateTo: async () => {
+          events.push(['destination', at()]);
+        },
       },
-    });
+      options.minimumMs,
+    );
     return { events, done, hide: () => (shown = false) };
   }
 
@@ -47,6 +50,21 @@ describe('runSplashSequence timing', () => {
     await vi.advanceTimersByTimeAsync(12_000);
     expect(events.find(([name]) => name === 'destination')?.[1]).toBe(expected);
   });
+
+  it.each([
+    // The page painted the splash 700 ms before this screen took over: 400 ms of the minimum are left.
+    [300, 400, 600],
+    [900, 400, 1100],
+    [10_000, 0, 4200],
+    [0, 0, 200],
+  ])(
+    'a loader of %i ms with %i ms of the minimum left gives the destination at %i ms',
+    async (loaderMs, left, expected) => {
+      const { events } = run(loaderMs, { minimumMs: left });
+      await vi.advanceTimersByTimeAsync(12_000);
+      expect(events.find(([name]) => name === 'destination')?.[1]).toBe(expected);
+    },
+  );
 
   it('sets the progress to 1 when the wait ends, 200 ms before the destination', async () => {
     const { events } = run(10_000);
@@ -119,5 +137,19 @@ describe('chooseSplashDestination', () => {
       onChange: () => () => {},
     });
     expect(await chooseSplashDestination()).toBe('/main');
+  });
+});
+
+describe('splashMinimumLeft', () => {
+  it.each([
+    [null, 5000, 1100],
+    [1000, 1000, 1100],
+    [1000, 1700, 400],
+    [1000, 2100, 0],
+    [1000, 9000, 0],
+    // A paint time from the future (a clock that moved back) never lengthens the wait.
+    [2000, 1000, 1100],
+  ])('painted at %s, now %i: %i ms left', (paintedAt, now, left) => {
+    expect(splashMinimumLeft(paintedAt, now)).toBe(left);
   });
 });

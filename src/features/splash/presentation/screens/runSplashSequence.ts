@@ -20,17 +20,30 @@ export interface SplashSequenceSteps {
 }
 
 /**
- * Waits for the loader at most 4 s and at least 1.1 s in all, then 200 ms more, and hands over to the
+ * Waits for the loader at most 4 s and until the splash has shown 1.1 s in all (`minimumMs` is what is
+ * left of that when the page painted the splash before this screen took over), then 200 ms more, and hands over to the
  * destination; a loader still running after 4 s goes on in the background.
  */
-export async function runSplashSequence(steps: SplashSequenceSteps): Promise<void> {
+export async function runSplashSequence(
+  steps: SplashSequenceSteps,
+  minimumMs: number = MINIMUM_SPLASH_MS,
+): Promise<void> {
   const loader = steps.loadHomepageData().catch(() => {});
-  await Promise.all([Promise.race([loader, delay(LOADER_CAP_MS)]), delay(MINIMUM_SPLASH_MS)]);
+  await Promise.all([Promise.race([loader, delay(LOADER_CAP_MS)]), delay(minimumMs)]);
   steps.updateProgress(1);
   if (!steps.isShown()) return;
   await delay(NAVIGATION_DELAY_MS);
   if (!steps.isShown()) return;
   await steps.navigateTo();
+}
+
+/**
+ * What is left of the minimum for a splash that the page itself painted at `paintedAt` (null: none,
+ * this screen is the first to show it), on the same clock as `now`.
+ */
+export function splashMinimumLeft(paintedAt: number | null, now: number): number {
+  if (paintedAt === null) return MINIMUM_SPLASH_MS;
+  return Math.min(MINIMUM_SPLASH_MS, Math.max(0, MINIMUM_SPLASH_MS - (now - paintedAt)));
 }
 
 /** Where a run begins: the first rule that holds wins. */
