@@ -1,16 +1,73 @@
-// Prints figures of the production build beside a blank React page built with the same toolchain.
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+// `npm run bench`: figures of the app beside a blank React page built and measured in the same run.
+// Not a test: nothing here fails a build; it prints what it measured and, per goal, met or not.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { createFakeBackend } from '../fake-backend/createFakeBackend.ts';
 
 const root = resolve(import.meta.dirname, '..');
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const API_DELAY_MS = 150;
+/** The splash's own minimum and the step after it: what no start can beat. */
+const SPLASH_FLOOR_MS = 1100 + 200;
+const VIEWPORT = { width: 390, height: 844 };
+const POLL_MINUTES = 30;
 
-/** Gzip bytes of the JS and CSS that index.html loads before anything else. */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).trim();
+}
+
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+// ---------------------------------------------------------------------------------------------------
+// Builds, both into a temporary folder: the `dist/` that `npm start` serves stays as it is.
+
+async function buildApp(outDir: string): Promise<void> {
+  // The fake mode talks to the backend on its own origin, which is what the browser runs below use.
+  await build({ root, mode: 'fake', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+}
+
+async function buildBlank(srcDir: string, outDir: string): Promise<void> {
+  mkdirSync(srcDir, { recursive: true });
+  writeFileSync(
+    join(srcDir, 'index.html'),
+    '<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1" /></head>' +
+      '<body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>',
+  );
+  writeFileSync(
+    join(srcDir, 'main.tsx'),
+    "import { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')!).render(<p>blank</p>);\n",
+  );
+  await build({
+    root: srcDir,
+    configFile: false,
+    base: './',
+    plugins: [react()],
+    logLevel: 'silent',
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+/** Gzip bytes of the JS and CSS that index.html loads before anything else (modulepreloads included). */
 function initialBytes(dist: string): { js: number; css: number } {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]!);
+  const refs = new Set<string>();
+  for (const m of html.matchAll(/<(?:script|link)\b[^>]*>/g)) {
+    const tag = m[0];
+    if (/rel="(?:prefetch|preload)"/.test(tag)) continue;
+    const ref = /(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/.exec(tag)?.[1];
+    if (ref) refs.add(ref);
+  }
   let js = 0;
   let css = 0;
   for (const ref of refs) {
@@ -21,52 +78,425 @@ function initialBytes(dist: string): { js: number; css: number } {
   return { js, css };
 }
 
-function totalBytes(dir: string): number {
-  let sum = 0;
-  for (const name of readdirSync(dir)) {
-    const p = join(dir, name);
-    sum += statSync(p).isDirectory() ? totalBytes(p) : statSync(p).size;
-  }
-  return sum;
-}
+// ---------------------------------------------------------------------------------------------------
+// A plain static server for the blank page.
 
-async function buildBlank(outDir: string): Promise<void> {
-  const src = join(root, 'bench', '.blank');
-  rmSync(src, { recursive: true, force: true });
-  mkdirSync(src, { recursive: true });
-  writeFileSync(
-    join(src, 'index.html'),
-    '<!doctype html><html><body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>',
-  );
-  writeFileSync(
-    join(src, 'main.tsx'),
-    "import { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')!).render(<p>blank</p>);\n",
-  );
-  await build({
-    root: src,
-    base: './',
-    plugins: [react()],
-    logLevel: 'silent',
-    build: { outDir, emptyOutDir: true },
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+
+function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
+    const file = join(dir, path.endsWith('/') ? `${path}index.html` : path);
+    if (!file.startsWith(dir)) {
+      res.writeHead(404).end();
+      return;
+    }
+    try {
+      const body = readFileSync(file);
+      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
   });
-  rmSync(src, { recursive: true, force: true });
+  return new Promise((ok) =>
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      ok({ url: `http://127.0.0.1:${port}/`, server });
+    }),
+  );
 }
 
-const appDist = join(root, 'dist');
-const blankDist = join(root, 'dist-blank');
-await build({ root, logLevel: 'silent', mode: 'production' });
-await buildBlank(blankDist);
+// ---------------------------------------------------------------------------------------------------
+// In-page probes.
 
-const app = initialBytes(appDist);
-const blank = initialBytes(blankDist);
-const rows = [
-  ['initial JS (gzip bytes)', app.js, blank.js],
-  ['initial CSS (gzip bytes)', app.css, blank.css],
-  ['whole build (bytes)', totalBytes(appDist), totalBytes(blankDist)],
-] as const;
-console.log('figure'.padEnd(28), 'app'.padStart(12), 'blank React'.padStart(12), 'ratio'.padStart(8));
-for (const [name, a, b] of rows) {
-  const ratio = b > 0 ? (a / b).toFixed(2) : '-';
-  console.log(name.padEnd(28), String(a).padStart(12), String(b).padStart(12), ratio.padStart(8));
+interface Marks {
+  firstPaint: number | null;
+  firstContentfulPaint: number | null;
+  shell: number | null;
+  onBoarding: number | null;
+  /** Fonts and language files whose download ended before the shell was shown. */
+  earlyFonts: { count: number; bytes: number };
+  earlyLanguage: { count: number; bytes: number };
 }
-rmSync(blankDist, { recursive: true, force: true });
+
+/** Notes when the shell and the on-boarding are first drawn (the frame after they enter the page). */
+function probe(): void {
+  const w = window as unknown as { __bench: Record<string, number> };
+  w.__bench = {};
+  const watch: Array<[string, string]> = [
+    ['shell', '[data-route="/main"]'],
+    ['onBoarding', '[data-route="/on-boarding"]'],
+  ];
+  new MutationObserver(() => {
+    for (const [name, selector] of watch) {
+      if (w.__bench[name] !== undefined || !document.querySelector(selector)) continue;
+      w.__bench[name] = -1;
+      requestAnimationFrame((frame) => {
+        w.__bench[name] = frame;
+      });
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+async function readMarks(page: Page): Promise<Marks> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __bench: Record<string, number> };
+    const paint = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? null;
+    const shell = w.__bench.shell !== undefined && w.__bench.shell >= 0 ? w.__bench.shell : null;
+    const until = shell ?? Number.POSITIVE_INFINITY;
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const sum = (test: (name: string) => boolean) => {
+      const list = resources.filter((r) => test(r.name) && r.responseEnd <= until);
+      return {
+        count: list.length,
+        bytes: list.reduce((n, r) => n + (r.encodedBodySize || r.transferSize), 0),
+      };
+    };
+    const onBoarding = w.__bench.onBoarding;
+    return {
+      firstPaint: paint('first-paint'),
+      firstContentfulPaint: paint('first-contentful-paint'),
+      shell,
+      onBoarding: onBoarding !== undefined && onBoarding >= 0 ? onBoarding : null,
+      earlyFonts: sum((name) => name.endsWith('.woff2')),
+      earlyLanguage: sum((name) => name.includes('/assets/language/')),
+    };
+  });
+}
+
+async function newPage(
+  context: BrowserContext,
+  options: { throttle: boolean; apiDelay: boolean },
+): Promise<Page> {
+  const page = await context.newPage();
+  if (options.throttle) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  }
+  if (options.apiDelay) {
+    await page.route('**/api/**', async (route) => {
+      await sleep(API_DELAY_MS);
+      await route.continue().catch(() => {});
+    });
+  }
+  // tsx names inner functions through a helper that does not exist in the page.
+  await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  await page.addInitScript(probe);
+  return page;
+}
+
+async function newContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
+  return browser.newContext({
+    baseURL,
+    viewport: VIEWPORT,
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ar-EG',
+  });
+}
+
+async function waitForMark(page: Page, name: 'shell' | 'onBoarding'): Promise<void> {
+  await page.waitForFunction(
+    (mark) => ((window as unknown as { __bench: Record<string, number> }).__bench[mark] ?? -1) >= 0,
+    name,
+    { timeout: 30_000 },
+  );
+}
+
+// ---------------------------------------------------------------------------------------------------
+// The runs.
+
+const texts = JSON.parse(readFileSync(join(root, 'public/assets/language/ar.json'), 'utf8')) as Record<
+  string,
+  string
+>;
+const PHONE = '01012345678';
+
+/** Signs the demo customer in through the app's own pages; the context keeps the session afterwards. */
+async function signIn(context: BrowserContext, api: string): Promise<void> {
+  await context.addInitScript(() => {
+    if (!localStorage.getItem('qorbi.show_on_boarding'))
+      localStorage.setItem('qorbi.show_on_boarding', 'true');
+  });
+  const page = await context.newPage();
+  await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  await page.goto('./');
+  await page.waitForSelector('[data-route="/main"]');
+  await page.getByRole('tab', { name: texts.your_profile }).click();
+  await page.getByRole('tabpanel').getByRole('button', { name: texts.login, exact: true }).click();
+  await page.getByRole('button', { name: texts.login_with_phone_number }).click();
+  await page.getByPlaceholder(texts.phone, { exact: true }).fill(PHONE);
+  await page.getByRole('button', { name: texts.send_otp }).click();
+  await page.getByLabel(texts.verify_otp).waitFor();
+  const { code } = (await (await fetch(`${api}/__fixture/otp?phone=${PHONE}`)).json()) as { code: string };
+  await page.getByLabel(texts.verify_otp).pressSequentially(code);
+  await page.waitForFunction(() => location.hash === '#/main');
+  await page.getByRole('tab', { name: texts.home_page }).click();
+  await page.close();
+}
+
+interface StartFigures {
+  blankFirstPaint: number[];
+  blankContent: number[];
+  firstPaint: number[];
+  splashShown: number[];
+  shell: number[];
+  onBoarding: number[];
+  earlyFonts: Marks['earlyFonts'];
+  earlyLanguage: Marks['earlyLanguage'];
+}
+
+async function measureStarts(browser: Browser, appUrl: string, blankUrl: string, returning: BrowserContext) {
+  const f: StartFigures = {
+    blankFirstPaint: [],
+    blankContent: [],
+    firstPaint: [],
+    splashShown: [],
+    shell: [],
+    onBoarding: [],
+    earlyFonts: { count: 0, bytes: 0 },
+    earlyLanguage: { count: 0, bytes: 0 },
+  };
+  for (let run = 0; run < RUNS; run++) {
+    // The blank page.
+    const blankContext = await newContext(browser, blankUrl);
+    const blank = await newPage(blankContext, { throttle: true, apiDelay: false });
+    await blank.goto('./');
+    await blank.waitForSelector('p');
+    await sleep(100);
+    const b = await readMarks(blank);
+    f.blankFirstPaint.push(b.firstPaint ?? Number.NaN);
+    f.blankContent.push(b.firstContentfulPaint ?? Number.NaN);
+    await blankContext.close();
+
+    // A returning, signed-in customer.
+    const page = await newPage(returning, { throttle: true, apiDelay: true });
+    await page.goto('./');
+    await waitForMark(page, 'shell');
+    const r = await readMarks(page);
+    f.firstPaint.push(r.firstPaint ?? Number.NaN);
+    f.splashShown.push(r.firstContentfulPaint ?? Number.NaN);
+    f.shell.push(r.shell ?? Number.NaN);
+    f.earlyFonts = r.earlyFonts;
+    f.earlyLanguage = r.earlyLanguage;
+    await page.close();
+
+    // A new customer, on a device that has never run the app.
+    const fresh = await newContext(browser, appUrl);
+    const first = await newPage(fresh, { throttle: true, apiDelay: true });
+    await first.goto('./');
+    await waitForMark(first, 'onBoarding');
+    const n = await readMarks(first);
+    f.onBoarding.push(n.onBoarding ?? Number.NaN);
+    await fresh.close();
+  }
+  return f;
+}
+
+/** Long tasks while the customer switches tabs and opens and closes three screens. */
+async function measureLongTasks(returning: BrowserContext): Promise<{ count: number; longest: number }> {
+  const page = await newPage(returning, { throttle: true, apiDelay: true });
+  await page.goto('./');
+  await waitForMark(page, 'shell');
+  await sleep(1500);
+  await page.evaluate(() => {
+    const w = window as unknown as { __longTasks: number[] };
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  for (const key of ['your_orders', 'cart', 'your_profile', 'home_page']) {
+    await page.getByRole('tab', { name: texts[key] }).click();
+    await sleep(400);
+  }
+  for (const route of ['/settings', '/language', '/account-info']) {
+    await page.evaluate((name) => {
+      void (
+        window as unknown as { __qorbiTest: { navigator: { toNamed(n: string): unknown } } }
+      ).__qorbiTest.navigator.toNamed(name);
+    }, route);
+    await page.waitForFunction((name) => location.hash === `#${name}`, route);
+    await sleep(700);
+    await page.evaluate(() => {
+      (window as unknown as { __qorbiTest: { navigator: { back(): void } } }).__qorbiTest.navigator.back();
+    });
+    await page.waitForFunction(() => location.hash === '#/main');
+    await sleep(500);
+  }
+  const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+  await page.close();
+  return { count: tasks.length, longest: tasks.length ? Math.max(...tasks) : 0 };
+}
+
+/** Heap after a forced collection, before and after 30 simulated minutes of the shell's polls. */
+async function measureHeap(returning: BrowserContext): Promise<{ before: number; after: number }> {
+  const page = await newPage(returning, { throttle: false, apiDelay: false });
+  await page.clock.install();
+  await page.goto('./');
+  await waitForMark(page, 'shell');
+  await sleep(1500);
+  const cdp = await returning.newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const before = await heap();
+  for (let tick = 0; tick < (POLL_MINUTES * 60) / 5; tick++) {
+    await page.clock.runFor(5000);
+    await sleep(10);
+  }
+  await sleep(500);
+  const after = await heap();
+  await page.close();
+  return { before, after };
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Printing.
+
+function median(values: number[]): number {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+function spread(values: number[]): string {
+  const finite = values.filter(Number.isFinite);
+  return finite.length ? `${Math.round(Math.min(...finite))}–${Math.round(Math.max(...finite))}` : '-';
+}
+
+const ms = (v: number) => (Number.isFinite(v) ? `${Math.round(v)} ms` : '-');
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+const ratio = (v: number) => (Number.isFinite(v) ? `${v.toFixed(2)}×` : '-');
+
+function row(cells: string[]): void {
+  const widths = [52, 24, 14, 10, 12];
+  console.log(cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]!) : c.padStart(widths[i]!))).join(''));
+}
+
+// ---------------------------------------------------------------------------------------------------
+
+const started = Date.now();
+const work = mkdtempSync(join(tmpdir(), 'qorbi-bench-'));
+const appDir = join(work, 'app');
+const blankDir = join(work, 'blank');
+const goals: Array<[string, boolean]> = [];
+let browser: Browser | null = null;
+let backend: Awaited<ReturnType<typeof createFakeBackend>> | null = null;
+let blankServer: Server | null = null;
+try {
+  console.log(`Building the app and a blank React page into ${work} …`);
+  await buildApp(appDir);
+  // The blank page's source sits under node_modules so that it resolves React from this project.
+  const blankSrc = mkdtempSync(join(root, 'node_modules', '.cache', 'qorbi-bench-blank-'));
+  try {
+    await buildBlank(blankSrc, blankDir);
+  } finally {
+    rmSync(blankSrc, { recursive: true, force: true });
+  }
+
+  const app = initialBytes(appDir);
+  const blank = initialBytes(blankDir);
+  const appTotal = app.js + app.css;
+  const blankTotal = blank.js + blank.css;
+  const sizeRatio = appTotal / blankTotal;
+
+  backend = await createFakeBackend({ port: 0, staticDir: appDir, quiet: true });
+  const blankServed = await serveStatic(blankDir);
+  blankServer = blankServed.server;
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1 , EXCLUDE localhost',
+      '--js-flags=--expose-gc',
+    ],
+  });
+  const appUrl = `${backend.url}/`;
+  const returning = await newContext(browser, appUrl);
+  await signIn(returning, backend.url);
+
+  console.log(
+    `Measuring ${RUNS} starts of each kind, interleaved (${CPU_SLOWDOWN}× CPU slowdown, ${API_DELAY_MS} ms per API request) …`,
+  );
+  const starts = await measureStarts(browser, appUrl, blankServed.url, returning);
+  console.log('Measuring long tasks and the heap over the shell’s polls …');
+  const longTasks = await measureLongTasks(returning);
+  const heap = await measureHeap(returning);
+
+  const fp = median(starts.firstPaint);
+  const blankFp = median(starts.blankFirstPaint);
+  const blankContent = median(starts.blankContent);
+  const shell = median(starts.shell);
+  const fpRatio = fp / blankFp;
+  const beyondFloorRatio = (shell - SPLASH_FLOOR_MS) / blankContent;
+  const heapGrowth = heap.after / heap.before - 1;
+
+  console.log('');
+  row(['figure', 'app', 'blank React', 'ratio', 'goal']);
+  row(['initial JS + CSS (gzip)', kb(appTotal), kb(blankTotal), ratio(sizeRatio), '≤ 2.00×']);
+  row(['  of which JS', kb(app.js), kb(blank.js), ratio(app.js / blank.js), '']);
+  row(['  of which CSS', kb(app.css), kb(blank.css), '', '']);
+  row([
+    'fetched before the shell: fonts',
+    `${starts.earlyFonts.count} · ${kb(starts.earlyFonts.bytes)}`,
+    '',
+    '',
+    '',
+  ]);
+  row([
+    'fetched before the shell: language files',
+    `${starts.earlyLanguage.count} · ${kb(starts.earlyLanguage.bytes)}`,
+    '',
+    '',
+    '',
+  ]);
+  console.log('');
+  console.log(`starts, median of ${RUNS} (spread min–max in ms):`);
+  row(['first paint', ms(fp), ms(blankFp), ratio(fpRatio), '≤ 1.50×']);
+  row(['  spread', spread(starts.firstPaint), spread(starts.blankFirstPaint), '', '']);
+  row(['splash shown (app) / content (blank)', ms(median(starts.splashShown)), ms(blankContent), '', '']);
+  row(['  spread', spread(starts.splashShown), spread(starts.blankContent), '', '']);
+  row(['returning customer to the shell', ms(shell), '', '', '']);
+  row(['  spread', spread(starts.shell), '', '', '']);
+  row([
+    `  beyond the splash floor (${SPLASH_FLOOR_MS} ms)`,
+    ms(shell - SPLASH_FLOOR_MS),
+    ms(blankContent),
+    ratio(beyondFloorRatio),
+    '≤ 1.50×',
+  ]);
+  row(['new customer to the on-boarding', ms(median(starts.onBoarding)), '', '', '']);
+  row(['  spread', spread(starts.onBoarding), '', '', '']);
+  console.log('');
+  row(['long tasks > 50 ms (tabs, three screens)', String(longTasks.count), '', '', '0']);
+  row(['  longest', ms(longTasks.longest), '', '', '']);
+  row([
+    `heap after GC, before → after ${POLL_MINUTES} min of polls`,
+    `${kb(heap.before)} → ${kb(heap.after)}`,
+    '',
+    `${(heapGrowth * 100).toFixed(1)} %`,
+    '≤ 5 %',
+  ]);
+
+  goals.push(
+    ['initial JS + CSS ≤ 2.0× the blank page', sizeRatio <= 2],
+    ['first paint ≤ 1.5× the blank page', fpRatio <= 1.5],
+    ['returning customer beyond the splash floor ≤ 1.5× the blank page’s content', beyondFloorRatio <= 1.5],
+    ['no long task over 50 ms while switching tabs and opening three screens', longTasks.count === 0],
+    [`heap within 5 % after ${POLL_MINUTES} simulated minutes of polls`, Math.abs(heapGrowth) <= 0.05],
+  );
+} finally {
+  await browser?.close();
+  await backend?.close();
+  blankServer?.close();
+  rmSync(work, { recursive: true, force: true });
+}
+
+console.log('');
+for (const [goal, met] of goals) console.log(`${met ? 'met    ' : 'NOT MET'}  ${goal}`);
+console.log(`(${Math.round((Date.now() - started) / 1000)} s)`);
