@@ -115,6 +115,7 @@ interface Marks {
   firstContentfulPaint: number | null;
   shell: number | null;
   onBoarding: number | null;
+  appSplash: number | null;
   /** Fonts and language files whose download ended before the shell was shown. */
   earlyFonts: { count: number; bytes: number };
   earlyLanguage: { count: number; bytes: number };
@@ -125,6 +126,7 @@ function probe(): void {
   const w = window as unknown as { __bench: Record<string, number> };
   w.__bench = {};
   const watch: Array<[string, string]> = [
+    ['appSplash', '[data-testid="splash"]'],
     ['shell', '[data-route="/main"]'],
     ['onBoarding', '[data-route="/on-boarding"]'],
   ];
@@ -154,7 +156,9 @@ async function readMarks(page: Page): Promise<Marks> {
       };
     };
     const onBoarding = w.__bench.onBoarding;
+    const appSplash = w.__bench.appSplash;
     return {
+      appSplash: appSplash !== undefined && appSplash >= 0 ? appSplash : null,
       firstPaint: paint('first-paint'),
       firstContentfulPaint: paint('first-contentful-paint'),
       shell,
@@ -243,6 +247,7 @@ interface StartFigures {
   firstPaint: number[];
   splashShown: number[];
   shell: number[];
+  appSplash: number[];
   onBoarding: number[];
   earlyFonts: Marks['earlyFonts'];
   earlyLanguage: Marks['earlyLanguage'];
@@ -255,6 +260,7 @@ async function measureStarts(browser: Browser, appUrl: string, blankUrl: string,
     firstPaint: [],
     splashShown: [],
     shell: [],
+    appSplash: [],
     onBoarding: [],
     earlyFonts: { count: 0, bytes: 0 },
     earlyLanguage: { count: 0, bytes: 0 },
@@ -279,6 +285,7 @@ async function measureStarts(browser: Browser, appUrl: string, blankUrl: string,
     f.firstPaint.push(r.firstPaint ?? Number.NaN);
     f.splashShown.push(r.firstContentfulPaint ?? Number.NaN);
     f.shell.push(r.shell ?? Number.NaN);
+    f.appSplash.push(r.appSplash ?? Number.NaN);
     f.earlyFonts = r.earlyFonts;
     f.earlyLanguage = r.earlyLanguage;
     await page.close();
@@ -295,6 +302,16 @@ async function measureStarts(browser: Browser, appUrl: string, blankUrl: string,
   return f;
 }
 
+/** A finger's tap: press and release some 80 ms apart, as on a phone (not one burst of events). */
+async function tap(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await sleep(80);
+  await page.mouse.up();
+}
+
 /** Long tasks while the customer switches tabs and opens and closes three screens. */
 async function measureLongTasks(returning: BrowserContext): Promise<{ count: number; longest: number }> {
   const page = await newPage(returning, { throttle: true, apiDelay: true });
@@ -309,8 +326,8 @@ async function measureLongTasks(returning: BrowserContext): Promise<{ count: num
     }).observe({ type: 'longtask' });
   });
   for (const key of ['your_orders', 'cart', 'your_profile', 'home_page']) {
-    await page.getByRole('tab', { name: texts[key] }).click();
-    await sleep(400);
+    await tap(page, page.getByRole('tab', { name: texts[key] }));
+    await sleep(500);
   }
   for (const route of ['/settings', '/language', '/account-info']) {
     await page.evaluate((name) => {
@@ -461,6 +478,8 @@ try {
   row(['  spread', spread(starts.firstPaint), spread(starts.blankFirstPaint), '', '']);
   row(['splash shown (app) / content (blank)', ms(median(starts.splashShown)), ms(blankContent), '', '']);
   row(['  spread', spread(starts.splashShown), spread(starts.blankContent), '', '']);
+  row(['the app takes the splash over (start-up done)', ms(median(starts.appSplash)), '', '', '']);
+  row(['  spread', spread(starts.appSplash), '', '', '']);
   row(['returning customer to the shell', ms(shell), '', '', '']);
   row(['  spread', spread(starts.shell), '', '', '']);
   row([
