@@ -28,6 +28,7 @@ import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import { useRouteEntry } from '@/platform/navigation/RouteEntryContext';
 import { wireNavigation } from '@/platform/navigation/wireNavigation';
 import { applyTheme } from '@/theme/applyTheme';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { BadgePosition, DiscountBadge, DiscountTier } from '@/widgets/discount_badge/DiscountBadge';
 
 declare global {
@@ -285,7 +286,11 @@ const SCENARIOS: Record<string, () => ReactNode> = {
 };
 
 function Harness() {
-  return <NavigatorView navigator={navigator} />;
+  return (
+    <ThemeContext.Provider value={locator.find(ThemeController).theme}>
+      <NavigatorView navigator={navigator} />
+    </ThemeContext.Provider>
+  );
 }
 
 async function start(): Promise<void> {
