@@ -1,6 +1,7 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { routeOf, texts } from './helpers';
+import { routeOf, tapOnTop, texts } from './helpers';
 
 type Lang = 'ar' | 'en';
 
@@ -110,6 +111,89 @@ for (const lang of ['ar', 'en'] as const) {
     });
   });
 }
+
+for (const lang of ['ar', 'en'] as const) {
+  test.describe(`pop-ups and the taxonomy strip (${lang})`, () => {
+    const t = texts(lang);
+
+    test('a guest signs up from the pop-up banner; the seasonal pop-up closes only by its button', async ({
+      page,
+    }) => {
+      await openHarness(page, 'popups', { lang });
+      await page.getByRole('button', { name: 'banner', exact: true }).click();
+      const banner = page.getByRole('dialog', { name: t.offers });
+      await expect(banner.locator('[data-popup="banner"]')).toBeVisible();
+      await tapOnTop(banner.getByRole('button', { name: t.sign_up_now }));
+      await expect.poll(() => routeOf(page)).toBe('/sign-in');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await page.goBack();
+      await expect.poll(() => routeOf(page)).toBe('/harness');
+
+      await page.getByRole('button', { name: 'seasonal', exact: true }).click();
+      const seasonal = page.getByRole('dialog');
+      await expect(seasonal.locator('[data-popup="seasonal"]')).toBeVisible();
+      await page.mouse.click(5, 5);
+      await expect(seasonal).toBeVisible();
+      await expect(seasonal.getByTestId('seasonal-animation')).toHaveAttribute('data-played', 'true', {
+        timeout: 12_000,
+      });
+      await tapOnTop(seasonal.getByRole('button', { name: t.close }));
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
+
+    test('a signed-in customer gets no sign-up button; an outside tap or 3 s closes the banner', async ({
+      page,
+    }) => {
+      await page.clock.install();
+      await openHarness(page, 'popups', { lang, signedIn: true });
+      await page.getByRole('button', { name: 'banner', exact: true }).click();
+      await expect(page.locator('[data-popup="banner"]')).toBeVisible();
+      await expect(page.getByRole('button', { name: t.sign_up_now })).toHaveCount(0);
+      await page.mouse.click(5, 5);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await page.getByRole('button', { name: 'asset', exact: true }).click();
+      await expect(page.locator('[data-popup="banner"]')).toBeVisible();
+      await page.clock.runFor(3100);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
+
+    test('strip tiles act, mark offers, and grow with a larger text size', async ({ page }) => {
+      await openHarness(page, 'strip', { lang });
+      const home = page.locator('[data-section="home-row"]');
+      await expect(home.getByRole('heading', { name: t.browse_by_category })).toBeVisible();
+      await expect(home.getByText(t.offers)).toHaveCount(1);
+      await home.getByRole('button', { name: /صيدليات/ }).click();
+      await expect(home.getByRole('button', { name: /صيدليات/ })).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByTestId('empty-strip')).toBeEmpty();
+      const row = home.getByTestId('taxonomy-row');
+      const before = (await row.boundingBox())!.height;
+      await page.evaluate(() =>
+        document.documentElement.style.setProperty('--font-size-extra-small', '22px'),
+      );
+      await expect.poll(async () => (await row.boundingBox())!.height).toBeGreaterThan(before + 10);
+    });
+  });
+}
+
+test.describe('components under axe', () => {
+  test.use({ reducedMotion: 'reduce' });
+  for (const scenario of ['small', 'banners', 'featured', 'strip', 'popups']) {
+    test(scenario, async ({ page }) => {
+      for (const lang of ['ar', 'en'] as const) {
+        await openHarness(page, scenario, { lang });
+        if (scenario === 'popups') {
+          await page.getByRole('button', { name: 'banner', exact: true }).click();
+          await expect(page.locator('[data-popup="banner"]')).toBeVisible();
+        }
+        const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+        const faults = results.violations
+          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+          .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+        expect(faults, `${scenario} in ${lang}`).toEqual([]);
+      }
+    });
+  }
+});
 
 test('a hot badge under reduced motion has the red pill and no flames', async ({ browser, baseURL }) => {
   const context = await browser.newContext({ reducedMotion: 'reduce', baseURL });

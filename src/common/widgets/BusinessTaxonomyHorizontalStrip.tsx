@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { Dimensions } from '@/core/utils/Dimensions';
-import { tr } from '@/core/utils/Messages';
 import { zainArabicBold } from '@/core/utils/textStyles';
+import { useTr } from '@/core/utils/useTr';
 import styles from './BusinessTaxonomyHorizontalStrip.module.css';
 import { CustomCachedImage } from './CustomCachedImage';
 import { LineIcon } from './LineIcon';
@@ -63,6 +63,7 @@ function CircleTile({
   showOffers: boolean;
   showSelected: boolean;
 }) {
+  const tr = useTr();
   const [pressed, setPressed] = useState(false);
   const release = () => setPressed(false);
   const image = (tile.imageUrl ?? '').trim();

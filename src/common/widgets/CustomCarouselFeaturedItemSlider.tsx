@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { formatCurrencyAmount } from '@/core/helper/formatCurrencyAmount';
 import { AppRoutes } from '@/core/routes/AppRoutes';
 import { catalogLocalizedName } from '@/core/utils/catalogLocalizedName';
-import { tr } from '@/core/utils/Messages';
 import { zainArabicBlack } from '@/core/utils/textStyles';
+import { useTr } from '@/core/utils/useTr';
 import type { ItemModel } from '@/features/item/domain/models/ItemModel';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { CustomCachedImage } from './CustomCachedImage';
@@ -28,6 +28,7 @@ interface PageProps {
 }
 
 function ItemPage({ entry, item, width, height }: PageProps & { item: ItemModel }) {
+  const tr = useTr();
   const name = catalogLocalizedName(item.name, item.nameEn);
   const description = item.description.trim();
   return (

@@ -1,6 +1,6 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import { useEffect, useRef } from 'react';
-import { trParams } from '@/core/utils/Messages';
+import { useTrParams } from '@/core/utils/useTr';
 import type { BannerModel } from '@/features/banners/domain/models/BannerModel';
 import { BannerController } from '@/features/banners/presentation/controllers/BannerController';
 import { locator } from '@/platform/locator/ServiceLocator';
@@ -73,6 +73,7 @@ export function CustomCarouselSlider({
 }: CustomCarouselSliderProps) {
   // Rebuilds whenever the banner lists change, even when the caller hands the same array.
   useNotifier(locator.isRegistered(BannerController) ? locator.find(BannerController) : IDLE);
+  const trParams = useTrParams();
   const box = useRef<HTMLDivElement>(null);
   const width = useElementWidth(box);
   const { viewportRef, api, index } = useCarousel({

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import styles from './HomeGlassSectionHeader.module.css';
 
 export interface HomeGlassSectionHeaderProps {
@@ -45,6 +45,7 @@ export function HomeGlassSectionHeader({
   onViewAll,
   viewAllLabel,
 }: HomeGlassSectionHeaderProps) {
+  const tr = useTr();
   const heading = title.trim();
   if (heading === '') return null;
   const sub = subtitle?.trim() ?? '';

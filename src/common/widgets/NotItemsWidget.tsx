@@ -1,6 +1,6 @@
 import { Dimensions } from '@/core/utils/Dimensions';
-import { tr } from '@/core/utils/Messages';
 import { zainArabicMedium } from '@/core/utils/textStyles';
+import { useTr } from '@/core/utils/useTr';
 import { CustomImageWidget } from './CustomImageWidget';
 import styles from './NotItemsWidget.module.css';
 
@@ -8,6 +8,7 @@ export const NOT_FOUND_ICON = 'assets/images/not_found_icon.png';
 
 /** What a list shows when it has nothing to show. */
 export function NotItemsWidget() {
+  const tr = useTr();
   return (
     <div className={styles.box} style={{ gap: Dimensions.height * 0.02 }}>
       <CustomImageWidget

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AppRoutes } from '@/core/routes/AppRoutes';
 import { AppConstants } from '@/core/utils/AppConstants';
 import { Dimensions } from '@/core/utils/Dimensions';
-import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import { HomeController } from '@/features/home/presentation/controllers/HomeController';
 import { locator } from '@/platform/locator/ServiceLocator';
 import { navigator } from '@/platform/navigation/appNavigator';
@@ -27,6 +27,7 @@ export function useSignedIn(): boolean {
 
 /** The guests' sign-up button of both pop-ups: closes the pop-up, then opens sign-in. */
 export function SignUpNowButton({ onClose }: { onClose: () => void }) {
+  const tr = useTr();
   return (
     <div
       className={styles.signUp}
@@ -72,6 +73,7 @@ function isOnStack(context: RouteEntry | null): boolean {
 
 /** One promotional picture over the screen; guests also get a sign-up button. */
 export function PopupBanner({ image, onTap, isNetwork, autoCloseAfter }: PopupBannerProps) {
+  const tr = useTr();
   const signedIn = useSignedIn();
   const onTapRef = useRef(onTap);
   onTapRef.current = onTap;
@@ -85,6 +87,7 @@ export function PopupBanner({ image, onTap, isNetwork, autoCloseAfter }: PopupBa
 
   return (
     <div className={styles.popup} data-popup="banner">
+      <h2 className={styles.name}>{tr('offers')}</h2>
       <div className={styles.picture}>
         {isNetwork ? (
           <CustomCachedImage

@@ -1,5 +1,5 @@
 import { Dimensions } from '@/core/utils/Dimensions';
-import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import styles from './QuantityWidget.module.css';
 
 export interface QuantityWidgetProps {
@@ -25,6 +25,7 @@ function CircleSign({ plus }: { plus: boolean }) {
 
 /** Minus, count, plus. It sets no limits: the caller decides what a tap at 1 (or at any count) does. */
 export function QuantityWidget({ quantity, onDecrease, onIncrease }: QuantityWidgetProps) {
+  const tr = useTr();
   const gap = Dimensions.width * 0.001;
   return (
     <div className={styles.row} style={{ gap }}>

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { trParams } from '@/core/utils/Messages';
+import { useTrParams } from '@/core/utils/useTr';
 import styles from './RateWidget.module.css';
 import { rateLabel, rateStars, type StarKind } from './rateStars';
 
@@ -16,6 +16,7 @@ function Star({ kind, gradientId }: { kind: StarKind; gradientId: string }) {
 
 /** The rating in brackets, then five stars. */
 export function RateWidget({ rating }: { rating: number }) {
+  const trParams = useTrParams();
   const id = useId();
   const gradientId = `half${id.replace(/[^A-Za-z0-9_-]/g, '')}`;
   const stars = rateStars(rating);

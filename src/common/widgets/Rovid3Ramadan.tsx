@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { tr } from '@/core/utils/Messages';
+import { useTr } from '@/core/utils/useTr';
 import { navigator } from '@/platform/navigation/appNavigator';
 import type { RouteEntry } from '@/platform/navigation/Navigator';
 import { useRouteEntry } from '@/platform/navigation/RouteEntryContext';
@@ -69,6 +69,7 @@ function CloseIcon() {
 
 /** The seasonal pop-up: closes only by its close button (or, for guests, the sign-up button). */
 export function Rovid3Ramadan({ onClose }: { onClose: () => void }) {
+  const tr = useTr();
   const theme = useAppTheme();
   const signedIn = useSignedIn();
   const frame = CustomDecoration.getDecoration(theme, {
@@ -79,6 +80,7 @@ export function Rovid3Ramadan({ onClose }: { onClose: () => void }) {
   });
   return (
     <div className={styles.ramadan} data-popup="seasonal">
+      <h2 className={styles.name}>{tr('offers')}</h2>
       <div className={styles.frame} style={frame}>
         <SeasonalAnimation />
       </div>

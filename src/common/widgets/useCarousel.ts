@@ -1,8 +1,7 @@
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, useState } from 'react';
-import { messages } from '@/core/utils/Messages';
-import { useNotifier } from '@/platform/notifier/useController';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { LocaleContext } from '@/core/utils/useTr';
 import { startAutoplay } from './carouselAutoplay';
 import { useReducedMotion } from './useReducedMotion';
 
@@ -20,8 +19,7 @@ export interface CarouselSettings {
  * view. With reduced motion, pages change without sliding.
  */
 export function useCarousel(settings: CarouselSettings) {
-  useNotifier(messages);
-  const rtl = messages.languageCode === 'ar';
+  const rtl = useContext(LocaleContext).startsWith('ar');
   const reduced = useReducedMotion();
   const options: EmblaOptionsType = {
     loop: settings.loop,

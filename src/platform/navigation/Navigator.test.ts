@@ -88,4 +88,24 @@ describe('AppNavigator', () => {
     expect(window.location.hash).toBe('#/a');
     detach();
   });
+
+  it('a page opened right after a dialog closed lands after the step back, so the address names it', async () => {
+    const n = nav();
+    const detach = n.attachHistory(window);
+    void n.offAllNamed('/a');
+    void n.showDialog(() => null);
+    const settled = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
+    n.back();
+    void n.toNamed('/b');
+    await settled;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(paths(n)).toEqual(['/a', '/b']);
+    expect(window.location.hash).toBe('#/b');
+    const back = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
+    window.history.back();
+    await back;
+    expect(paths(n)).toEqual(['/a']);
+    expect(window.location.hash).toBe('#/a');
+    detach();
+  });
 });

@@ -364,6 +364,9 @@ interface HistoryState {
 class HistorySync {
   private _index = 1;
   private _ignorePops = 0;
+  // History calls made while a step back is still travelling wait for it: a page opened right after a
+  // dialog closed must land after that step, or the address would show the page below.
+  private readonly _queue: Array<() => void> = [];
   private readonly _onPop = (event: PopStateEvent) => this._handlePop(event);
 
   constructor(
@@ -383,23 +386,38 @@ class HistorySync {
   pushed(entry: RouteEntry, mode: 'push' | 'replace' | 'reset'): void {
     const url = this._urlFor(entry);
     if (mode === 'push' && this.nav.stack.length > 1) {
-      this._index++;
-      this.win.history.pushState({ qorbi: true, index: this._index } satisfies HistoryState, '', url);
+      const state = { qorbi: true, index: ++this._index } satisfies HistoryState;
+      this._later(() => this.win.history.pushState(state, '', url));
     } else {
-      this.win.history.replaceState({ qorbi: true, index: this._index } satisfies HistoryState, '', url);
+      const state = { qorbi: true, index: this._index } satisfies HistoryState;
+      this._later(() => this.win.history.replaceState(state, '', url));
     }
   }
 
   popped(count: number): void {
     this._index -= count;
-    this._ignorePops++;
-    this.win.history.go(-count);
+    this._later(() => {
+      this._ignorePops++;
+      this.win.history.go(-count);
+    });
   }
 
   exit(): void {
     // Everything from the guard on is ours: go to the page before it.
-    this._ignorePops++;
-    this.win.history.go(-(this._index + 1));
+    const steps = this._index + 1;
+    this._later(() => {
+      this._ignorePops++;
+      this.win.history.go(-steps);
+    });
+  }
+
+  private _later(call: () => void): void {
+    this._queue.push(call);
+    this._flush();
+  }
+
+  private _flush(): void {
+    while (this._ignorePops === 0 && this._queue.length > 0) this._queue.shift()!();
   }
 
   private _urlFor(entry: RouteEntry): string {
@@ -411,6 +429,7 @@ class HistorySync {
   private _handlePop(event: PopStateEvent): void {
     if (this._ignorePops > 0) {
       this._ignorePops--;
+      this._flush();
       return;
     }
     const state = event.state as HistoryState | null;

@@ -18,6 +18,7 @@ import { Rovid3Ramadan } from '@/common/widgets/Rovid3Ramadan';
 import { init } from '@/core/helper/init';
 import { AppPages } from '@/core/routes/AppPages';
 import { messages, tr } from '@/core/utils/Messages';
+import { LocaleContext } from '@/core/utils/useTr';
 import { BannerModel } from '@/features/banners/domain/models/BannerModel';
 import { ModuleModel } from '@/features/home/domain/models/ModuleModel';
 import { HomeController } from '@/features/home/presentation/controllers/HomeController';
@@ -287,9 +288,11 @@ const SCENARIOS: Record<string, () => ReactNode> = {
 
 function Harness() {
   return (
-    <ThemeContext.Provider value={locator.find(ThemeController).theme}>
-      <NavigatorView navigator={navigator} />
-    </ThemeContext.Provider>
+    <LocaleContext.Provider value={messages.locale}>
+      <ThemeContext.Provider value={locator.find(ThemeController).theme}>
+        <NavigatorView navigator={navigator} />
+      </ThemeContext.Provider>
+    </LocaleContext.Provider>
   );
 }
 
