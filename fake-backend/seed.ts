@@ -98,6 +98,18 @@ export interface SeedCallbackRequest {
   preferred_time: string | null;
 }
 
+// One line of a customer's cart: the item with its chosen options. An add-on id repeats once per
+// occurrence. The store is the item's own.
+export interface SeedCartLine {
+  id: number;
+  user_id: number;
+  item_id: number;
+  quantity: number;
+  size_id: number | null;
+  addon_ids: number[];
+  variant_ids: number[];
+}
+
 export interface SeedData {
   config: AppConfig;
   users: SeedUser[];
@@ -107,6 +119,7 @@ export interface SeedData {
   catalogue: CatalogueData;
   supportThreads: SeedSupportThread[];
   callbackRequests: SeedCallbackRequest[];
+  carts: SeedCartLine[];
 }
 
 const STORE_LINK = 'https://play.google.com/store/apps/details?id=com.qorbi.customer';
@@ -177,5 +190,6 @@ export function createSeed(): SeedData {
     catalogue: createCatalogue(),
     supportThreads: [],
     callbackRequests: [],
+    carts: [],
   };
 }

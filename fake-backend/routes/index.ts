@@ -2,6 +2,7 @@ import type { RouteModule } from '../context.ts';
 import * as account from './account.ts';
 import * as appConfig from './appConfig.ts';
 import * as businessCategories from './businessCategories.ts';
+import * as cart from './cart.ts';
 import * as catalogue from './catalogue.ts';
 import * as customer from './customer.ts';
 import * as fixture from './fixture.ts';
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   support,
   realtime,
   maps,
+  cart,
 ];

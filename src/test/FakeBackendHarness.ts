@@ -3,6 +3,8 @@ import { FakeSecureStore } from '@/platform/secure_store/FakeSecureStore';
 import { createFakeBackend, type FakeBackend } from '../../fake-backend/createFakeBackend';
 import type { RecordedRequest } from '../../fake-backend/state';
 
+export type { RecordedRequest };
+
 export interface FakeBackendHarness {
   readonly url: string;
   /** A REST client on the fake backend, with the token when given; reports go to `reported`. */

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { messages } from '@/core/utils/Messages';
-import { CartBodyModel } from '@/features/cart/domain/models/CartBodyModel';
 import { FreeDeliveryEligibilityModel } from '@/features/delivery/domain/models/FreeDeliveryEligibilityModel';
 import { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import { snackbarQueue } from '@/platform/overlay/SnackbarQueue';
+import { cartLine } from '@/test/cartLines';
 import { LookProvider } from '@/test/LookProvider';
 import { registerShellControllers, type ShellHarness } from '@/test/registerShellControllers';
 import { EXIT_WINDOW_MS, MainLayout, POLL_INTERVAL_MS } from './MainLayout';
@@ -140,7 +140,7 @@ describe('MainLayout tabs', () => {
     });
     expect(screen.queryByTestId('cart-badge')).toBeNull();
     act(() => {
-      h.cart.cartList = [new CartBodyModel(null, 10, 2, 20), new CartBodyModel(null, 5, 3, 15)];
+      h.cart.cartList = [cartLine({ id: 1, quantity: 2 }), cartLine({ id: 2, quantity: 3 })];
       h.cart.update();
     });
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('2');

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppRoutes } from '@/core/routes/AppRoutes';
-import { CartBodyModel } from '@/features/cart/domain/models/CartBodyModel';
 import { navigator } from '@/platform/navigation/appNavigator';
+import { cartLine } from '@/test/cartLines';
 import { registerShellControllers } from '@/test/registerShellControllers';
 import { CartConuntIcon } from './CartConuntIcon';
 
-const line = (quantity: number) => new CartBodyModel(null, 10, quantity, 10 * quantity);
+let nextId = 1;
+const line = (quantity: number) => cartLine({ id: nextId++, quantity });
 
 describe('CartConuntIcon', () => {
   it('shows nothing for a cart not loaded or empty, and appears as soon as a first line is added', () => {

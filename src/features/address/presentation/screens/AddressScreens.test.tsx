@@ -7,12 +7,10 @@ import { AddressModel } from '@/features/address/domain/models/AddressModel';
 import { AddressServiceInterface } from '@/features/address/domain/services/AddressServiceInterface';
 import { AddressController } from '@/features/address/presentation/controllers/AddressController';
 import { composeSecondaryLine } from '@/features/address/presentation/widgets/AddressListWidget';
-import { CartBodyModel } from '@/features/cart/domain/models/CartBodyModel';
 import { CartController } from '@/features/cart/presentation/controllers/CartController';
 import { DeliveryPriceController } from '@/features/delivery/presentation/controllers/DeliveryPriceController';
 import { ItemController } from '@/features/item/presentation/controllers/ItemController';
 import { SplashController } from '@/features/splash/presentation/controllers/SplashController';
-import { StoreModel } from '@/features/stores/domain/models/StoreModel';
 import { StoreController } from '@/features/stores/presentation/controllers/StoreController';
 import { setLocationService } from '@/platform/location';
 import { FakeLocationService } from '@/platform/location/FakeLocationService';
@@ -21,6 +19,7 @@ import { navigator } from '@/platform/navigation/appNavigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import { snackbarQueue } from '@/platform/overlay/SnackbarQueue';
 import { FakePreferenceStore } from '@/platform/preferences/FakePreferenceStore';
+import { cartLine } from '@/test/cartLines';
 import { AddressDetailsScreen } from './AddressDetailsScreen';
 import { AddressScreen } from './AddressScreen';
 
@@ -271,12 +270,12 @@ describe('AddressScreen', { timeout: 20_000 }, () => {
   it('from checkout, with a cart, starts a fee estimate for the new address and goes back', async () => {
     service.list = [home(), new AddressModel({ ...home(), id: 2, addressLabel: 'work', latitude: 30.1 })];
     cart.cartList = [
-      new CartBodyModel(
-        StoreModel.fromJson({ id: 9, name: 'S', latitude: 30.2, longitude: 31.3 }),
-        50,
-        2,
-        100,
-      ),
+      cartLine({
+        store: { id: 9, name: 'S', latitude: 30.2, longitude: 31.3 },
+        price: 50,
+        quantity: 2,
+        final_price: 100,
+      }),
     ];
     cart.subTotalWithoutDiscount = 100;
     const estimate = vi.spyOn(fee, 'calculateDeliveryPrice').mockResolvedValue();

@@ -6,9 +6,17 @@ import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 export class CouponController extends ChangeNotifier {
   isLoading = false;
   coupons: JsonMap[] = [];
+  /** The coupon applied to the cart, none while no check has succeeded. */
+  appliedCoupon: JsonMap | null = null;
 
   constructor(readonly couponService: CouponServiceInterface) {
     super();
+  }
+
+  /** Forgets the applied coupon; the cart drops it after every change. */
+  removeCoupon(): void {
+    this.appliedCoupon = null;
+    this.update();
   }
 
   async getCoupons(): Promise<void> {

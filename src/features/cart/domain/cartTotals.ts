@@ -1,0 +1,31 @@
+import type { CartBodyModel } from '@/features/cart/domain/models/CartBodyModel';
+
+const PERCENT_TYPES = new Set(['percent', 'precent']);
+
+/** A line's item discount: a percentage of price × quantity, else the amount once per unit. */
+export function cartLineItemDiscount(line: CartBodyModel): number {
+  const value = line.item.discountValue;
+  if (value === null || !(value > 0)) return 0;
+  const type = (line.item.discountType ?? '').toLowerCase();
+  if (PERCENT_TYPES.has(type)) return (line.price * line.quantity * value) / 100;
+  return value * line.quantity;
+}
+
+/** What the cart's summary shows: never below 0, and no discount larger than what it takes off. */
+export interface CartSummaryAmounts {
+  subtotal: number;
+  discount: number;
+  extras: number;
+  total: number;
+}
+
+export function cartSummaryAmounts(totals: {
+  subTotalWithoutDiscount: number;
+  discount: number;
+  extrasTotal: number;
+}): CartSummaryAmounts {
+  const subtotal = Math.max(0, totals.subTotalWithoutDiscount);
+  const extras = Math.max(0, totals.extrasTotal);
+  const discount = Math.min(Math.max(0, totals.discount), subtotal + extras);
+  return { subtotal, discount, extras, total: subtotal + extras - discount };
+}
