@@ -116,6 +116,20 @@ describe('CustomTextField', () => {
   });
 
   it.each([
+    ['blanks around', '  omar@example.com ', 'omar@example.com'],
+    ['bidi marks from a right-to-left text', '\u200Fomar@example.com\u200E', 'omar@example.com'],
+    ['embedding controls and a zero-width space', '\u202Bomar\u200B@example.com\u202C', 'omar@example.com'],
+    ['a blank inside', 'omar @example.com', 'omar@example.com'],
+  ])('an e-mail field drops %s from a paste', async (_name, pasted, held) => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController();
+    render(<CustomTextField labelText="E-mail" controller={controller} keyboardType="email" />);
+    await user.click(screen.getByLabelText('E-mail'));
+    await user.paste(pasted);
+    expect(controller.text).toBe(held);
+  });
+
+  it.each([
     ['digits only', [digitsOnly], 'a0b1٠١٥', '01015'],
     ['digits then a limit', [digitsOnly, lengthLimit(3)], '12a345', '123'],
   ])('applies the formatters on every change: %s', async (_name, formatters, typed, kept) => {

@@ -13,7 +13,7 @@ import { useTr } from '@/core/utils/useTr';
 import { useNotifier } from '@/platform/notifier/useController';
 import styles from './CustomTextField.module.css';
 import { FormState } from './FormState';
-import { type InputFormatter, lengthLimit } from './inputFormatters';
+import { emailText, type InputFormatter, lengthLimit } from './inputFormatters';
 import type { TextEditingController } from './TextEditingController';
 
 export { digitsOnly, lengthLimit } from './inputFormatters';
@@ -126,7 +126,10 @@ export function CustomTextField({
   const hidden = isPassword && obscured;
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     let next = event.target.value;
+    // An address never holds blanks or invisible marks; a paste often brings them along.
+    if (keyboardType === 'email') next = emailText(next);
     for (const format of inputFormatters ?? []) next = format(next);
+    // The limit comes after the formatters: cutting first would lose digits of "010 1234 5678".
     if (maxLength !== undefined) next = lengthLimit(maxLength)(next);
     if (next === controller.text) return;
     controller.text = next;
@@ -166,7 +169,6 @@ export function CustomTextField({
     placeholder: hintText,
     value: controller.text,
     readOnly,
-    maxLength,
     'aria-invalid': error !== null || undefined,
     'aria-describedby': error !== null ? errorId : undefined,
     onChange,

@@ -35,6 +35,7 @@ afterEach(() => vi.useRealTimers());
 
 const code = () => screen.getByLabelText('Code');
 const typeCode = (text: string) => fireEvent.change(code(), { target: { value: text } });
+const paste = (text: string) => fireEvent.paste(code(), { clipboardData: { getData: () => text } });
 
 describe('OtpVerificationScreen', () => {
   it('offers one-time-code autofill in a left-to-right field, focused, and shows the number as passed', () => {
@@ -52,6 +53,28 @@ describe('OtpVerificationScreen', () => {
     expect(auth.calls).toEqual([]);
     typeCode('123456');
     expect(auth.calls).toEqual([['verfiy', '01012345678', '123456']]);
+  });
+
+  it.each([
+    ['plain', '123456'],
+    ['with a blank', '123 456'],
+    ['with a dash', '123-456'],
+    ['wrapped in bidi marks', '\u200F123456\u200F'],
+    ['in Arabic-Indic digits', '١٢٣ ٤٥٦'],
+    ['in Persian digits', '۱۲۳-۴۵۶'],
+    ['inside a message', 'Your Qorbi code is 123456.'],
+  ])('a code pasted %s fills the six cells and verifies', (_name, pasted) => {
+    render(<OtpVerificationScreen phoneNumber="01012345678" />);
+    paste(pasted);
+    expect(code()).toHaveValue('123456');
+    expect(auth.calls).toEqual([['verfiy', '01012345678', '123456']]);
+  });
+
+  it('a whole code pasted over a wrong one replaces it', () => {
+    render(<OtpVerificationScreen phoneNumber="01012345678" />);
+    typeCode('99');
+    paste('123 456');
+    expect(code()).toHaveValue('123456');
   });
 
   it('does not start a second verification from the sixth digit while one runs; the button waits too', () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { messages } from '@/core/utils/Messages';
 import { AuthController } from '@/features/auth/presentation/controllers/AuthController';
 import { locator } from '@/platform/locator/ServiceLocator';
@@ -53,6 +54,27 @@ describe('SignInWithPhoneScreen, phone mode', () => {
     press('Send code');
     expect(auth.calls).toEqual(calls);
     expect(shown()).toEqual(errors);
+  });
+
+  it.each([
+    ['spaced', '010 1234 5678', '01012345678'],
+    ['with dashes', '010-1234-5678', '01012345678'],
+    ['with the country code', '+20 10 1234 5678', '01012345678'],
+    ['with the country code and no blanks', '+201012345678', '01012345678'],
+    ['with the 00 prefix', '0020 101 234 5678', '01012345678'],
+    ['in Arabic-Indic digits', '٠١٠١٢٣٤٥٦٧٨', '01012345678'],
+    ['in Persian digits', '۰۱۰ ۱۲۳۴ ۵۶۷۸', '01012345678'],
+    ['wrapped in bidi marks', '\u202A\u200E010 1234 5678\u202C', '01012345678'],
+    ['with a non-breaking space', '010\u00A01234\u00A05678', '01012345678'],
+    ['too long', '0101234567899', '01012345678'],
+  ])('a number pasted %s is read as the customer means it', async (_name, pasted, held) => {
+    const user = userEvent.setup();
+    const field = screen.getByPlaceholderText('Phone');
+    await user.click(field);
+    await user.paste(pasted);
+    expect(field).toHaveValue(held);
+    press('Send code');
+    expect(auth.calls).toEqual([['loginWithOtp', held]]);
   });
 
   it('ignores taps while a request runs', () => {

@@ -5,7 +5,7 @@ import { AtIcon, LockIcon, PhoneIcon } from '@/common/widgets/AuthIcons';
 import { AuthPanel } from '@/common/widgets/AuthPanel';
 import { CustomButton } from '@/common/widgets/CustomButton';
 import { CustomTextField } from '@/common/widgets/CustomTextField';
-import { digitsOnly } from '@/common/widgets/inputFormatters';
+import { localPhoneDigits } from '@/common/widgets/inputFormatters';
 import { TextEditingController } from '@/common/widgets/TextEditingController';
 import { showCustomSnackBar } from '@/core/helper/showCustomSnackBar';
 import { useTr } from '@/core/utils/useTr';
@@ -109,7 +109,7 @@ export function SignInWithPhoneScreen() {
                   hintText={tr('phone')}
                   prefixIcon={<PhoneIcon size={20} />}
                   keyboardType="phone"
-                  inputFormatters={[digitsOnly]}
+                  inputFormatters={[localPhoneDigits]}
                   maxLength={PHONE_LENGTH}
                   autoComplete="tel-national"
                   name="phone"

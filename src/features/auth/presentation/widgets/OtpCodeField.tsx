@@ -21,6 +21,8 @@ export function OtpCodeField({ value, onChanged, onCompleted, label, inputRef }:
   const [focused, setFocused] = useState(false);
   const active = Math.min(value.length, OTP_LENGTH - 1);
 
+  // No length limit on the input itself: it would cut "123 456" or "123-456" before the digits are
+  // picked out. A paste that holds a whole code replaces what was there.
   const onChange = (text: string) => {
     const code = digitsOnly(text).slice(0, OTP_LENGTH);
     if (code === value) return;
@@ -55,11 +57,16 @@ export function OtpCodeField({ value, onChanged, onCompleted, label, inputRef }:
         inputMode="numeric"
         pattern="[0-9]*"
         autoComplete="one-time-code"
-        maxLength={OTP_LENGTH}
         dir="ltr"
         aria-label={label}
         value={value}
         onChange={(event) => onChange(event.target.value)}
+        onPaste={(event) => {
+          const pasted = digitsOnly(event.clipboardData.getData('text'));
+          if (pasted.length !== OTP_LENGTH) return;
+          event.preventDefault();
+          onChange(pasted);
+        }}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
       />
