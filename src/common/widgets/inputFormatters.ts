@@ -25,6 +25,10 @@ export const emailText: InputFormatter = (text) => text.replace(INVISIBLE_MARKS,
  */
 export const localPhoneDigits: InputFormatter = (text) => {
   const digits = digitsOnly(text);
-  const national = digits.startsWith('0020') ? digits.slice(4) : digits.startsWith('20') ? digits.slice(2) : null;
+  const national = digits.startsWith('0020')
+    ? digits.slice(4)
+    : digits.startsWith('20')
+      ? digits.slice(2)
+      : null;
   return national !== null && national.length >= 10 && national.startsWith('1') ? `0${national}` : digits;
 };

@@ -18,6 +18,7 @@ let source: AppLinkSource = webAppLinkSource;
 let initialLinkTaken = false;
 
 export const REFERRAL_RETRY_MS = 2000;
+const REFERRAL_CODE = /^[A-Za-z0-9_-]{1,64}$/;
 
 function pathSegments(link: string): string[] | null {
   if (link.trim() === '') return null;
@@ -58,8 +59,8 @@ export class AppLinkHandler {
     const at = segments.indexOf('ref');
     if (at < 0) return null;
     const code = segments[at + 1];
-    // "/ref" or "/ref/" carries no code.
-    return code === undefined || code === '' ? null : code;
+    // Only a code of the plain shape goes anywhere; "/ref", "/ref/" or anything odd is ignored.
+    return code !== undefined && REFERRAL_CODE.test(code) ? code : null;
   }
 
   static handleDeepLink(link: string): void {

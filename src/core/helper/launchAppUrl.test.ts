@@ -35,6 +35,13 @@ describe('launchAppUrl', () => {
     ['market://details?id=x', webLinkSchemes],
     ['http://example.com', storeLinkSchemes],
     ['https://', webLinkSchemes],
+    ['https:evil.example', webLinkSchemes],
+    ['https:/evil.example', webLinkSchemes],
+    ['https:\\\\evil.example', webLinkSchemes],
+    ['https://user:pass@qorbi.app/', webLinkSchemes],
+    ['https://user@qorbi.app/', webLinkSchemes],
+    ['http://:pass@qorbi.app/', webLinkSchemes],
+    ['https:play.google.com/store', storeLinkSchemes],
     ['not a link', webLinkSchemes],
     ['', webLinkSchemes],
   ])('refuses %o with "Could not launch"', async (address, schemes) => {

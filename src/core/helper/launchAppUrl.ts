@@ -1,4 +1,4 @@
-import { getLinkOpener } from '@/platform/links';
+import { getLinkOpener, isPlainWebAddress } from '@/platform/links';
 
 export type LinkScheme = 'https' | 'http' | 'market';
 
@@ -16,15 +16,17 @@ export class LaunchUrlError extends Error {
 
 /** The address as a URL when its scheme is one the caller allows; null otherwise. */
 export function allowedLinkUrl(address: string, allowedSchemes: readonly LinkScheme[]): URL | null {
+  const text = address.trim();
   let url: URL;
   try {
-    url = new URL(address.trim());
+    url = new URL(text);
   } catch {
     return null;
   }
   const scheme = url.protocol.replace(/:$/, '').toLowerCase() as LinkScheme;
   if (!allowedSchemes.includes(scheme)) return null;
-  if ((scheme === 'https' || scheme === 'http') && url.hostname === '') return null;
+  // "https:evil.example" and "https://user:pass@host/" parse, but are no plain web address.
+  if ((scheme === 'https' || scheme === 'http') && !isPlainWebAddress(text)) return null;
   return url;
 }
 

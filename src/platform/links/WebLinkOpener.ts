@@ -1,9 +1,11 @@
 import type { LinkOpener } from './LinkOpener';
+import { isOpenableLink } from './openableLink';
 
 export class WebLinkOpener implements LinkOpener {
   constructor(private readonly win: Window = window) {}
 
   async open(url: string): Promise<boolean> {
+    if (!isOpenableLink(url)) return false;
     if (/^https?:/i.test(url)) {
       // With "noopener" the browser returns no handle, so a blocked pop-up can't be told apart.
       this.win.open(url, '_blank', 'noopener,noreferrer');

@@ -4,6 +4,7 @@ import type { LinkOpener } from './LinkOpener';
 import { WebLinkOpener } from './WebLinkOpener';
 
 export type { LinkOpener } from './LinkOpener';
+export { isOpenableLink, isPlainWebAddress } from './openableLink';
 
 export function createLinkOpener(): LinkOpener {
   return Capacitor.isNativePlatform() ? new CapacitorLinkOpener() : new WebLinkOpener();

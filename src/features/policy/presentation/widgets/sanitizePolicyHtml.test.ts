@@ -78,6 +78,8 @@ describe('sanitizePolicyHtml', () => {
     ['vbscript:', '<a href="vbscript:msgbox(1)">x</a>'],
     ['a relative address', '<a href="/account/delete">x</a>'],
     ['an intent address', '<a href="intent://scan/#Intent;scheme=zxing;end">x</a>'],
+    ['a web address without "//"', '<a href="https:evil.example">x</a>'],
+    ['a web address with user info', '<a href="https://user:pass@qorbi.app/">x</a>'],
   ])('keeps the text of a %s link but not its address', (_label, html) => {
     const link = clean(html).querySelector('a');
     expect(link?.textContent).toBe('x');
@@ -88,6 +90,9 @@ describe('sanitizePolicyHtml', () => {
     ['a data picture', 'data:image/svg+xml;base64,PHN2Zz48L3N2Zz4='],
     ['a javascript picture', 'javascript:alert(1)'],
     ['a mail address as a picture', 'mailto:a@b.example'],
+    ['a picture over plain http', 'http://qorbi.app/a.png'],
+    ['a picture without "//"', 'https:qorbi.app/a.png'],
+    ['a picture with user info', 'https://user@qorbi.app/a.png'],
   ])('drops the address of %s', (_label, src) => {
     const img = clean(`<img src="${src}" alt="x">`).querySelector('img');
     expect(img?.hasAttribute('src') ?? false).toBe(false);

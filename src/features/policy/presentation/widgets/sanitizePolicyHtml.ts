@@ -1,4 +1,5 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
+import { isPlainWebAddress } from '@/platform/links';
 
 // Text, headings, lists, links and images: enough for a policy page, nothing that runs or restyles.
 const ALLOWED_TAGS = [
@@ -35,7 +36,6 @@ const ALLOWED_TAGS = [
 ];
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'dir', 'lang'];
 const LINK_URL = /^(?:https?:|mailto:|tel:)/i;
-const IMAGE_URL = /^https?:/i;
 
 let purifier: DOMPurify | null = null;
 
@@ -43,8 +43,17 @@ function instance(): DOMPurify {
   if (purifier) return purifier;
   const p = createDOMPurify(window);
   p.addHook('uponSanitizeAttribute', (node, data) => {
-    // Pictures load only over the web; a mail or phone address means nothing as a picture.
-    if (data.attrName === 'src' && node.nodeName === 'IMG' && !IMAGE_URL.test(data.attrValue.trim())) {
+    const value = data.attrValue.trim();
+    // Pictures load only over https, from a plain address.
+    if (
+      data.attrName === 'src' &&
+      node.nodeName === 'IMG' &&
+      !(/^https:/i.test(value) && isPlainWebAddress(value))
+    ) {
+      data.keepAttr = false;
+    }
+    // A web link that hides its host ("https:evil.example") or carries a password is no link.
+    if (data.attrName === 'href' && /^https?:/i.test(value) && !isPlainWebAddress(value)) {
       data.keepAttr = false;
     }
   });
