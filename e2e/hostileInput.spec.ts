@@ -15,6 +15,19 @@ async function codeFor(fixture: FixtureApi, phone: string): Promise<string> {
   return ((await fixture.get(`/__fixture/otp?phone=${phone}`)) as { code: string }).code;
 }
 
+async function signIn(page: Page, fixture: FixtureApi): Promise<void> {
+  await openApp(page);
+  await expect.poll(() => routeOf(page)).toBe('/main');
+  await openRoute(page, '/sign-in-with-phone');
+  await page.locator('input[name="phone"]').fill('01012345678');
+  await page.locator('form button[type="submit"]').click();
+  await expect.poll(() => routeOf(page)).toBe('/otp-verification');
+  await page
+    .locator('input[autocomplete="one-time-code"]')
+    .pressSequentially(await codeFor(fixture, '01012345678'));
+  await expect.poll(() => routeOf(page)).toBe('/main');
+}
+
 for (const [language, country] of [
   ['ar', 'EG'],
   ['en', 'US'],
@@ -47,6 +60,44 @@ for (const [language, country] of [
       await paste(page, page.getByLabel(t.verify_otp), `${code.slice(0, 3)} ${code.slice(3)}`);
       await expect.poll(() => routeOf(page)).toBe('/main');
     });
+
+    for (const [script, letter] of [
+      ['Arabic', 'ق'],
+      ['Latin', 'q'],
+    ] as const) {
+      test(`a policy of a megabyte in one unbroken ${script} run shows its first part and answers a tap`, async ({
+        page,
+        fixture,
+      }) => {
+        const title = `${script} policy`;
+        await fixture.post('/__fixture/reply', {
+          method: 'GET',
+          path: '/api/customer/policies',
+          status: 200,
+          body: { status: true, data: [{ id: 9, title, content: `<p>${letter.repeat(1_000_000)}</p>` }] },
+        });
+        await signIn(page, fixture);
+        await page.getByRole('tab', { name: t.your_profile }).click();
+        const shown = page.getByRole('tabpanel');
+        await shown.getByRole('button', { name: new RegExp(`^${t.information}\\s*\\d+$`) }).click();
+        await shown.getByRole('button', { name: new RegExp(`^${title}`) }).click();
+        await expect.poll(() => routeOf(page)).toBe('/policy');
+        const article = page.locator('article');
+        await expect(article.locator('p')).toBeVisible();
+        expect(await article.locator('p').evaluate((p) => p.textContent?.slice(0, 50))).toBe(
+          letter.repeat(50),
+        );
+        // The page holds only the bounded part of the text, wrapped within the screen.
+        const { length, overflows } = await article.evaluate((el) => ({
+          length: el.textContent?.length ?? 0,
+          overflows: el.scrollWidth > el.clientWidth + 1,
+        }));
+        expect(length).toBeLessThanOrEqual(title.length + 200_001);
+        expect(overflows).toBe(false);
+        await page.getByRole('button', { name: t.back }).click();
+        await expect.poll(() => routeOf(page)).toBe('/main');
+      });
+    }
 
     test('an e-mail pasted with blanks and bidi marks is held without them', async ({ page }) => {
       await openApp(page);

@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { AccountAppBar } from '@/common/widgets/AccountAppBar';
+import { BreakableText } from '@/common/widgets/BreakableText';
 import type { PolicyModel } from '@/features/policy/domain/models/PolicyModel';
 import { PolicyHtmlContent } from '@/features/policy/presentation/widgets/PolicyHtmlContent';
 import styles from './PolicyScreen.module.css';
@@ -11,7 +12,9 @@ export function PolicyScreen({ policy }: { policy: PolicyModel }) {
     <section className={styles.screen} aria-labelledby={titleId}>
       <AccountAppBar title={policy.title} titleId={titleId} />
       <article className={styles.body}>
-        <h2 className={styles.heading}>{policy.title}</h2>
+        <h2 className={styles.heading}>
+          <BreakableText text={policy.title} />
+        </h2>
         {policy.content !== '' && <PolicyHtmlContent html={policy.content} />}
       </article>
     </section>

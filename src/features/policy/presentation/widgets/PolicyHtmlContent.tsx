@@ -2,6 +2,7 @@ import { type MouseEvent, useLayoutEffect, useRef } from 'react';
 import { callNumber } from '@/core/helper/callNumber';
 import { launchAppUrl, webLinkSchemes } from '@/core/helper/launchAppUrl';
 import { openEmail } from '@/core/helper/openEmail';
+import { boundPolicyText } from './boundPolicyText';
 import styles from './PolicyHtmlContent.module.css';
 import { sanitizePolicyHtml } from './sanitizePolicyHtml';
 
@@ -26,7 +27,9 @@ async function openLink(href: string): Promise<void> {
 export function PolicyHtmlContent({ html }: { html: string }) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    ref.current?.replaceChildren(sanitizePolicyHtml(html));
+    const fragment = sanitizePolicyHtml(html);
+    boundPolicyText(fragment);
+    ref.current?.replaceChildren(fragment);
   }, [html]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {

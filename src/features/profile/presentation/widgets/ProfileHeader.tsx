@@ -1,3 +1,4 @@
+import { BreakableText } from '@/common/widgets/BreakableText';
 import { tr } from '@/core/utils/Messages';
 import { useTr, useTrParams } from '@/core/utils/useTr';
 import type { UserModel } from '@/features/auth/domain/models/UserModel';
@@ -26,7 +27,9 @@ export function ProfileHeader({ user, ordersCount }: { user: UserModel | null; o
       <div className={styles.avatar} aria-hidden="true">
         {profileInitial(name)}
       </div>
-      <h2 className={styles.name}>{name}</h2>
+      <h2 className={styles.name}>
+        <BreakableText text={name} />
+      </h2>
       {phone !== '' && (
         <p className={styles.phone} dir="ltr">
           {phone}
