@@ -68,7 +68,8 @@ for (const [language, country] of [
       // The reloads after sign-in carried the new token.
       const [profile] = await recorded(fixture, 'GET', '/api/customer/profile');
       const authorization = profile?.headers.authorization;
-      expect(authorization).toMatch(/^Bearer [0-9a-f]{64}$/);
+      // The request log keeps a fingerprint of the token, never the token.
+      expect(authorization).toMatch(/^Bearer \[redacted [0-9a-f]{12}\]$/);
 
       const before = (await recorded(fixture, 'GET', '/api/customer/addresses')).length;
       await page.reload();

@@ -164,12 +164,12 @@ for (const [language, country] of [
       page,
       fixture,
     }) => {
+      // The token as the sign-in reply gave it to the app (the request log keeps only a fingerprint).
+      const verified = page.waitForResponse((r) => r.url().endsWith('/api/customer/auth/verify-otp'));
       await signIn(page, fixture);
-      const signedInRequests = (await fixture.get('/__fixture/requests?path=/api/customer/profile')) as {
-        requests: Array<{ headers: Record<string, string> }>;
-      };
-      const oldAuthorization = signedInRequests.requests.at(-1)!.headers.authorization;
-      expect(oldAuthorization).toMatch(/^Bearer .+/);
+      const { access_token: oldToken } = (await (await verified).json()) as { access_token: string };
+      const oldAuthorization = `Bearer ${oldToken}`;
+      expect(oldToken).toMatch(/.+/);
       await openProfileTab(page);
       const logout = shownTab(page).getByRole('button', { name: t.log_out, exact: true });
       await logout.click();

@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { verifyPassword } from './auth.ts';
 import { bodyFields } from './bodyParsers.ts';
 import { createFakeBackend, type FakeBackend } from './createFakeBackend.ts';
-import type { RecordedRequest } from './state.ts';
+import { redactAuthorization } from './requestHooks.ts';
+import { FakeState, MAX_RECORDED, type RecordedRequest } from './state.ts';
 
 let backend: FakeBackend;
 
@@ -208,7 +209,7 @@ describe('request recording', () => {
       method: 'POST',
       path: '/api/customer/cart/add',
       query: { latitude: '30.04' },
-      headers: { authorization: `Bearer ${token}` },
+      headers: { authorization: redactAuthorization(`Bearer ${token}`) },
       body: [
         ['item_id', '7'],
         ['addons[]', '3'],
@@ -246,6 +247,37 @@ describe('request recording', () => {
     });
     const requests = await recorded('?path=/api/customer/update-fcm-token');
     expect(requests.map((r) => r.body)).toEqual([expected]);
+  });
+
+  it('keeps no token in the log: a fingerprint tells requests with the same token apart from others', async () => {
+    const [first, second] = [await mintToken(), await mintToken()];
+    for (const authorization of [
+      `Bearer ${first}`,
+      `Bearer ${first}`,
+      `Bearer ${second}`,
+      'Bearer',
+      'Basic dTpw',
+    ])
+      await call('/api/customer/ping', { headers: { authorization } });
+    const log = await call('/__fixture/requests?path=/api/customer/ping');
+    const text = await log.text();
+    for (const secret of [first, second, 'dTpw']) expect(text).not.toContain(secret);
+    const seen = (JSON.parse(text) as { requests: RecordedRequest[] }).requests.map(
+      (r) => r.headers.authorization,
+    );
+    expect(seen[0]).toMatch(/^Bearer \[redacted [0-9a-f]{12}\]$/);
+    expect(seen[1]).toBe(seen[0]);
+    expect(seen[2]).not.toBe(seen[0]);
+    expect(seen.slice(3)).toEqual(['Bearer', expect.stringMatching(/^Basic \[redacted [0-9a-f]{12}\]$/)]);
+  });
+
+  it('keeps only the latest requests of a long session', () => {
+    const state = new FakeState();
+    for (let i = 0; i < MAX_RECORDED + 50; i++)
+      state.record({ method: 'GET', path: `/api/x/${i}`, query: {}, headers: {}, body: null });
+    expect(state.requests).toHaveLength(MAX_RECORDED);
+    expect(state.requests[0]!.path).toBe('/api/x/50');
+    expect(state.requests.at(-1)!.path).toBe(`/api/x/${MAX_RECORDED + 49}`);
   });
 
   it('answers a malformed multipart body with 400', async () => {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { FakeState } from './state.ts';
@@ -16,6 +17,26 @@ export function isAllowedOrigin(origin: string): boolean {
 export function pathOf(url: string): string {
   const q = url.indexOf('?');
   return q === -1 ? url : url.slice(0, q);
+}
+
+/**
+ * The "Authorization" header as the request log keeps it: the scheme and a short fingerprint of the
+ * token, never the token, so two requests can still be told to carry the same one.
+ */
+export function redactAuthorization(value: string): string {
+  const at = value.indexOf(' ');
+  const scheme = at === -1 ? value : value.slice(0, at);
+  const token = at === -1 ? '' : value.slice(at + 1).trim();
+  if (token === '') return scheme;
+  return `${scheme} [redacted ${createHash('sha256').update(token).digest('hex').slice(0, 12)}]`;
+}
+
+function recordedHeaders(headers: IncomingMessage['headers']): Record<string, string | string[] | undefined> {
+  const copy: Record<string, string | string[] | undefined> = { ...headers };
+  const auth = copy.authorization;
+  if (typeof auth === 'string') copy.authorization = redactAuthorization(auth);
+  else if (auth !== undefined) copy.authorization = '[redacted]';
+  return copy;
 }
 
 // Requests answered from the built app: neither recorded nor overridden.
@@ -66,7 +87,7 @@ export function installRequestHooks(app: FastifyInstance, state: FakeState, quie
       method: request.method,
       path,
       query: request.query ?? {},
-      headers: { ...request.headers },
+      headers: recordedHeaders(request.headers),
       body: request.body ?? null,
     });
     const override = state.takeReply(request.method, path);

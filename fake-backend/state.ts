@@ -26,7 +26,7 @@ export interface ReplyOverride {
 export class StatePathError extends Error {}
 
 // A long `npm start` session with the app's polling would otherwise grow without bound.
-const MAX_RECORDED = 2000;
+export const MAX_RECORDED = 2000;
 const FORBIDDEN_KEYS = new Set(['__proto__', 'prototype', 'constructor']);
 
 type JsonObject = Record<string, unknown>;

@@ -2,6 +2,7 @@
 import fc from 'fast-check';
 import { FakeSecureStore } from '@/platform/secure_store/FakeSecureStore';
 import { createFakeBackend, type FakeBackend } from '../../../fake-backend/createFakeBackend';
+import { redactAuthorization } from '../../../fake-backend/requestHooks';
 import { ApiClient, MAX_REPLY_BYTES, REQUEST_TIMEOUT_MS } from './ApiClient';
 import { MultipartBody } from './MultipartBody';
 
@@ -57,7 +58,7 @@ describe('ApiClient', () => {
     const [first] = await recorded('/api/customer/ping');
     expect(first.headers.accept).toBe('application/json');
     expect(first.headers['content-type']).toBe('application/json; charset=UTF-8');
-    expect(first.headers.authorization).toBe(`Bearer ${token}`);
+    expect(first.headers.authorization).toBe(redactAuthorization(`Bearer ${token}`));
 
     c.updateHeader('');
     expect(c.mainHeaders.Authorization).toBe('Bearer ');
