@@ -4,8 +4,8 @@ describe('breakLongRuns', () => {
   it.each([
     ['ordinary words stay whole', 'كلمة '.repeat(100), 1],
     ['a run just under the limit stays whole', 'x'.repeat(119), 1],
-    ['a run at the limit is split every 60', 'x'.repeat(120), 2],
-    ['a long joined Arabic run', 'ق'.repeat(1000), 17],
+    ['a run at the limit is split every 24', 'x'.repeat(120), 5],
+    ['a long joined Arabic run', 'ق'.repeat(1000), 42],
   ])('%s', (_name, text, count) => {
     const pieces = breakLongRuns(text);
     expect(pieces).toHaveLength(count);

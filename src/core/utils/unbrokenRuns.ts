@@ -1,13 +1,13 @@
 // Inside a long run without blanks the browser looks for a break by shaping the run again and
 // again: the time grows with the square of its length, and for joined Arabic letters no style
 // helps (20,000 of them take seconds, `word-break: break-all` included). Break opportunities every
-// few dozen characters keep it linear; ordinary words are left alone.
+// couple of dozen characters keep it linear; ordinary words are left alone.
 const LONG_RUN = /[^\s]{120,}/g;
-const PIECE = 60;
+const PIECE = 24;
 
 /**
  * The text cut into pieces between which a line may break: runs of 120 or more characters without
- * a blank are split every 60 characters (never inside a surrogate pair); one piece for other texts.
+ * a blank are split every 24 characters (never inside a surrogate pair); one piece for other texts.
  */
 export function breakLongRuns(text: string): string[] {
   const pieces: string[] = [];

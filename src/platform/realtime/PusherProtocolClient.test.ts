@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { WebSocket } from 'ws';
 import { createFakeBackend, type FakeBackend } from '../../../fake-backend/createFakeBackend';
+import { redactAuthorization } from '../../../fake-backend/requestHooks';
 import { PusherProtocolClient, type SocketLike } from './PusherProtocolClient';
 import type { RealtimeClientOptions, RealtimeTimers } from './RealtimeClient';
 
@@ -169,7 +170,8 @@ describe('PusherProtocolClient against the fake server', () => {
       expect(request?.headers).toMatchObject({
         'content-type': 'application/json',
         accept: 'application/json',
-        authorization: `Bearer ${bearer}`,
+        // The request log keeps a fingerprint of the token, never the token.
+        authorization: redactAuthorization(`Bearer ${bearer}`),
         'x-requested-with': 'XMLHttpRequest',
         'x-customer-app': '1',
       });

@@ -36,12 +36,11 @@ describe('boundPolicyText', () => {
 
   it('gives only long runs without blanks places to break, in either script', () => {
     const words = 'كلمة '.repeat(100);
-    const fragment = fragmentOf(`<p>${'ق'.repeat(150)}</p><p>${words}</p><p>a <b>${'x'.repeat(130)}</b></p>`);
+    const fragment = fragmentOf(`<p>${'ق'.repeat(130)}</p><p>${words}</p><p>a <b>${'x'.repeat(125)}</b></p>`);
     boundPolicyText(fragment);
-    expect(htmlOf(fragment)).toBe(
-      `<p>${'ق'.repeat(60)}<wbr>${'ق'.repeat(60)}<wbr>${'ق'.repeat(30)}</p><p>${words}</p>` +
-        `<p>a <b>${'x'.repeat(60)}<wbr>${'x'.repeat(60)}<wbr>${'x'.repeat(10)}</b></p>`,
-    );
+    const split = (letter: string, last: number) =>
+      [...Array(5).fill(letter.repeat(24)), letter.repeat(last)].join('<wbr>');
+    expect(htmlOf(fragment)).toBe(`<p>${split('ق', 10)}</p><p>${words}</p><p>a <b>${split('x', 5)}</b></p>`);
   });
 
   it('keeps a megabyte of one unbroken run to the bound', () => {
