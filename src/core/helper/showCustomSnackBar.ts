@@ -3,14 +3,15 @@ import { snackbarQueue } from '@/platform/overlay/SnackbarQueue';
 /** The one way to show a short message: red with an error icon, or green with a check. */
 export function showCustomSnackBar(
   message: string | null | undefined,
-  options: { isError?: boolean; topStyle?: boolean } = {},
+  options: { isError?: boolean; topStyle?: boolean; title?: string | null; durationMs?: number } = {},
 ): void {
   if (message === null || message === undefined || message === '') return;
   const topStyle = options.topStyle ?? false;
   snackbarQueue.show({
     message,
+    title: options.title ?? null,
     isError: options.isError ?? true,
     topStyle,
-    durationMs: topStyle ? 3000 : 2000,
+    durationMs: options.durationMs ?? (topStyle ? 3000 : 2000),
   });
 }

@@ -79,6 +79,15 @@ const CustomerSupportChatScreen = lazyScreen(() =>
 const ProfileScreen = lazyScreen(() =>
   import('@/features/profile/presentation/screens/ProfileScreen').then((m) => m.ProfileScreen),
 );
+const StoreScreen = lazyScreen(() =>
+  import('@/features/stores/presentation/screens/StoreScreen').then((m) => m.StoreScreen),
+);
+const StoreInfoScreen = lazyScreen(() =>
+  import('@/features/stores/presentation/screens/StoreInfoScreen').then((m) => m.StoreInfoScreen),
+);
+const StoreReviewsScreen = lazyScreen(() =>
+  import('@/features/stores/presentation/screens/StoreReviewsScreen').then((m) => m.StoreReviewsScreen),
+);
 const SettingsScreen = lazyScreen(() =>
   import('@/features/settings/presentation/screens/SettingsScreen').then((m) => m.SettingsScreen),
 );
@@ -129,10 +138,16 @@ function buildPages(): RouteDefinition[] {
     later(AppRoutes.categoryProducts, 'products', RouteArguments.categoryProducts),
     later(AppRoutes.categories, 'categories'),
     later(AppRoutes.category, 'category', RouteArguments.category),
-    later(AppRoutes.store, 'store', RouteArguments.store),
-    later(AppRoutes.storeMenu, 'store', RouteArguments.store),
-    later(AppRoutes.storeInfo, 'store_info', RouteArguments.storeInfo),
-    later(AppRoutes.storeReviews, 'reviews', RouteArguments.storeReviews),
+    { name: AppRoutes.store, page: (entry) => createElement(StoreScreen, RouteArguments.store(entry)) },
+    { name: AppRoutes.storeMenu, page: (entry) => createElement(StoreScreen, RouteArguments.store(entry)) },
+    {
+      name: AppRoutes.storeInfo,
+      page: (entry) => createElement(StoreInfoScreen, RouteArguments.storeInfo(entry)),
+    },
+    {
+      name: AppRoutes.storeReviews,
+      page: (entry) => createElement(StoreReviewsScreen, RouteArguments.storeReviews(entry)),
+    },
     later(AppRoutes.itemDetails, 'item_details', RouteArguments.itemDetails),
     later(AppRoutes.offeredItems, 'offers'),
     later(AppRoutes.featuredItems, 'featured_items'),

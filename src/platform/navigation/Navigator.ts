@@ -17,6 +17,8 @@ export interface RouteEntry {
   readonly barrierDismissible: boolean;
   /** A dialog that draws its own surface (a picture pop-up): no card behind it. */
   readonly bare?: boolean;
+  /** A sheet no wider than this (centred on wider screens); full width when absent. */
+  readonly maxWidth?: number;
   /** Built once when the entry is created, so re-renders of the stack keep the screen's state. */
   element: ReactNode;
 }
@@ -165,13 +167,14 @@ export class AppNavigator extends ChangeNotifier {
 
   showBottomSheet<T = unknown>(
     build: () => ReactNode,
-    options: { isDismissible?: boolean } = {},
+    options: { isDismissible?: boolean; maxWidth?: number } = {},
   ): Promise<T | undefined> {
     return this._pushEntry<T>({
       kind: 'sheet',
       name: null,
       build,
       barrierDismissible: options.isDismissible ?? true,
+      maxWidth: options.maxWidth,
     });
   }
 
@@ -320,6 +323,7 @@ export class AppNavigator extends ChangeNotifier {
     build: () => ReactNode;
     barrierDismissible?: boolean;
     bare?: boolean;
+    maxWidth?: number;
   }): Promise<T | undefined> {
     let resolve!: (r: unknown) => void;
     const promise = new Promise<T | undefined>((r) => {
@@ -334,6 +338,7 @@ export class AppNavigator extends ChangeNotifier {
       kind: spec.kind,
       barrierDismissible: spec.barrierDismissible ?? true,
       bare: spec.bare ?? false,
+      maxWidth: spec.maxWidth,
       element: null,
     };
     this._stack.push({ entry, resolve });

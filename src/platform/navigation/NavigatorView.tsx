@@ -84,6 +84,7 @@ function OverlayEntry({
       <div
         ref={box}
         className={sheet ? styles.sheet : entry.bare ? styles.bareDialog : styles.dialog}
+        style={sheet && entry.maxWidth !== undefined ? { maxWidth: entry.maxWidth } : undefined}
         role="dialog"
         aria-modal="true"
       >

@@ -61,7 +61,14 @@ function Bar({ item, queue }: { item: SnackbarMessage; queue: SnackbarQueue }) {
       onPointerUp={onUp}
     >
       {item.isError ? <ErrorIcon size={size} /> : <CheckIcon size={size} />}
-      <span className={styles.text}>{item.message}</span>
+      {item.title ? (
+        <span className={styles.texts}>
+          <strong className={styles.title}>{item.title}</strong>
+          <span className={styles.text}>{item.message}</span>
+        </span>
+      ) : (
+        <span className={styles.text}>{item.message}</span>
+      )}
     </div>
   );
 }

@@ -3,6 +3,8 @@ import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 export interface SnackbarMessage {
   id: number;
   message: string;
+  /** A bold line above the message. */
+  title?: string | null;
   isError: boolean;
   topStyle: boolean;
   durationMs: number;

@@ -1,0 +1,361 @@
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { BottomNavigationBarCart } from '@/common/widgets/BottomNavigationBarCart';
+import { HomeGlassSectionHeader } from '@/common/widgets/HomeGlassSectionHeader';
+import { NotItemsWidget } from '@/common/widgets/NotItemsWidget';
+import { ProgressBarForPlaceOrder } from '@/common/widgets/ProgressBarForPlaceOrder';
+import { ShimmerItemSliverGrid } from '@/common/widgets/ShimmerItems';
+import { catalogLocalizedName } from '@/core/utils/catalogLocalizedName';
+import { Dimensions } from '@/core/utils/Dimensions';
+import { useTr } from '@/core/utils/useTr';
+import { CartController } from '@/features/cart/presentation/controllers/CartController';
+import type { ItemModel } from '@/features/item/domain/models/ItemModel';
+import { SplashController } from '@/features/splash/presentation/controllers/SplashController';
+import type { StoreModel } from '@/features/stores/domain/models/StoreModel';
+import {
+  chipListOffset,
+  menuSections,
+  orphanItems,
+  parseStoreId,
+  pickActiveSection,
+  resolveDisplayedStore,
+  resolveProductCategories,
+  storeBottomBar,
+} from '@/features/stores/domain/storePageRules';
+import { StoreController } from '@/features/stores/presentation/controllers/StoreController';
+import { AppBarStoreScreen } from '@/features/stores/presentation/widgets/AppBarStoreScreen';
+import { CategoryStickyBar } from '@/features/stores/presentation/widgets/CategoryStickyBar';
+import { StoreGlassPrescriptionCard } from '@/features/stores/presentation/widgets/StoreGlassPrescriptionCard';
+import { ICON, Icon } from '@/features/stores/presentation/widgets/StoreIcons';
+import menuStyles from '@/features/stores/presentation/widgets/StoreMenu.module.css';
+import { StoreMenuItemCard } from '@/features/stores/presentation/widgets/StoreMenuItemCard';
+import { StoreProfileHeader } from '@/features/stores/presentation/widgets/StoreProfileHeader';
+import { locator } from '@/platform/locator/ServiceLocator';
+import { navigator } from '@/platform/navigation/appNavigator';
+import { useController } from '@/platform/notifier/useController';
+import { animateScrollTop } from './animateScroll';
+import styles from './StoreScreen.module.css';
+
+/** Paging starts this close (px) to the end of the menu. */
+const PAGING_MARGIN = 200;
+/** After a chip's scroll the spy and paging wait this long before they follow the finger again. */
+const PROGRAMMATIC_HOLD_MS = 550;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function UnavailableStore() {
+  return (
+    <div className={styles.unavailable}>
+      <Icon d={ICON.store} size={72} className={styles.hint} />
+      <h1 className={styles.unavailableTitle}>المتجر غير متاح</h1>
+      <p className={styles.hint}>
+        الـ link اللي وصلت بيه قديم، أو المتجر اتشال. ارجع وجرّب من الصفحة الرئيسية.
+      </p>
+      <button type="button" className={styles.backButton} onClick={() => navigator.back()}>
+        رجوع
+      </button>
+    </div>
+  );
+}
+
+function SectionHeader({
+  title,
+  subtitle,
+  icon,
+  count,
+}: {
+  title: string;
+  subtitle: string;
+  icon: string;
+  count: number;
+}) {
+  const tr = useTr();
+  return (
+    <div className={menuStyles.sectionHeader}>
+      <HomeGlassSectionHeader title={title} subtitle={subtitle} icon={<Icon d={icon} size={16} />} />
+      <span className={menuStyles.countPill}>{`${count} ${tr('items')}`}</span>
+    </div>
+  );
+}
+
+function BottomBar() {
+  const cart = useController(CartController);
+  const splash = useController(SplashController);
+  const bar = storeBottomBar(splash.configModel?.minimumForOrder, cart.subTotal);
+  if (bar.kind === 'cart') return <BottomNavigationBarCart />;
+  return (
+    <ProgressBarForPlaceOrder minimum={bar.minimum} progress={bar.progress} width={Dimensions.width * 0.85} />
+  );
+}
+
+export interface StoreScreenProps {
+  storeId: string;
+  store?: StoreModel | null;
+}
+
+/** One store: its header, its menu by category under a following chip bar, and the cart bar. */
+export function StoreScreen({ storeId, store = null }: StoreScreenProps) {
+  const tr = useTr();
+  const controller = useController(StoreController);
+  // The whole menu follows the cart's general changes (the lines after a reload).
+  useController(CartController);
+  const id = parseStoreId(storeId);
+  const [displayedStore, setDisplayedStore] = useState<StoreModel | null>(store);
+  const [isLoadFinished, setLoadFinished] = useState(false);
+  const [selectedCategoryIndex, setSelected] = useState(0);
+  const selectedRef = useRef(0);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const chipListRef = useRef<HTMLDivElement | null>(null);
+  const sectionEls = useRef<(HTMLElement | null)[]>([]);
+  const programmatic = useRef(false);
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const shown = useRef(true);
+
+  const resolved = resolveDisplayedStore(controller.store, displayedStore, id);
+  const resolvedRef = useRef(resolved);
+  resolvedRef.current = resolved;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one load per visit, with the opener's arguments
+  useEffect(() => {
+    shown.current = true;
+    if (id === null) {
+      setLoadFinished(true);
+    } else {
+      const stores = locator.find(StoreController);
+      stores.warmStoreScreen(id, store);
+      void stores.getStoreDetails(id, { preservePreview: store !== null }).then((result) => {
+        if (!shown.current) return;
+        if (result) setDisplayedStore(result);
+        setLoadFinished(true);
+      });
+    }
+    return () => {
+      shown.current = false;
+      if (holdTimer.current) clearTimeout(holdTimer.current);
+    };
+  }, []);
+
+  const select = (index: number) => {
+    selectedRef.current = index;
+    setSelected(index);
+  };
+
+  const scrollCategoryListTo = useCallback((index: number) => {
+    const list = chipListRef.current;
+    if (!list) return;
+    const max = list.scrollWidth - list.clientWidth;
+    const offset = chipListOffset(index, Dimensions.width, max);
+    // Right-to-left lists count their offsets from the right edge, towards negative numbers.
+    const rtl = getComputedStyle(list).direction === 'rtl';
+    list.scrollTo({ left: rtl ? -offset : offset, behavior: 'smooth' });
+  }, []);
+
+  const loadMoreItems = useCallback(() => {
+    const current = resolvedRef.current;
+    const stores = locator.find(StoreController);
+    if (!current || programmatic.current || stores.isLoadingMore || !stores.hasMore) return;
+    void stores.getItemList(current.id, { loadMore: true });
+  }, []);
+
+  const onScroll = () => {
+    if (programmatic.current) return;
+    const view = scrollRef.current;
+    if (!resolvedRef.current || !view) return;
+    if (view.scrollTop >= view.scrollHeight - view.clientHeight - PAGING_MARGIN) loadMoreItems();
+    if (locator.find(StoreController).categoryList.length === 0) return;
+    const tops = sectionEls.current.map((el) => (el?.isConnected ? el.getBoundingClientRect().top : null));
+    const active = pickActiveSection(selectedRef.current, tops);
+    if (active !== selectedRef.current) {
+      select(active);
+      scrollCategoryListTo(active);
+    }
+  };
+
+  const scrollToCategory = async (index: number) => {
+    if (index === selectedRef.current) return;
+    // A newer tap owns the hold: the older one's timer must not end it early.
+    if (holdTimer.current) clearTimeout(holdTimer.current);
+    programmatic.current = true;
+    select(index);
+    const stores = locator.find(StoreController);
+    if (index < stores.categoryList.length) {
+      const category = stores.categoryList[index]!;
+      const loaded = stores.itemList?.some((item) => String(item.categoryId) === category.id) ?? false;
+      const current = resolvedRef.current;
+      if (!current) {
+        programmatic.current = false;
+        return;
+      }
+      if (!loaded) {
+        const categoryId = parseStoreId(category.id);
+        await stores.getItemList(current.id, { loadMore: true, categoryId });
+        await sleep(100);
+      }
+    }
+    const target = sectionEls.current[index];
+    const view = scrollRef.current;
+    if (target?.isConnected && view) {
+      const chipBar = view.querySelector<HTMLElement>(`.${menuStyles.chipBar}`);
+      const offset =
+        target.getBoundingClientRect().top -
+        view.getBoundingClientRect().top +
+        view.scrollTop -
+        (chipBar?.offsetHeight ?? 0);
+      await animateScrollTop(view, offset, 500);
+    }
+    scrollCategoryListTo(index);
+    holdTimer.current = setTimeout(() => {
+      holdTimer.current = null;
+      if (shown.current) programmatic.current = false;
+    }, PROGRAMMATIC_HOLD_MS);
+  };
+
+  // The list's own paging trigger: the last item of the last category coming into view.
+  const lastItemRef = useRef<IntersectionObserver | null>(null);
+  const observeLast = useCallback(
+    (el: HTMLElement | null) => {
+      lastItemRef.current?.disconnect();
+      lastItemRef.current = null;
+      if (!el || typeof IntersectionObserver === 'undefined') return;
+      const observer = new IntersectionObserver(
+        (entries) => {
+          if (entries.some((e) => e.isIntersecting)) requestAnimationFrame(loadMoreItems);
+        },
+        { root: scrollRef.current },
+      );
+      observer.observe(el);
+      lastItemRef.current = observer;
+    },
+    [loadMoreItems],
+  );
+  useEffect(() => () => lastItemRef.current?.disconnect(), []);
+
+  if (!resolved) {
+    return (
+      <section className={styles.plainPage}>
+        <header className={styles.plainBar}>
+          <button
+            type="button"
+            className={styles.plainBack}
+            aria-label={tr('back')}
+            onClick={() => navigator.back()}
+          >
+            <Icon d={ICON.back} size={22} className={styles.flipRtl} />
+          </button>
+        </header>
+        <div className={styles.plainBody}>
+          {isLoadFinished ? <UnavailableStore /> : <ShimmerItemSliverGrid />}
+        </div>
+      </section>
+    );
+  }
+
+  const items = controller.itemList;
+  const categories = resolveProductCategories(controller.categoryList, items);
+  if (sectionEls.current.length !== categories.length) sectionEls.current = categories.map(() => null);
+  const isStoreClosed = controller.store !== null && !controller.store.isOpenNow;
+  const showBar = controller.categoryList.length > 0 && items !== null && items.length > 0;
+
+  let content: React.ReactNode;
+  if (controller.isLoading || items === null) {
+    content = (
+      <div className={styles.placeholder} style={{ height: Dimensions.height * 0.5 }}>
+        <ShimmerItemSliverGrid />
+      </div>
+    );
+  } else if (items.length === 0) {
+    content = (
+      <div className={styles.noItems}>
+        <NotItemsWidget />
+      </div>
+    );
+  } else {
+    const sections = menuSections(categories, items);
+    const orphans = orphanItems(categories, items);
+    const card = (item: ItemModel, ref?: (el: HTMLElement | null) => void) => (
+      <div key={item.id} ref={ref}>
+        <StoreMenuItemCard item={item} isStoreClosed={isStoreClosed} />
+      </div>
+    );
+    content = (
+      <>
+        {sections.map((section, i) => {
+          const isLast = i === sections.length - 1;
+          const setKey = (el: HTMLElement | null) => {
+            sectionEls.current[i] = el;
+          };
+          if (section.items.length === 0) {
+            return (
+              <div key={section.category.id} ref={setKey} className={styles.emptySection} data-section={i} />
+            );
+          }
+          return (
+            <Fragment key={section.category.id}>
+              <div ref={setKey} data-section={i}>
+                <SectionHeader
+                  title={catalogLocalizedName(section.category.name, section.category.nameEn)}
+                  subtitle={tr('product_category_section_hint')}
+                  icon={ICON.menu}
+                  count={section.items.length}
+                />
+              </div>
+              <div className={menuStyles.sectionItems}>
+                {section.items.map((item, j) =>
+                  card(item, isLast && j === section.items.length - 1 ? observeLast : undefined),
+                )}
+                {isLast && (controller.hasMore || controller.isLoadingMore) ? (
+                  <div className={menuStyles.pagingSpinner}>
+                    {controller.isLoadingMore ? (
+                      <span className={menuStyles.spinner} role="progressbar" aria-label={tr('loading')} />
+                    ) : null}
+                  </div>
+                ) : null}
+              </div>
+            </Fragment>
+          );
+        })}
+        {orphans.length > 0 ? (
+          <>
+            <div className={categories.length > 0 ? styles.orphanGap : undefined}>
+              <SectionHeader
+                title={tr('store_menu_other_items_title')}
+                subtitle={tr('store_menu_other_items_subtitle')}
+                icon={ICON.box}
+                count={orphans.length}
+              />
+            </div>
+            <div className={menuStyles.sectionItems}>{orphans.map((item) => card(item))}</div>
+          </>
+        ) : null}
+      </>
+    );
+  }
+
+  return (
+    <section className={styles.page}>
+      <AppBarStoreScreen store={resolved} />
+      <div className={styles.scroll} ref={scrollRef} onScroll={onScroll} data-testid="store-scroll">
+        <StoreProfileHeader store={resolved} />
+        {resolved.supportsPrescriptions ? <StoreGlassPrescriptionCard store={resolved} /> : null}
+        {showBar ? (
+          <>
+            <div className={styles.barGap} />
+            <CategoryStickyBar
+              categories={controller.categoryList}
+              selectedIndex={selectedCategoryIndex}
+              onCategoryTap={(i) => void scrollToCategory(i)}
+              scrollRef={chipListRef}
+              onLoadMore={() =>
+                void locator.find(StoreController).getCategories(resolved.id, { loadMore: true })
+              }
+            />
+          </>
+        ) : null}
+        {content}
+        <div className={styles.endSpace} />
+      </div>
+      <div className={styles.bottom}>
+        <BottomBar />
+      </div>
+    </section>
+  );
+}
