@@ -1,0 +1,182 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, type FixtureApi, openApp, test } from './fixtures';
+import { openRoute, recordedRequests, routeOf, signInByCode, storePreferences, type Texts, tapOnTop, texts } from './helpers';
+
+// The demo catalogue: store 1 (28 items in five categories, 15 a page; the first page ends inside the
+// third category), store 2 another restaurant, store 4 closed, store 8 an open pharmacy, store 9 a
+// closed one. Items 1007 and 1008 of store 1 have no options, 1001 has add-ons.
+
+async function openShell(page: Page, language: string, country: string): Promise<void> {
+  await storePreferences(page, { show_on_boarding: true, qorbi_language_code: language, qorbi_country_code: country });
+  await openApp(page);
+  await expect.poll(() => routeOf(page)).toBe('/main');
+}
+
+async function openStore(page: Page, id: number | string): Promise<void> {
+  await openRoute(page, `/store?storeId=${id}`);
+}
+
+const storePage = (page: Page) => page.locator('main[data-route="/store"]');
+const chips = (page: Page, t: Texts) =>
+  storePage(page).getByRole('navigation', { name: t.store_menu_categories }).getByRole('button');
+const card = (page: Page, itemId: number) => storePage(page).locator(`article[data-item-id="${itemId}"]`);
+
+async function cartAdds(fixture: FixtureApi) {
+  return recordedRequests(fixture, 'POST', '/api/customer/cart/add');
+}
+
+for (const [language, country] of [
+  ['ar', 'EG'],
+  ['en', 'US'],
+] as const) {
+  test.describe(`the store page in ${language}_${country}`, () => {
+    const t = texts(language);
+
+    test('a link opens the store; a bad id shows the unavailable view without a request', async ({ page, fixture }) => {
+      await openShell(page, language, country);
+      await openStore(page, 1);
+      await expect(storePage(page).getByRole('heading', { level: 1 })).toBeVisible();
+      await expect(card(page, 1001)).toBeVisible();
+      await expect(chips(page, t)).toHaveCount(5);
+      await expect(chips(page, t).first()).toHaveAttribute('aria-current', 'true');
+
+      const before = (await recordedRequests(fixture, 'GET', '/api/categories')).length;
+      await openStore(page, '12abc');
+      await expect(page.getByText('المتجر غير متاح')).toBeVisible();
+      expect((await recordedRequests(fixture, 'GET', '/api/categories')).length).toBe(before);
+      await page.getByRole('button', { name: 'رجوع', exact: true }).click();
+      await expect.poll(() => routeOf(page)).toBe('/store?storeId=1');
+    });
+
+    test('scrolling moves the highlight; an unloaded category is loaded and brought up', async ({ page, fixture }) => {
+      await openShell(page, language, country);
+      await openStore(page, 1);
+      await expect(card(page, 1001)).toBeVisible();
+      const scroll = storePage(page).getByTestId('store-scroll');
+      await scroll.evaluate((el) => {
+        const section = el.querySelector<HTMLElement>('[data-section="1"]')!;
+        el.scrollTop += section.getBoundingClientRect().top - 110;
+      });
+      await expect(chips(page, t).nth(1)).toHaveAttribute('aria-current', 'true');
+
+      await chips(page, t).nth(4).click();
+      await expect(chips(page, t).nth(4)).toHaveAttribute('aria-current', 'true');
+      await expect
+        .poll(async () =>
+          (await recordedRequests(fixture, 'GET', '/api/items')).some((r) => r.query.category_id === '105'),
+        )
+        .toBe(true);
+      const section = storePage(page).locator('[data-section="4"]');
+      await expect.poll(async () => Math.round((await section.boundingBox())?.y ?? -1)).toBeLessThanOrEqual(120);
+    });
+
+    test('add, plus, minus and bin from the menu; a switch of store declined', async ({ page, fixture }) => {
+      await openShell(page, language, country);
+      await signInByCode(page, fixture, t);
+      await openStore(page, 1);
+      const item = card(page, 1007);
+      await item.scrollIntoViewIfNeeded();
+      await item.getByRole('button', { name: new RegExp(`^${t.add_to_cart}`) }).click();
+      await expect(item.getByRole('button', { name: new RegExp(`^${t.increase_quantity}`) })).toBeVisible();
+      const adds = await cartAdds(fixture);
+      expect(adds.at(-1)?.body).toMatchObject({ item_id: '1007', restaurant_id: '1', quantity: '1', selected_size_id: '' });
+
+      await item.getByRole('button', { name: new RegExp(`^${t.increase_quantity}`) }).click();
+      await expect(item.getByText('2', { exact: true })).toBeVisible();
+      await item.getByRole('button', { name: new RegExp(`^${t.decrease_quantity}`) }).click();
+      await expect(item.getByText('1', { exact: true })).toBeVisible();
+      await item.getByRole('button', { name: new RegExp(`^${t.remove_from_cart}`) }).click();
+      await expect(item.getByRole('button', { name: new RegExp(`^${t.add_to_cart}`) })).toBeVisible();
+      expect((await recordedRequests(fixture, 'POST', '/api/customer/cart/remove')).length).toBe(1);
+
+      // A line of store 1, then an add at store 2: the customer keeps the first cart.
+      await item.getByRole('button', { name: new RegExp(`^${t.add_to_cart}`) }).click();
+      await expect(item.getByRole('button', { name: new RegExp(`^${t.increase_quantity}`) })).toBeVisible();
+      const addsBefore = (await cartAdds(fixture)).length;
+      await openStore(page, 2);
+      const other = storePage(page).locator('article').first();
+      await other.scrollIntoViewIfNeeded();
+      await other.getByRole('button', { name: new RegExp(`^${t.add_to_cart}`) }).click();
+      await tapOnTop(page.getByRole('dialog').getByRole('button', { name: t.cancel, exact: true }));
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      expect((await cartAdds(fixture)).length).toBe(addsBefore);
+    });
+
+    test('the quick view: a guest is sent to sign in over it; signed in it adds its quantity', async ({ page, fixture }) => {
+      await openShell(page, language, country);
+      await openStore(page, 1);
+      await card(page, 1008).scrollIntoViewIfNeeded();
+      await card(page, 1008).getByRole('button').first().click();
+      const sheet = page.getByRole('dialog');
+      await tapOnTop(sheet.getByRole('button', { name: t.add_to_cart }));
+      await expect.poll(() => routeOf(page)).toBe('/sign-in-with-phone');
+      expect(await cartAdds(fixture)).toHaveLength(0);
+
+      await signInByCode(page, fixture, t);
+      await openStore(page, 1);
+      await card(page, 1008).scrollIntoViewIfNeeded();
+      await card(page, 1008).getByRole('button').first().click();
+      await tapOnTop(page.getByRole('dialog').getByRole('button', { name: t.increase_quantity }));
+      await tapOnTop(page.getByRole('dialog').getByRole('button', { name: t.add_to_cart }));
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect.poll(async () => (await cartAdds(fixture)).at(-1)?.body).toMatchObject({
+        item_id: '1008',
+        quantity: '2',
+        restaurant_id: '1',
+      });
+    });
+
+    test('a closed store blocks its cart controls, not its cards', async ({ page, fixture }) => {
+      await openShell(page, language, country);
+      await signInByCode(page, fixture, t);
+      await openStore(page, 4);
+      const add = storePage(page).locator('article').first().getByRole('button', { name: new RegExp(`^${t.add_to_cart}`) });
+      await expect(add).toHaveCSS('opacity', '0.42');
+      await add.click({ force: true });
+      expect(await cartAdds(fixture)).toHaveLength(0);
+    });
+
+    test('the pharmacy card opens the upload page, or says why when closed', async ({ page }) => {
+      await openShell(page, language, country);
+      await openStore(page, 9);
+      await storePage(page).getByRole('button', { name: new RegExp(t.store_action_upload_prescription) }).click();
+      const bar = page.getByTestId('snackbar');
+      await expect(bar).toContainText(t.pharmacy_closed_title);
+      await expect(bar).toContainText('الصيدلية مغلقة للجرد السنوي');
+
+      await openStore(page, 8);
+      await storePage(page).getByRole('button', { name: new RegExp(t.store_action_upload_prescription) }).click();
+      await expect(page.getByRole('heading', { name: t.store_action_upload_prescription })).toBeVisible();
+    });
+
+    test('store information and reviews', async ({ page }) => {
+      await openShell(page, language, country);
+      await openStore(page, 1);
+      await storePage(page).getByRole('button', { name: new RegExp(t.store_profile_more_title) }).click();
+      await expect.poll(() => routeOf(page)).toBe('/store-info');
+      await expect(page.getByText(t.store_info_legal_name, { exact: true })).toBeVisible();
+      await expect(page.getByText('حسب المسافة')).toBeVisible();
+
+      await page.evaluate(() =>
+        window.__qorbiTest?.navigator.toNamed('/store-reviews', { arguments: { storeId: 1, storeName: 'Koshary' } }),
+      );
+      await expect(page.locator('main[data-route="/store-reviews"] article').first()).toBeVisible();
+      await expect(page.getByText(new RegExp(`${t.reviews} \\(\\d+\\)`))).toBeVisible();
+    });
+  });
+}
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 1200, height: 900 }, isMobile: false, hasTouch: true });
+  test('the quick view is at most 800 wide', async ({ page }) => {
+    await openShell(page, 'en', 'US');
+    await openStore(page, 1);
+    await card(page, 1008).scrollIntoViewIfNeeded();
+    await card(page, 1008).getByRole('button').first().click();
+    const sheet: Locator = page.getByRole('dialog');
+    await expect(sheet).toBeVisible();
+    const box = await sheet.boundingBox();
+    expect(box?.width).toBeLessThanOrEqual(800);
+    expect(box?.width).toBeGreaterThan(700);
+  });
+});
