@@ -1,13 +1,26 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, type FixtureApi, openApp, test } from './fixtures';
-import { openRoute, recordedRequests, routeOf, signInByCode, storePreferences, type Texts, tapOnTop, texts } from './helpers';
+import {
+  openRoute,
+  recordedRequests,
+  routeOf,
+  signInByCode,
+  storePreferences,
+  type Texts,
+  tapOnTop,
+  texts,
+} from './helpers';
 
 // The demo catalogue: store 1 (28 items in five categories, 15 a page; the first page ends inside the
 // third category), store 2 another restaurant, store 4 closed, store 8 an open pharmacy, store 9 a
 // closed one. Items 1007 and 1008 of store 1 have no options, 1001 has add-ons.
 
 async function openShell(page: Page, language: string, country: string): Promise<void> {
-  await storePreferences(page, { show_on_boarding: true, qorbi_language_code: language, qorbi_country_code: country });
+  await storePreferences(page, {
+    show_on_boarding: true,
+    qorbi_language_code: language,
+    qorbi_country_code: country,
+  });
   await openApp(page);
   await expect.poll(() => routeOf(page)).toBe('/main');
 }
@@ -16,13 +29,16 @@ async function openStore(page: Page, id: number | string): Promise<void> {
   await openRoute(page, `/store?storeId=${id}`);
 }
 
-const storePage = (page: Page) => page.locator('main[data-route="/store"]');
+// The store page on top: lower pages stay mounted under it.
+const storePage = (page: Page) => page.locator('main[data-route="/store"]').last();
 const chips = (page: Page, t: Texts) =>
   storePage(page).getByRole('navigation', { name: t.store_menu_categories }).getByRole('button');
 const card = (page: Page, itemId: number) => storePage(page).locator(`article[data-item-id="${itemId}"]`);
 
-async function cartAdds(fixture: FixtureApi) {
-  return recordedRequests(fixture, 'POST', '/api/customer/cart/add');
+/** The form fields of each add request, oldest first. */
+async function cartAdds(fixture: FixtureApi): Promise<Record<string, string>[]> {
+  const requests = await recordedRequests(fixture, 'POST', '/api/customer/cart/add');
+  return requests.map((r) => Object.fromEntries(r.body as Array<[string, string]>));
 }
 
 for (const [language, country] of [
@@ -32,7 +48,10 @@ for (const [language, country] of [
   test.describe(`the store page in ${language}_${country}`, () => {
     const t = texts(language);
 
-    test('a link opens the store; a bad id shows the unavailable view without a request', async ({ page, fixture }) => {
+    test('a link opens the store; a bad id shows the unavailable view without a request', async ({
+      page,
+      fixture,
+    }) => {
       await openShell(page, language, country);
       await openStore(page, 1);
       await expect(storePage(page).getByRole('heading', { level: 1 })).toBeVisible();
@@ -44,14 +63,22 @@ for (const [language, country] of [
       await openStore(page, '12abc');
       await expect(page.getByText('المتجر غير متاح')).toBeVisible();
       expect((await recordedRequests(fixture, 'GET', '/api/categories')).length).toBe(before);
-      await page.getByRole('button', { name: 'رجوع', exact: true }).click();
+      await page
+        .locator('main[data-route="/store"]', { hasText: 'المتجر غير متاح' })
+        .getByText('رجوع', { exact: true })
+        .click();
       await expect.poll(() => routeOf(page)).toBe('/store?storeId=1');
     });
 
-    test('scrolling moves the highlight; an unloaded category is loaded and brought up', async ({ page, fixture }) => {
+    test('scrolling moves the highlight; an unloaded category is loaded and brought up', async ({
+      page,
+      fixture,
+    }) => {
+      // A thousand items in twenty sections: the first page holds the first two sections.
+      await fixture.post('/__fixture/big-menu', { items: 1000 });
       await openShell(page, language, country);
-      await openStore(page, 1);
-      await expect(card(page, 1001)).toBeVisible();
+      await openStore(page, 90);
+      await expect(card(page, 90_000)).toBeVisible();
       const scroll = storePage(page).getByTestId('store-scroll');
       await scroll.evaluate((el) => {
         const section = el.querySelector<HTMLElement>('[data-section="1"]')!;
@@ -63,11 +90,13 @@ for (const [language, country] of [
       await expect(chips(page, t).nth(4)).toHaveAttribute('aria-current', 'true');
       await expect
         .poll(async () =>
-          (await recordedRequests(fixture, 'GET', '/api/items')).some((r) => r.query.category_id === '105'),
+          (await recordedRequests(fixture, 'GET', '/api/items')).some((r) => r.query.category_id === '9004'),
         )
         .toBe(true);
       const section = storePage(page).locator('[data-section="4"]');
-      await expect.poll(async () => Math.round((await section.boundingBox())?.y ?? -1)).toBeLessThanOrEqual(120);
+      await expect
+        .poll(async () => Math.round((await section.boundingBox())?.y ?? -1))
+        .toBeLessThanOrEqual(120);
     });
 
     test('add, plus, minus and bin from the menu; a switch of store declined', async ({ page, fixture }) => {
@@ -79,7 +108,12 @@ for (const [language, country] of [
       await item.getByRole('button', { name: new RegExp(`^${t.add_to_cart}`) }).click();
       await expect(item.getByRole('button', { name: new RegExp(`^${t.increase_quantity}`) })).toBeVisible();
       const adds = await cartAdds(fixture);
-      expect(adds.at(-1)?.body).toMatchObject({ item_id: '1007', restaurant_id: '1', quantity: '1', selected_size_id: '' });
+      expect(adds.at(-1)).toMatchObject({
+        item_id: '1007',
+        restaurant_id: '1',
+        quantity: '1',
+        selected_size_id: '',
+      });
 
       await item.getByRole('button', { name: new RegExp(`^${t.increase_quantity}`) }).click();
       await expect(item.getByText('2', { exact: true })).toBeVisible();
@@ -102,7 +136,10 @@ for (const [language, country] of [
       expect((await cartAdds(fixture)).length).toBe(addsBefore);
     });
 
-    test('the quick view: a guest is sent to sign in over it; signed in it adds its quantity', async ({ page, fixture }) => {
+    test('the quick view: a guest is sent to sign in over it; signed in it adds its quantity', async ({
+      page,
+      fixture,
+    }) => {
       await openShell(page, language, country);
       await openStore(page, 1);
       await card(page, 1008).scrollIntoViewIfNeeded();
@@ -119,18 +156,23 @@ for (const [language, country] of [
       await tapOnTop(page.getByRole('dialog').getByRole('button', { name: t.increase_quantity }));
       await tapOnTop(page.getByRole('dialog').getByRole('button', { name: t.add_to_cart }));
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      await expect.poll(async () => (await cartAdds(fixture)).at(-1)?.body).toMatchObject({
-        item_id: '1008',
-        quantity: '2',
-        restaurant_id: '1',
-      });
+      await expect
+        .poll(async () => (await cartAdds(fixture)).at(-1))
+        .toMatchObject({
+          item_id: '1008',
+          quantity: '2',
+          restaurant_id: '1',
+        });
     });
 
     test('a closed store blocks its cart controls, not its cards', async ({ page, fixture }) => {
       await openShell(page, language, country);
       await signInByCode(page, fixture, t);
       await openStore(page, 4);
-      const add = storePage(page).locator('article').first().getByRole('button', { name: new RegExp(`^${t.add_to_cart}`) });
+      const add = storePage(page)
+        .locator('article')
+        .first()
+        .getByRole('button', { name: new RegExp(`^${t.add_to_cart}`) });
       await expect(add).toHaveCSS('opacity', '0.42');
       await add.click({ force: true });
       expect(await cartAdds(fixture)).toHaveLength(0);
@@ -139,27 +181,35 @@ for (const [language, country] of [
     test('the pharmacy card opens the upload page, or says why when closed', async ({ page }) => {
       await openShell(page, language, country);
       await openStore(page, 9);
-      await storePage(page).getByRole('button', { name: new RegExp(t.store_action_upload_prescription) }).click();
+      await storePage(page)
+        .getByRole('button', { name: new RegExp(t.store_action_upload_prescription) })
+        .click();
       const bar = page.getByTestId('snackbar');
       await expect(bar).toContainText(t.pharmacy_closed_title);
       await expect(bar).toContainText('الصيدلية مغلقة للجرد السنوي');
 
       await openStore(page, 8);
-      await storePage(page).getByRole('button', { name: new RegExp(t.store_action_upload_prescription) }).click();
+      await storePage(page)
+        .getByRole('button', { name: new RegExp(t.store_action_upload_prescription) })
+        .click();
       await expect(page.getByRole('heading', { name: t.store_action_upload_prescription })).toBeVisible();
     });
 
     test('store information and reviews', async ({ page }) => {
       await openShell(page, language, country);
       await openStore(page, 1);
-      await storePage(page).getByRole('button', { name: new RegExp(t.store_profile_more_title) }).click();
+      await storePage(page)
+        .getByRole('button', { name: new RegExp(t.store_profile_more_title) })
+        .click();
       await expect.poll(() => routeOf(page)).toBe('/store-info');
       await expect(page.getByText(t.store_info_legal_name, { exact: true })).toBeVisible();
-      await expect(page.getByText('حسب المسافة')).toBeVisible();
+      await expect(page.locator('main[data-route="/store-info"]').getByText('حسب المسافة')).toBeVisible();
 
-      await page.evaluate(() =>
-        window.__qorbiTest?.navigator.toNamed('/store-reviews', { arguments: { storeId: 1, storeName: 'Koshary' } }),
-      );
+      await page.evaluate(() => {
+        void window.__qorbiTest?.navigator.toNamed('/store-reviews', {
+          arguments: { storeId: 1, storeName: 'Koshary' },
+        });
+      });
       await expect(page.locator('main[data-route="/store-reviews"] article').first()).toBeVisible();
       await expect(page.getByText(new RegExp(`${t.reviews} \\(\\d+\\)`))).toBeVisible();
     });

@@ -3,6 +3,7 @@ import { requireUser } from '../auth.ts';
 import { bodyField } from '../bodyParsers.ts';
 import type { FakeContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
+import { fixtureRoutes } from './fixture.ts';
 
 // Stores, items, categories, reviews, flash sales, favourites and business sub-categories of the demo
 // catalogue (fake-backend/catalogue). Replies keep the shapes the app reads: store pages under
@@ -155,7 +156,67 @@ function notFound(reply: FastifyReply, what: string): FastifyReply {
   return fail(reply, 404, `${what} not found.`);
 }
 
+/** The id of the store that "/__fixture/big-menu" adds. */
+export const BIG_MENU_STORE_ID = 90;
+
+// A copy of store 1 with `count` items over twenty categories, for long-menu tests and the bench.
+function addBigMenu(ctx: FakeContext, count: number): void {
+  const catalogue = ctx.state.data.catalogue;
+  const base = storeById(ctx, 1)!;
+  const store = {
+    ...base,
+    id: BIG_MENU_STORE_ID,
+    slug: 'big-menu',
+    name: 'قائمة كبيرة',
+    name_en: 'Big menu',
+  };
+  const template = itemsOf(ctx).find((i) => i.restaurant_id === 1 && !(i.sizes as unknown[] | null)?.length)!;
+  const categoryTemplate = catalogue.categories.find((c) => c.store_id === 1)!;
+  catalogue.stores = [...catalogue.stores.filter((s) => s.id !== BIG_MENU_STORE_ID), store];
+  catalogue.categories = catalogue.categories.filter((c) => c.store_id !== BIG_MENU_STORE_ID);
+  catalogue.items = catalogue.items.filter((i) => i.restaurant_id !== BIG_MENU_STORE_ID);
+  const perCategory = Math.ceil(count / 20);
+  for (let c = 0; c < 20; c++) {
+    const categoryId = 9000 + c;
+    catalogue.categories.push({
+      ...categoryTemplate,
+      id: categoryId,
+      store_id: BIG_MENU_STORE_ID,
+      name: `قسم ${c + 1}`,
+      name_en: `Section ${c + 1}`,
+    });
+  }
+  for (let n = 0; n < count; n++) {
+    const categoryId = 9000 + Math.floor(n / perCategory);
+    const category = catalogue.categories.find((c) => c.id === categoryId);
+    catalogue.items.push({
+      ...template,
+      id: 90_000 + n,
+      slug: `big-${n}`,
+      name: `صنف ${n + 1}`,
+      name_en: `Dish ${n + 1}`,
+      category_id: categoryId,
+      category,
+      restaurant_id: BIG_MENU_STORE_ID,
+      restaurant: store,
+      sizes: [],
+      addons: [],
+      variants: [],
+    });
+  }
+}
+
 export function register(app: FastifyInstance, ctx: FakeContext): void {
+  // {"items": n}: store 90 with n items (at most 5000).
+  fixtureRoutes(app, (fx) =>
+    fx.post('/big-menu', async (request, reply) => {
+      const items = (request.body as { items?: unknown } | null)?.items;
+      if (!Number.isInteger(items) || (items as number) < 1 || (items as number) > 5000)
+        return fail(reply, 400, '"items" must be 1 to 5000.');
+      addBigMenu(ctx, items as number);
+      return { ok: true, storeId: BIG_MENU_STORE_ID };
+    }),
+  );
   app.get('/api/restaurants', async (request) => {
     const query = request.query as Query;
     const stores = sortStores(filterStores(ctx, query), query.sort_by ?? '');

@@ -20,7 +20,11 @@ import {
 const store = (json: Record<string, unknown>) => StoreModel.fromJson({ name: 's', ...json });
 const category = (id: string) => new CategoryModel(id, '', '', `c${id}`, null, []);
 const item = (id: number, categoryId: number, cat?: string) =>
-  ItemModel.fromJson({ id, category_id: categoryId, ...(cat ? { category: { id: cat, name: `c${cat}` } } : {}) });
+  ItemModel.fromJson({
+    id,
+    category_id: categoryId,
+    ...(cat ? { category: { id: cat, name: `c${cat}` } } : {}),
+  });
 
 describe('store id of a link', () => {
   it.each([
@@ -52,7 +56,10 @@ describe('menu sections', () => {
   });
 
   it('without loaded categories derives them from the items, first record per id, sorted as text', () => {
-    const derived = resolveProductCategories([], [item(1, 9, '9'), item(2, 10, '10'), item(3, 9, '9'), item(4, 0)]);
+    const derived = resolveProductCategories(
+      [],
+      [item(1, 9, '9'), item(2, 10, '10'), item(3, 9, '9'), item(4, 0)],
+    );
     expect(derived.map((c) => c.id)).toEqual(['10', '9']);
     expect(resolveProductCategories([], null)).toEqual([]);
   });
@@ -70,7 +77,12 @@ describe('scroll-spy', () => {
     { name: 'none reached keeps the selection', current: 2, tops: [300, 500, 900], expected: 2 },
     { name: 'the last one within 120 px wins', current: 0, tops: [-400, 40, 120, 121], expected: 2 },
     { name: 'sections not laid out are skipped', current: 0, tops: [-50, null, null], expected: 0 },
-    { name: 'scrolling back up selects an earlier section', current: 3, tops: [100, 400, 700, 900], expected: 0 },
+    {
+      name: 'scrolling back up selects an earlier section',
+      current: 3,
+      tops: [100, 400, 700, 900],
+      expected: 0,
+    },
   ])('$name', ({ current, tops, expected }) => expect(pickActiveSection(current, tops)).toBe(expected));
 
   it('centres the chip slot and clamps to the list', () => {
@@ -85,21 +97,49 @@ describe('delivery text', () => {
   const format = (n: number) => `${n.toFixed(2)} EGP`;
   it.each([
     { name: 'loading', input: { isLoading: true, isEligible: true, deliveryPrice: 20 }, expected: '...' },
-    { name: 'eligible customer', input: { isLoading: false, isEligible: true, deliveryPrice: 20 }, expected: 'FREE' },
-    { name: 'no estimate', input: { isLoading: false, isEligible: false, deliveryPrice: null }, expected: BY_DISTANCE },
-    { name: 'a fee', input: { isLoading: false, isEligible: null, deliveryPrice: 12.5 }, expected: '12.50 EGP' },
-    { name: 'an estimate of 0', input: { isLoading: false, isEligible: null, deliveryPrice: 0 }, expected: 'FREE' },
+    {
+      name: 'eligible customer',
+      input: { isLoading: false, isEligible: true, deliveryPrice: 20 },
+      expected: 'FREE',
+    },
+    {
+      name: 'no estimate',
+      input: { isLoading: false, isEligible: false, deliveryPrice: null },
+      expected: BY_DISTANCE,
+    },
+    {
+      name: 'a fee',
+      input: { isLoading: false, isEligible: null, deliveryPrice: 12.5 },
+      expected: '12.50 EGP',
+    },
+    {
+      name: 'an estimate of 0',
+      input: { isLoading: false, isEligible: null, deliveryPrice: 0 },
+      expected: 'FREE',
+    },
   ])('$name', ({ input, expected }) => expect(deliveryText(input, 'FREE', format)).toBe(expected));
 });
 
 describe('bottom bar', () => {
   it.each([
-    { name: '150 with an empty cart', minimum: '150', subTotal: 0, expected: { kind: 'minimum', minimum: 150, progress: 0 } },
-    { name: 'half way', minimum: '150', subTotal: 75, expected: { kind: 'minimum', minimum: 150, progress: 0.5 } },
+    {
+      name: '150 with an empty cart',
+      minimum: '150',
+      subTotal: 0,
+      expected: { kind: 'minimum', minimum: 150, progress: 0 },
+    },
+    {
+      name: 'half way',
+      minimum: '150',
+      subTotal: 75,
+      expected: { kind: 'minimum', minimum: 150, progress: 0.5 },
+    },
     { name: '150 reached', minimum: '150', subTotal: 150, expected: { kind: 'cart' } },
     { name: 'missing minimum', minimum: undefined, subTotal: 0, expected: { kind: 'cart' } },
     { name: 'not a number', minimum: 'abc', subTotal: 0, expected: { kind: 'cart' } },
-  ])('$name', ({ minimum, subTotal, expected }) => expect(storeBottomBar(minimum, subTotal)).toEqual(expected));
+  ])('$name', ({ minimum, subTotal, expected }) =>
+    expect(storeBottomBar(minimum, subTotal)).toEqual(expected),
+  );
 });
 
 describe('card and page texts', () => {

@@ -166,6 +166,22 @@ describe('StoreController store page', () => {
     expect(controller.itemList?.map((i) => i.categoryId)).toEqual([1, 3]);
   });
 
+  it('a jump to a category adds its first page and leaves the store paging as it was', async () => {
+    const { controller, service } = setup();
+    service.getItemList.mockResolvedValueOnce(new ItemPageResponse([item(1, 1), item(2, 1)], 3));
+    await controller.getItemList(7);
+    service.getItemList.mockResolvedValueOnce(new ItemPageResponse([item(5, 4), item(6, 4)], 1));
+    await controller.getItemList(7, { loadMore: true, categoryId: 4 });
+    expect(service.getItemList).toHaveBeenLastCalledWith(7, 4, 1);
+    expect(controller).toMatchObject({ page: 2, hasMore: true, isLoadingMore: false });
+    // The store's next page repeats an item the jump brought: it is listed once.
+    service.getItemList.mockResolvedValueOnce(new ItemPageResponse([item(3, 2), item(5, 4)], 3));
+    await controller.getItemList(7, { loadMore: true });
+    expect(service.getItemList).toHaveBeenLastCalledWith(7, null, 2);
+    expect(controller.itemList?.map((i) => i.id)).toEqual([1, 2, 3, 5, 6]);
+    expect(controller.page).toBe(3);
+  });
+
   it('empties both item lists after an empty fresh page', async () => {
     const { controller, service } = setup();
     await controller.getFeaturedItemList(1);

@@ -24,6 +24,12 @@ function byCategoryId(items: ItemModel[]): ItemModel[] {
   return [...items].sort((a, b) => a.categoryId - b.categoryId);
 }
 
+/** `list` and the items of `page` it does not hold yet (a category jump may have fetched them). */
+function withNew(list: ItemModel[], page: ItemModel[]): ItemModel[] {
+  const held = new Set(list.map((item) => item.id));
+  return [...list, ...page.filter((item) => !held.has(item.id))];
+}
+
 function byIdText(categories: CategoryModel[]): CategoryModel[] {
   return [...categories].sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
 }
@@ -269,12 +275,17 @@ export class StoreController extends ChangeNotifier {
       if (this.featuredItemList) this.featuredItemList = [];
     }
     this.update();
+    // A jump to one category fetches that category's first page beside the store's paging, which it
+    // leaves alone: the store's own page counter means nothing for a filtered list.
+    const categoryJump = loadMore && categoryId !== null;
     try {
-      const result = await this.storesService.getItemList(storeId, categoryId, this.page);
+      const result = await this.storesService.getItemList(storeId, categoryId, categoryJump ? 1 : this.page);
       if (!this._isCurrent('items', generation)) return;
-      if (result && result.data.length > 0) {
+      if (categoryJump) {
+        if (result && this.itemList) this.itemList = byCategoryId(withNew(this.itemList, result.data));
+      } else if (result && result.data.length > 0) {
         if (!loadMore) this.itemList = byCategoryId(result.data);
-        else if (this.itemList) this.itemList = byCategoryId([...this.itemList, ...result.data]);
+        else if (this.itemList) this.itemList = byCategoryId(withNew(this.itemList, result.data));
         this.hasMore = this.page < result.lastPage;
         if (this.hasMore) this.page++;
       } else {
