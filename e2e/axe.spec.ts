@@ -192,5 +192,42 @@ for (const [language, country] of [
       await expect.poll(() => routeOf(page)).toBe('/policy');
       await expectAccessible(page, '/policy');
     });
+
+    test('a store page, its quick view, information, reviews, search and prescription pages', async ({
+      page,
+    }) => {
+      await openShell(page);
+      await openRoute(page, '/store?storeId=8');
+      const store = page.locator('main[data-route="/store"]').last();
+      await expect(store.locator('article').first()).toBeVisible();
+      await expectAccessible(page, '/store (pharmacy)');
+      await store.locator('article').first().getByRole('button').first().click();
+      const sheetOrPage = page.getByRole('dialog').or(page.locator('main[data-route="/item-details"]'));
+      await expect(sheetOrPage.first()).toBeVisible();
+      if (await page.getByRole('dialog').count()) await expectAccessible(page, 'the quick view');
+      await page.goBack();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await store.getByRole('button', { name: t.search_in_store }).click();
+      await expect(page.getByRole('searchbox', { name: t.search_in_store })).toBeVisible();
+      await expectAccessible(page, 'the in-store search');
+      await page.goBack();
+      await store.getByRole('button', { name: new RegExp(t.store_action_upload_prescription) }).click();
+      await expect(page.getByRole('heading', { name: t.store_action_upload_prescription })).toBeVisible();
+      await expectAccessible(page, 'the prescription upload page');
+      await page.goBack();
+      await store.getByRole('button', { name: new RegExp(t.store_profile_more_title) }).click();
+      await expect.poll(() => routeOf(page)).toBe('/store-info');
+      await expectAccessible(page, '/store-info');
+      await page.evaluate(() => {
+        void window.__qorbiTest?.navigator.toNamed('/store-reviews', {
+          arguments: { storeId: 8, storeName: 'x' },
+        });
+      });
+      await expect(page.locator('main[data-route="/store-reviews"] h1')).toBeVisible();
+      await expectAccessible(page, '/store-reviews');
+      await openRoute(page, '/store?storeId=none');
+      await expect(page.getByText('المتجر غير متاح')).toBeVisible();
+      await expectAccessible(page, '/store (unavailable)');
+    });
   });
 }
