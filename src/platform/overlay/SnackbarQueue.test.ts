@@ -40,4 +40,16 @@ describe('snackbars', () => {
     vi.advanceTimersByTime(1000);
     expect(snackbarQueue.current('top')).toBeNull();
   });
+
+  it('carries an optional title and its own duration', () => {
+    showCustomSnackBar('closed for stock-taking', { title: 'The pharmacy is closed', durationMs: 3000 });
+    expect(snackbarQueue.current('bottom')).toMatchObject({
+      title: 'The pharmacy is closed',
+      topStyle: false,
+    });
+    vi.advanceTimersByTime(2999);
+    expect(snackbarQueue.current('bottom')?.message).toBe('closed for stock-taking');
+    vi.advanceTimersByTime(1);
+    expect(snackbarQueue.current('bottom')).toBeNull();
+  });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CustomCachedImage } from '@/common/widgets/CustomCachedImage';
 import { catalogLocalizedName } from '@/core/utils/catalogLocalizedName';
+import { Dimensions } from '@/core/utils/Dimensions';
 import { useTr } from '@/core/utils/useTr';
 import type { StoreModel } from '@/features/stores/domain/models/StoreModel';
 import { oneDecimal, safeTime, storeCaption } from '@/features/stores/domain/storePageRules';
@@ -69,7 +70,7 @@ export function StoreInfoScreen({ store }: { store: StoreModel }) {
     <div className={styles.page}>
       <header className={styles.hero}>
         {cover !== '' ? (
-          <CustomCachedImage image={cover} alt="" height={300} fit="cover" className={styles.cover} />
+          <CustomCachedImage image={cover} alt="" width={Dimensions.width} height={300} fit="cover" />
         ) : (
           <div className={styles.gradient} />
         )}
