@@ -129,6 +129,36 @@ for (const [language, country] of [
       await expectAccessible(page, 'the language sheet');
     });
 
+    test('the cart: empty, with lines, the expanded bar and the store switch dialog', async ({
+      page,
+      fixture,
+    }) => {
+      await fixture.post('/__fixture/seed', {
+        set: {
+          carts: [{ id: 3, user_id: 1, item_id: 1003, quantity: 2, size_id: 10032, addon_ids: [10031] }],
+        },
+      });
+      await openShell(page);
+      await signInByCode(page, fixture, t);
+      await tab(page, 'cart').click();
+      const panel = page.getByRole('tabpanel');
+      await expect(panel.getByTestId('cart-line-3')).toBeVisible();
+      await expectAccessible(page, '/main cart tab (lines)');
+      await panel.getByRole('button', { name: t.cart_summary_show_details }).click();
+      await expect(panel.getByTestId('cart-summary')).toBeVisible();
+      await expectAccessible(page, '/main cart tab (expanded bar)');
+      const switching = page.evaluate(() => window.__qorbiTest?.cart().addItemToCart(1029, 1, [], 0, [], 2));
+      await expect(page.getByTestId('cart-store-switch-dialog')).toBeVisible();
+      await expectAccessible(page, 'the store switch dialog');
+      await page.getByTestId('cart-store-switch-dialog').getByRole('button', { name: t.cancel }).click();
+      await switching;
+      await openRoute(page, '/cart');
+      await expectAccessible(page, '/cart (lines)');
+      await page.evaluate(() => window.__qorbiTest?.cart().clear());
+      await expect(page.getByTestId('cart-empty-state').last()).toBeVisible();
+      await expectAccessible(page, '/cart (empty)');
+    });
+
     test('the help centre, the call-back request and the support chat', async ({ page, fixture }) => {
       await openShell(page);
       await signInByCode(page, fixture, t);

@@ -7,7 +7,9 @@ import { AppRoutes } from './core/routes/AppRoutes';
 import { InAppNotificationBannerHost } from './core/services/InAppNotificationBannerHost';
 import { messages, type TranslationTables } from './core/utils/Messages';
 import { LocaleContext } from './core/utils/useTr';
+import { CartController } from './features/cart/presentation/controllers/CartController';
 import { LanguageController } from './features/language/presentation/controllers/LanguageController';
+import { locator } from './platform/locator/ServiceLocator';
 import { type PlainMapDriver, plainMapDriver } from './platform/maps/PlainMapDriver';
 import { navigator } from './platform/navigation/appNavigator';
 import { NavigatorView } from './platform/navigation/NavigatorView';
@@ -21,8 +23,11 @@ import { ThemeContext } from './theme/ThemeContext';
 
 declare global {
   interface Window {
-    /** Only in the fake-backend build: lets the end-to-end suite open routes no screen links to yet. */
-    __qorbiTest?: { navigator: typeof navigator; maps: PlainMapDriver };
+    /**
+     * Only in the fake-backend build: lets the end-to-end suite open routes no screen links to yet, drive
+     * the plain map, and reach the cart the way item controls of screens still to come will.
+     */
+    __qorbiTest?: { navigator: typeof navigator; maps: PlainMapDriver; cart: () => CartController };
   }
 }
 
@@ -83,7 +88,8 @@ export function QorbiApp({
     navigator.setRoutes(AppPages.pages);
     wireNavigation();
     if (navigator.stack.length === 0) void navigator.offAllNamed(AppRoutes.splash);
-    if (import.meta.env.MODE === 'fake') window.__qorbiTest = { navigator, maps: plainMapDriver };
+    if (import.meta.env.MODE === 'fake')
+      window.__qorbiTest = { navigator, maps: plainMapDriver, cart: () => locator.find(CartController) };
   }, [translations]);
 
   useEffect(() => AppLinkHandler.init(), []);

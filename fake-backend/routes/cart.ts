@@ -75,6 +75,17 @@ function lineJson(ctx: FakeContext, line: SeedCartLine): Json | null {
 }
 
 // Seeded lines may leave out the option lists; they are filled in place on first use.
+// Line ids only go up within a run, as a database's would, even after the cart was emptied.
+const lastLineId = new WeakMap<object, number>();
+
+function nextLineId(ctx: FakeContext): number {
+  const data = ctx.state.data;
+  const seeded = data.carts.reduce((max, l) => Math.max(max, l.id), 0);
+  const next = Math.max(seeded, lastLineId.get(data) ?? 0) + 1;
+  lastLineId.set(data, next);
+  return next;
+}
+
 function linesOf(ctx: FakeContext, userId: number): SeedCartLine[] {
   const mine = ctx.state.data.carts.filter((l) => l.user_id === userId);
   for (const line of mine) {
@@ -143,9 +154,8 @@ export function register(app: FastifyInstance, ctx: FakeContext): void {
     if (same) {
       same.quantity = quantity;
     } else {
-      const nextId = ctx.state.data.carts.reduce((max, l) => Math.max(max, l.id), 0) + 1;
       ctx.state.data.carts.push({
-        id: nextId,
+        id: nextLineId(ctx),
         user_id: user.id,
         item_id: item.id as number,
         quantity,

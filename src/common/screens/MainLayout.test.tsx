@@ -23,6 +23,11 @@ vi.mock('@/features/profile/presentation/screens/ProfileScreen', () => ({
   },
 }));
 
+// The cart tab's own page is tested on its own; here it only has to stand in the shell.
+vi.mock('@/features/cart/presentation/screens/CartScreen', () => ({
+  CartScreen: () => <p>cart page</p>,
+}));
+
 let h: ShellHarness;
 let exits: number;
 

@@ -8,6 +8,7 @@ import {
   freeDeliveriesCount,
   showFreeDeliveryFirtsOrderBottomSheet,
 } from '@/core/helper/showFreeDeliveryFirtsOrderBottomSheet';
+import { CartCouponEntry, CartScreen } from '@/core/routes/cartScreenParts';
 import { lazyScreen } from '@/core/routes/lazyScreen';
 import { useTr } from '@/core/utils/useTr';
 import { AuthController } from '@/features/auth/presentation/controllers/AuthController';
@@ -185,7 +186,7 @@ function buildScreens(): ReactElement[] {
     // Until the home page lands its tab shows what "/main" showed before: the app's name.
     <PlaceholderScreen key="home" titleKey="app_name" />,
     <PlaceholderScreen key="orders" titleKey="your_orders" />,
-    <PlaceholderScreen key="cart" titleKey="cart" />,
+    <CartScreen key="cart" couponEntry={CartCouponEntry} />,
     <ProfileScreen key="profile" />,
   ];
 }

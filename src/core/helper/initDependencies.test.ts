@@ -298,6 +298,15 @@ describe('initDependencies', () => {
     expect(first.isDisposed).toBe(true);
   });
 
+  it('keeps the one cart when the screen that first asked for it leaves', () => {
+    initAll();
+    locator.setScopeProvider(() => 'otp-page');
+    const cart = locator.find(CartController);
+    locator.routeRemoved('otp-page');
+    expect(locator.find(CartController)).toBe(cart);
+    expect(cart.isDisposed).toBe(false);
+  });
+
   it('keeps the first registrations when everything is registered again', () => {
     initAll();
     const before = ALL.map(

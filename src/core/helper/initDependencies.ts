@@ -324,6 +324,9 @@ export function initControllers(): void {
     CartController,
     () => new CartController(locator.find(CartServiceInterface), locator.find(StoresRepoInterface)),
   );
+  // The one cart lives for the rest of the run, whichever screen first asked for it (the sign-in
+  // pages' reload chain, for one, which then leave the stack).
+  locator.exemptFromDisposal(CartController);
   locator.lazyPut(ChatController, () => new ChatController(locator.find(ChatServiceInterface)));
   locator.lazyPut(CheckoutController, () => new CheckoutController(locator.find(CheckoutServiceInterface)));
   locator.lazyPut(PolicyController, () => new PolicyController(locator.find(PolicyServiceInterface)));

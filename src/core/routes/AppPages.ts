@@ -7,6 +7,7 @@ import { PolicyModel } from '@/features/policy/domain/models/PolicyModel';
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
 import type { RouteDefinition, RouteEntry } from '@/platform/navigation/Navigator';
 import { AppRoutes } from './AppRoutes';
+import { CartCouponEntry, CartScreen } from './cartScreenParts';
 import { lazyScreen } from './lazyScreen';
 import { OrderRatingBinding } from './OrderRatingBinding';
 import { RouteArgumentError, RouteArguments } from './RouteArguments';
@@ -151,7 +152,11 @@ function buildPages(): RouteDefinition[] {
     later(AppRoutes.itemDetails, 'item_details', RouteArguments.itemDetails),
     later(AppRoutes.offeredItems, 'offers'),
     later(AppRoutes.featuredItems, 'featured_items'),
-    later(AppRoutes.cart, 'cart', RouteArguments.cart),
+    {
+      name: AppRoutes.cart,
+      page: (entry) =>
+        createElement(CartScreen, { ...RouteArguments.cart(entry), couponEntry: CartCouponEntry }),
+    },
     later(AppRoutes.checkout, 'checkout'),
     later(AppRoutes.placedOrder, 'order_placed', RouteArguments.placedOrder),
     later(AppRoutes.orders, 'my_orders'),

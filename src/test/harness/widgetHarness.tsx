@@ -2,7 +2,9 @@ import '@/theme/fonts';
 import { type ReactNode, StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ThemeController } from '@/common/controllers/ThemeController';
+import { BottomNavigationBarCart } from '@/common/widgets/BottomNavigationBarCart';
 import { BusinessTaxonomyHorizontalStrip } from '@/common/widgets/BusinessTaxonomyHorizontalStrip';
+import { CartButtonInBottomNavigationBar } from '@/common/widgets/CartButtonInBottomNavigationBar';
 import { CustomButton } from '@/common/widgets/CustomButton';
 import { CustomCarouselFeaturedItemSlider } from '@/common/widgets/CustomCarouselFeaturedItemSlider';
 import { CustomCarouselSlider } from '@/common/widgets/CustomCarouselSlider';
@@ -11,7 +13,9 @@ import { HomeGlassSectionHeader } from '@/common/widgets/HomeGlassSectionHeader'
 import { LineIcon } from '@/common/widgets/LineIcon';
 import { NotItemsWidget } from '@/common/widgets/NotItemsWidget';
 import { PopupBanner } from '@/common/widgets/PopupBanner';
+import { PremiumCartButton } from '@/common/widgets/PremiumCartButton';
 import { PressableScale } from '@/common/widgets/PressableScale';
+import { ProgressBarForPlaceOrder } from '@/common/widgets/ProgressBarForPlaceOrder';
 import { QuantityWidget } from '@/common/widgets/QuantityWidget';
 import { RateWidget } from '@/common/widgets/RateWidget';
 import { Rovid3Ramadan } from '@/common/widgets/Rovid3Ramadan';
@@ -20,14 +24,18 @@ import { AppPages } from '@/core/routes/AppPages';
 import { messages, tr } from '@/core/utils/Messages';
 import { LocaleContext } from '@/core/utils/useTr';
 import { BannerModel } from '@/features/banners/domain/models/BannerModel';
+import { CartController } from '@/features/cart/presentation/controllers/CartController';
 import { ModuleModel } from '@/features/home/domain/models/ModuleModel';
 import { HomeController } from '@/features/home/presentation/controllers/HomeController';
 import { ItemModel } from '@/features/item/domain/models/ItemModel';
+import { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
+import { SplashController } from '@/features/splash/presentation/controllers/SplashController';
 import { locator } from '@/platform/locator/ServiceLocator';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import { useRouteEntry } from '@/platform/navigation/RouteEntryContext';
 import { wireNavigation } from '@/platform/navigation/wireNavigation';
+import { cartLine } from '@/test/cartLines';
 import { applyTheme } from '@/theme/applyTheme';
 import { ThemeContext } from '@/theme/ThemeContext';
 import { BadgePosition, DiscountBadge, DiscountTier } from '@/widgets/discount_badge/DiscountBadge';
@@ -278,12 +286,48 @@ function Popups() {
   );
 }
 
+/** A cart of three lines and both order thresholds, set before the store cart scenario is drawn. */
+function seedStoreCart(): void {
+  const cart = locator.find(CartController);
+  cart.cartList = [1, 2, 3].map((id) =>
+    cartLine({ id, item_id: 100 + id, quantity: 2, price: '40.00', final_price: '83.20' }),
+  );
+  cart.getSubTotal();
+  cart.getSubTotalWithoutDiscount();
+  locator.find(SplashController).configModel = ConfigModel.fromJson({
+    another: { minimum_for_order: '50.00', max_order_for_free_delivery: '300.00' },
+  });
+}
+
+/** The store pages' cart bar in each of its faces. */
+function StoreCart() {
+  const cart = locator.find(CartController);
+  const open = () => void navigator.toNamed('/cart');
+  return (
+    <>
+      <Section title="bar">
+        <BottomNavigationBarCart />
+      </Section>
+      <Section title="minimum">
+        <ProgressBarForPlaceOrder minimum={50} progress={0.4} />
+      </Section>
+      <Section title="plain">
+        <CartButtonInBottomNavigationBar cart={cart} />
+      </Section>
+      <Section title="reached">
+        <PremiumCartButton amount={300} freeDelivery={300} lines={3} onTap={open} />
+      </Section>
+    </>
+  );
+}
+
 const SCENARIOS: Record<string, () => ReactNode> = {
   small: () => <SmallControls />,
   banners: () => <Banners />,
   featured: () => <Featured />,
   strip: () => <Strip />,
   popups: () => <Popups />,
+  storeCart: () => <StoreCart />,
 };
 
 function Harness() {
@@ -313,6 +357,7 @@ async function start(): Promise<void> {
     { name: '/harness', page: () => <div style={{ paddingBlock: 12 }}>{SCENARIOS[scenario]?.()}</div> },
   ]);
   wireNavigation();
+  if (scenario === 'storeCart') seedStoreCart();
   void navigator.offAllNamed('/harness');
   window.__harness = { navigator, events, home };
   createRoot(document.getElementById('root')!).render(

@@ -27,4 +27,12 @@ export class DeliveryPriceController extends ChangeNotifier {
     this.isLoading = false;
     this.update();
   }
+
+  /** Forgets the estimate and both flags, so checkout treats delivery as free until its next request. */
+  async makeFreeDelivery(): Promise<void> {
+    this.deliveryPrice = null;
+    this.isLoading = false;
+    this.hasError = false;
+    this.update();
+  }
 }
