@@ -22,8 +22,16 @@ async function openHarness(
 
 /** Stops the page's clock, so that only `runFor` moves the timers from here on. */
 async function pauseClock(page: Page) {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 20);
+  // On a busy machine the page's clock can pass the chosen moment before the call lands: pick a new one.
+  for (let attempt = 0; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 50);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('fast-forward to the past')) throw error;
+    }
+  }
 }
 
 const activeIndex = (page: Page, carousel: string) =>
