@@ -114,7 +114,13 @@ for (const [language, country] of [
       await page.getByPlaceholder(t.password, { exact: true }).fill('not-the-password');
       await page.getByRole('button', { name: t.sign_in, exact: true }).click();
 
-      await expect(page.getByText('These credentials do not match our records.')).toBeVisible();
+      await expect(
+        page.getByText(
+          language === 'ar'
+            ? 'بيانات الدخول هذه غير مطابقة لسجلاتنا.'
+            : 'These credentials do not match our records.',
+        ),
+      ).toBeVisible();
       expect(routeOf(page)).toBe('/sign-in-with-phone');
       expect(await storedPreference(page, 'auth_key')).toBeNull();
       expect(await recorded(fixture, 'POST', '/api/customer/auth/login-email')).toHaveLength(1);

@@ -130,7 +130,13 @@ for (const [language, country] of [
       await page.getByPlaceholder(t.email).fill('ahmed@example.com');
       await page.getByPlaceholder(t.password, { exact: true }).fill('first pass 1');
       await page.getByRole('button', { name: t.sign_in, exact: true }).click();
-      await expect(page.getByText('These credentials do not match our records.')).toBeVisible();
+      await expect(
+        page.getByText(
+          language === 'ar'
+            ? 'بيانات الدخول هذه غير مطابقة لسجلاتنا.'
+            : 'These credentials do not match our records.',
+        ),
+      ).toBeVisible();
       // Passwords travel as typed, blanks included.
       await page.getByPlaceholder(t.password, { exact: true }).fill(' second pass 2 ');
       await page.getByRole('button', { name: t.sign_in, exact: true }).click();

@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerBodyParsers } from './bodyParsers.ts';
 import type { FakeContext } from './context.ts';
 import { RealtimeHub, realtimeSecret } from './realtimeHub.ts';
+import { installMessageLanguage } from './messages';
 import { installRequestHooks, staticRequests } from './requestHooks.ts';
 import { routeModules } from './routes/index.ts';
 import { FakeState } from './state.ts';
@@ -66,6 +67,7 @@ export async function createFakeBackend(opts: FakeBackendOptions = {}): Promise<
   });
 
   registerBodyParsers(app);
+  installMessageLanguage(app);
   const hooks = installRequestHooks(app, state, opts.quiet ?? false);
   for (const module of routeModules) module.register(app, ctx);
 

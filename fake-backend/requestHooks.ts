@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { FIXTURE_REPLY_HEADER } from './messages';
 import type { FakeState } from './state.ts';
 
 export const FIXTURE_PREFIX = '/__fixture/';
@@ -93,7 +94,8 @@ export function installRequestHooks(app: FastifyInstance, state: FakeState, quie
     const override = state.takeReply(request.method, path);
     if (!override) return;
     if (override.delayMs > 0) await sleep(override.delayMs, reply);
-    return reply.code(override.status).send(override.body);
+    // A reply set by a test goes out exactly as given, in no other language.
+    return reply.code(override.status).header(FIXTURE_REPLY_HEADER, '1').send(override.body);
   });
 
   if (!quiet) {

@@ -10,6 +10,7 @@ import {
 } from '@/core/helper/showFreeDeliveryFirtsOrderBottomSheet';
 import { CartCouponEntry, CartScreen } from '@/core/routes/cartScreenParts';
 import { lazyScreen } from '@/core/routes/lazyScreen';
+import { startInBackground } from '@/core/utils/startInBackground';
 import { useTr } from '@/core/utils/useTr';
 import { AuthController } from '@/features/auth/presentation/controllers/AuthController';
 import { CartController } from '@/features/cart/presentation/controllers/CartController';
@@ -38,15 +39,6 @@ const ProfileScreen = lazyScreen(() =>
   import('@/features/profile/presentation/screens/ProfileScreen').then((m) => m.ProfileScreen),
 );
 
-/** Work started and not awaited: each controller handles and reports its own failures. */
-function start(work: () => unknown): void {
-  try {
-    void Promise.resolve(work()).catch(() => {});
-  } catch {
-    // A synchronous failure stays with its step too.
-  }
-}
-
 function signedIn(): boolean {
   return locator.find(HomeController).isLoggedIn;
 }
@@ -69,14 +61,14 @@ function navItemFetch(index: number): void {
   if (index === 1) {
     if (!signedIn()) return;
     const orders = locator.find(OrderController);
-    start(() => orders.getActiveOrders());
-    start(() => orders.getHistoryOrders());
-    start(() => orders.getCancelledOrders());
+    startInBackground(() => orders.getActiveOrders());
+    startInBackground(() => orders.getHistoryOrders());
+    startInBackground(() => orders.getCancelledOrders());
   } else if (index === 2) {
-    start(() => locator.find(PolicyController).getPolicy(languageCode()));
+    startInBackground(() => locator.find(PolicyController).getPolicy(languageCode()));
   } else if (index === 3) {
-    start(() => locator.find(PolicyController).getPolicy(languageCode()));
-    if (signedIn()) start(() => locator.find(ProfileController).getProfile());
+    startInBackground(() => locator.find(PolicyController).getPolicy(languageCode()));
+    if (signedIn()) startInBackground(() => locator.find(ProfileController).getProfile());
   }
 }
 
@@ -101,7 +93,7 @@ function maybeShowPendingChangeCredit(host: ShellHost): void {
   try {
     if (!host.mounted || !signedIn()) return;
     if (!locator.isRegistered(CustomerChangeCreditController)) return;
-    start(() => locator.find(CustomerChangeCreditController).maybeAutoShowDialog(host));
+    startInBackground(() => locator.find(CustomerChangeCreditController).maybeAutoShowDialog(host));
   } catch {
     // Background work: nothing to show.
   }
@@ -247,10 +239,10 @@ export function MainLayout({ initialIndex = 0 }: { initialIndex?: number }) {
     if (!firstFrameDone.current) {
       firstFrameDone.current = true;
       navItemFetch(selectedRef.current);
-      start(syncFcmTokenIfNeeded);
+      startInBackground(syncFcmTokenIfNeeded);
       if (signedIn()) {
         const notifications = locator.find(NotificationController);
-        start(() => notifications.getNotifications({ showLoading: false }));
+        startInBackground(() => notifications.getNotifications({ showLoading: false }));
       }
       maybeShowPendingChangeCredit(host);
     }
@@ -259,7 +251,9 @@ export function MainLayout({ initialIndex = 0 }: { initialIndex?: number }) {
     if (signedIn()) {
       timer = setInterval(() => {
         if (!host.mounted || !signedIn()) return;
-        start(() => locator.find(NotificationController).getNotifications({ showLoading: false }));
+        startInBackground(() =>
+          locator.find(NotificationController).getNotifications({ showLoading: false }),
+        );
         maybeShowPendingChangeCredit(host);
       }, POLL_INTERVAL_MS);
     }

@@ -1,10 +1,9 @@
-import { runAccountClearHooks } from '@/core/helper/accountClearHooks';
+import { endLocalSession } from '@/core/helper/endLocalSession';
 import { showCustomSnackBar } from '@/core/helper/showCustomSnackBar';
 import { asMap, type JsonMap } from '@/core/utils/jsonReaders';
 import { tr } from '@/core/utils/Messages';
 import { locator } from '@/platform/locator/ServiceLocator';
 import { navigator } from '@/platform/navigation/appNavigator';
-import { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 import { SecureStore } from '@/platform/secure_store/SecureStore';
 import { ApiClient } from './ApiClient';
 import type { ApiResponse } from './ApiResponse';
@@ -65,7 +64,7 @@ export class ApiChecker {
         return;
       }
       // The server refused the very token we hold: the session is over.
-      await ApiChecker._clearLocalSession();
+      await endLocalSession();
     }
     showCustomSnackBar(tr('login_required_for_action'));
     if (SIGN_IN_ROUTES.has(navigator.currentRoute)) return;
@@ -82,20 +81,5 @@ export class ApiChecker {
     } catch {
       return null;
     }
-  }
-
-  private static async _clearLocalSession(): Promise<void> {
-    try {
-      await locator.find(SecureStore).delete('token');
-    } catch {
-      // Keep going: the header and the preferences still get cleared.
-    }
-    if (locator.isRegistered(ApiClient)) locator.find(ApiClient).updateHeader('');
-    if (locator.isRegistered(PreferenceStore)) {
-      const prefs = locator.find(PreferenceStore);
-      await prefs.remove('user_id');
-      await prefs.remove('auth_key');
-    }
-    await runAccountClearHooks();
   }
 }

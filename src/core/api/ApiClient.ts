@@ -1,5 +1,5 @@
 import { AppConstants } from '@/core/utils/AppConstants';
-import { tr } from '@/core/utils/Messages';
+import { messages, tr } from '@/core/utils/Messages';
 import type { SecureStore } from '@/platform/secure_store/SecureStore';
 import { type ApiResponse, isSuccess } from './ApiResponse';
 import type { MultipartBody } from './MultipartBody';
@@ -220,6 +220,8 @@ export class ApiClient {
   ): Promise<ApiResponse> {
     // Each request keeps its own copy of the headers.
     const headers: Record<string, string> = { ...this._mainHeaders };
+    // The server answers in the language the customer reads now.
+    headers['Accept-Language'] = messages.languageCode;
     const requestToken = headers.Authorization?.startsWith('Bearer ') ? headers.Authorization.slice(7) : '';
     const url = this.resolve(target);
     if (url === null) {

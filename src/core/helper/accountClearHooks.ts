@@ -1,14 +1,29 @@
+import { locator, type Token } from '@/platform/locator/ServiceLocator';
+
 /**
  * The one list of per-account clean-ups run when a session ends (logout, or a session the server
- * no longer accepts), so nothing of one account is shown to the next. Features add theirs at start-up.
+ * no longer accepts), so nothing of one account is shown to the next. Every controller that holds
+ * data of the signed-in customer adds its clear here when it is created.
  */
-type ClearHook = () => void | Promise<void>;
+type ClearHook = () => unknown;
 
 const hooks: Array<{ name: string; run: ClearHook }> = [];
 
 export function addAccountClearHook(name: string, run: ClearHook): void {
   if (hooks.some((h) => h.name === name)) return;
   hooks.push({ name, run });
+}
+
+/**
+ * Registers the clear of a located controller: it runs on the instance the locator holds at that
+ * moment (a re-created controller included), and not at all when none is built.
+ */
+export function addControllerClearHook<T>(
+  token: Token<T>,
+  name: string,
+  clear: (controller: T) => unknown,
+): void {
+  addAccountClearHook(name, () => (locator.isBuilt(token) ? clear(locator.find(token)) : undefined));
 }
 
 /** Runs every hook in order; one failing hook does not stop the others. */

@@ -1,5 +1,6 @@
 import { CustomButton } from '@/common/widgets/CustomButton';
 import { AppRoutes } from '@/core/routes/AppRoutes';
+import { startInBackground } from '@/core/utils/startInBackground';
 import { useTr } from '@/core/utils/useTr';
 import { BannerController } from '@/features/banners/presentation/controllers/BannerController';
 import { FreeDeliveryEligibilityController } from '@/features/delivery/presentation/controllers/FreeDeliveryEligibilityController';
@@ -18,15 +19,6 @@ export function freeDeliveriesCount(): number {
   return locator.find(SplashController).configModel?.freeDeliveriesCount ?? 0;
 }
 
-/** Swallows a failure of work started and not awaited: each controller reports its own. */
-function start(work: () => unknown): void {
-  try {
-    void Promise.resolve(work()).catch(() => {});
-  } catch {
-    // Same as above, for a synchronous failure.
-  }
-}
-
 function orderNow(): void {
   navigator.back();
   const home = locator.find(HomeController);
@@ -36,9 +28,9 @@ function orderNow(): void {
   // Ids are numeric texts; anything else opens nothing.
   if (!/^[0-9]+$/.test(text)) return;
   const id = Number(text);
-  start(() => locator.find(StoreController).getStoreList(id));
-  start(() => locator.find(BannerController).getBannersForModule(id));
-  start(() => home.loadBrowseBusinessSubcategories(id));
+  startInBackground(() => locator.find(StoreController).getStoreList(id));
+  startInBackground(() => locator.find(BannerController).getBannersForModule(id));
+  startInBackground(() => home.loadBrowseBusinessSubcategories(id));
   home.setSelectedIndexModule(0);
   void navigator.toNamed(AppRoutes.allStores);
 }

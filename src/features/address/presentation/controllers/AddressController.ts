@@ -1,13 +1,12 @@
 import { ApiChecker } from '@/core/api/ApiChecker';
 import type { ApiResponse } from '@/core/api/ApiResponse';
-import { addAccountClearHook } from '@/core/helper/accountClearHooks';
+import { addControllerClearHook } from '@/core/helper/accountClearHooks';
 import { showCustomSnackBar } from '@/core/helper/showCustomSnackBar';
 import { asMap } from '@/core/utils/jsonReaders';
 import { tr } from '@/core/utils/Messages';
 import { type AddressModel, decimalText } from '@/features/address/domain/models/AddressModel';
 import type { AddressServiceInterface } from '@/features/address/domain/services/AddressServiceInterface';
 import { type DevicePosition, getLocationService } from '@/platform/location';
-import { locator } from '@/platform/locator/ServiceLocator';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
@@ -42,9 +41,7 @@ export class AddressController extends ChangeNotifier {
   ) {
     super();
     // Through the locator, so a later instance is the one cleared.
-    addAccountClearHook('address', () => {
-      if (locator.isBuilt(AddressController)) locator.find(AddressController).clearAddress();
-    });
+    addControllerClearHook(AddressController, 'address', (c) => c.clearAddress());
   }
 
   async getAddressList({ selectLast = false }: { selectLast?: boolean } = {}): Promise<void> {

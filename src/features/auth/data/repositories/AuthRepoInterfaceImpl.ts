@@ -54,8 +54,13 @@ export class AuthRepoInterfaceImpl extends AuthRepoInterface {
     });
   }
 
+  /** Not reported here: the controller tells an ended session (401) from a failed logout. */
   logOut(deviceId: string): Promise<ApiResponse> {
-    return this.apiClient.postData('api/customer/auth/logout', { device_id: deviceId });
+    return this.apiClient.postData(
+      'api/customer/auth/logout',
+      { device_id: deviceId },
+      { handleError: false },
+    );
   }
 
   deleteAccount(): Promise<ApiResponse> {

@@ -1,5 +1,6 @@
 import { ApiClient } from '@/core/api/ApiClient';
 import type { ApiResponse } from '@/core/api/ApiResponse';
+import { addAccountClearHook } from '@/core/helper/accountClearHooks';
 import { DeviceRegistrationHelper } from '@/core/helper/DeviceRegistrationHelper';
 import { messages } from '@/core/utils/Messages';
 import { AddressController } from '@/features/address/presentation/controllers/AddressController';
@@ -132,10 +133,11 @@ beforeEach(() => {
       network_error: 'NETWORK',
       otp_send_successful: 'SENT',
       email_credentials_saved: 'SAVED',
+      logout_failed: 'LOGOUT_FAILED',
     },
   });
   navigator.setRoutes(
-    ['/sign-in-with-phone', '/otp-verification', '/sign-up', '/main'].map((name) => ({
+    ['/sign-in-with-phone', '/otp-verification', '/sign-up', '/main', '/account-info'].map((name) => ({
       name,
       page: () => null,
     })),
@@ -229,19 +231,6 @@ const SESSION = [
   'prefs.set user_id',
   'device.register device-1 push-1',
 ];
-const ADDRESSES = ['address.getAddressList', 'address.getCurrentLocation'];
-const CATALOGUE = [
-  'item.getFeaturedItems',
-  'store.getFeaturedStoreList',
-  'store.getNewStoreList',
-  'item.getOfferedItems',
-  'item.getOffers',
-  'order.getActiveOrders',
-  'order.getHistoryOrders',
-  'order.getCancelledOrders',
-];
-const CART = ['cart.getCart', 'cart.getSubTotal', 'cart.getSubTotalWithoutDiscount'];
-const PROFILE_FIRST = ['favorite.getFavoriteList', 'profile.getProfile'];
 const MODULES = ['home.getModules', 'splash.getConfig', 'home.getModules'];
 
 describe('sign-in', () => {
@@ -254,13 +243,24 @@ describe('sign-in', () => {
         ...SESSION,
         'realtime.startService',
         ...MODULES,
+        // The guard, then the reload chain of the one-time code.
         'item.getFeaturedItems',
-        ...PROFILE_FIRST,
+        'favorite.getFavoriteList',
+        'profile.getProfile',
         'freeDelivery.getFreeDeliveryEligibility',
         'notification.getNotifications',
-        ...ADDRESSES,
-        ...CATALOGUE,
-        ...CART,
+        'address.getAddressList',
+        'address.getCurrentLocation',
+        'item.getFeaturedItems',
+        'store.getFeaturedStoreList',
+        'store.getNewStoreList',
+        'item.getOfferedItems',
+        'item.getOffers',
+        'order.getActiveOrders',
+        'order.getHistoryOrders',
+        'order.getCancelledOrders',
+        'cart.getCart',
+        'cart.getSubTotal',
       ],
     ],
     [
@@ -273,11 +273,22 @@ describe('sign-in', () => {
         'realtime.startService',
         'realtime.startBanner',
         ...MODULES,
-        ...PROFILE_FIRST,
+        'favorite.getFavoriteList',
+        'profile.getProfile',
         'notification.getNotifications',
-        ...ADDRESSES,
-        ...CATALOGUE,
-        ...CART,
+        'address.getAddressList',
+        'address.getCurrentLocation',
+        'item.getFeaturedItems',
+        'store.getFeaturedStoreList',
+        'store.getNewStoreList',
+        'item.getOfferedItems',
+        'item.getOffers',
+        'order.getActiveOrders',
+        'order.getHistoryOrders',
+        'order.getCancelledOrders',
+        'cart.getCart',
+        'cart.getSubTotal',
+        'cart.getSubTotalWithoutDiscount',
       ],
     ],
     [
@@ -288,10 +299,14 @@ describe('sign-in', () => {
         ...SESSION,
         'realtime.startService',
         ...MODULES,
-        ...PROFILE_FIRST,
+        'favorite.getFavoriteList',
+        'profile.getProfile',
         'notification.getNotifications',
-        ...ADDRESSES,
-        ...CART,
+        'address.getAddressList',
+        'address.getCurrentLocation',
+        'cart.getCart',
+        'cart.getSubTotal',
+        'cart.getSubTotalWithoutDiscount',
       ],
     ],
   ])(
@@ -483,6 +498,7 @@ describe('registration', () => {
 
 describe('logout', () => {
   beforeEach(async () => {
+    addAccountClearHook('logged', () => void log.push('hooks.run'));
     await prefs.setBool('auth_key', true);
     await prefs.setInt('user_id', 7);
     await secure.write('token', 'tok-7');
@@ -500,45 +516,53 @@ describe('logout', () => {
     'service.logOut',
   ];
 
-  it('accepted (200): clears everything in order and opens the phone sign-in', async () => {
-    service.replies.logOut = [res(200, { status: true })];
-    await auth.logout();
-    expect(service.args.logOut).toEqual([['device-1']]);
-    expect(log).toEqual([
-      ...stopped,
-      'favorite.clearAllFavorites',
-      'address.clearAddress',
-      'order.clearOrder',
-      'cart.clear',
-      'profile.logout',
-      'prefs.remove user_id',
-      'prefs.remove auth_key',
-      'secure.delete token',
-      'api.updateHeader',
-      'push.deleteToken',
-      'nav /sign-in-with-phone',
-    ]);
-    expect(prefs.snapshot()).toEqual({});
-    expect(secure.snapshot()).toEqual({});
-    expect(client.currentToken).toBe('');
-    expect(routes()).toEqual(['/sign-in-with-phone']);
-  });
+  it.each([
+    ['accepted (200)', res(200, { status: true })],
+    ['refused because the server already ended the session (401)', res(401, { message: 'Unauthenticated.' })],
+  ])(
+    '%s: runs the account clear hooks, forgets the session and opens the phone sign-in',
+    async (_name, reply) => {
+      void navigator.offAllNamed('/main');
+      void navigator.toNamed('/account-info');
+      log = [];
+      service.replies.logOut = [reply];
+      await auth.logout();
+      expect(service.args.logOut).toEqual([['device-1']]);
+      expect(log).toEqual([
+        ...stopped,
+        'hooks.run',
+        'prefs.remove user_id',
+        'prefs.remove auth_key',
+        'secure.delete token',
+        'api.updateHeader',
+        'push.deleteToken',
+        'nav /sign-in-with-phone',
+      ]);
+      expect(prefs.snapshot()).toEqual({});
+      expect(secure.snapshot()).toEqual({});
+      expect(client.currentToken).toBe('');
+      expect(routes()).toEqual(['/sign-in-with-phone']);
+      expect(shown()).toEqual([]);
+    },
+  );
 
-  it.each<[string, ApiResponse, string[]]>([
-    ['refused (500, already reported)', res(null), []],
-    ['without a connection', res(0), ['NETWORK']],
-    ['answered 201', res(201, { status: true }), ['UNEXPECTED']],
-  ])('%s: keeps the stored session and says so', async (_name, reply, messagesShown) => {
+  it.each([
+    ['refused (500)', res(500, { message: 'Server Error' })],
+    ['without a connection', res(0)],
+    ['timed out', res(408)],
+    ['answered 201', res(201, { status: true })],
+  ])('%s: keeps the session, stays signed in on screen and says the logout failed', async (_name, reply) => {
     void navigator.offAllNamed('/main');
     log = [];
     service.replies.logOut = [reply];
     await auth.logout();
-    expect(log).toEqual(stopped);
+    expect(log).toEqual([...stopped, 'home.getModules']);
+    expect(home.isLoggedIn).toBe(true);
     expect(prefs.snapshot()).toEqual({ auth_key: true, user_id: 7 });
     expect(secure.snapshot()).toEqual({ token: 'tok-7' });
     expect(client.currentToken).toBe('tok-7');
     expect(routes()).toEqual(['/main']);
-    expect(shown()).toEqual(messagesShown);
+    expect(shown()).toEqual(['LOGOUT_FAILED']);
   });
 
   it('goes on when the realtime stop and the deactivation fail', async () => {

@@ -1,38 +1,26 @@
 import { ApiChecker } from '@/core/api/ApiChecker';
 import { ApiClient } from '@/core/api/ApiClient';
 import { type ApiResponse, isAccepted } from '@/core/api/ApiResponse';
-import { runAccountClearHooks } from '@/core/helper/accountClearHooks';
 import { DeviceRegistrationHelper } from '@/core/helper/DeviceRegistrationHelper';
+import { endLocalSession } from '@/core/helper/endLocalSession';
 import { getDeviceId } from '@/core/helper/getDeviceId';
 import { NotificationHelper } from '@/core/helper/NotificationHelper';
+import { reloadSignedInState, type SignInPath } from '@/core/helper/sessionReload';
 import { showCustomSnackBar } from '@/core/helper/showCustomSnackBar';
 import { AppRoutes } from '@/core/routes/AppRoutes';
 import { asMap } from '@/core/utils/jsonReaders';
 import { tr } from '@/core/utils/Messages';
-import { AddressController } from '@/features/address/presentation/controllers/AddressController';
+import { startInBackground } from '@/core/utils/startInBackground';
 import type { SignUpBodyModel } from '@/features/auth/domain/models/SignUpBodyModel';
 import type { AuthServiceInterface } from '@/features/auth/domain/services/AuthServiceInterface';
-import { CartController } from '@/features/cart/presentation/controllers/CartController';
-import { FreeDeliveryEligibilityController } from '@/features/delivery/presentation/controllers/FreeDeliveryEligibilityController';
-import { FavoriteController } from '@/features/favorite/presentation/controllers/FavoriteController';
 import { HomeController } from '@/features/home/presentation/controllers/HomeController';
-import { ItemController } from '@/features/item/presentation/controllers/ItemController';
-import { NotificationController } from '@/features/notifications/presentation/controllers/NotificationController';
-import { OrderController } from '@/features/orders/presentation/controllers/OrderController';
-import { ProfileController } from '@/features/profile/presentation/controllers/ProfileController';
 import { SplashController } from '@/features/splash/presentation/controllers/SplashController';
-import { StoreController } from '@/features/stores/presentation/controllers/StoreController';
 import { locator } from '@/platform/locator/ServiceLocator';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 import { SecureStore } from '@/platform/secure_store/SecureStore';
 import { sessionRealtime } from './SessionRealtime';
-
-/** Which way the customer signed in: each reloads its own set of the app's data. */
-export type SignInPath = 'otp' | 'phonePassword' | 'email';
-
-type ReloadStep = () => unknown;
 
 const NEW_USER_DELAY_MS = 200;
 const LAZY_LOADING_MS = 1000;
@@ -49,15 +37,6 @@ function readSession(response: ApiResponse): { userId: number; token: string } |
   if (typeof userId !== 'number' || !Number.isSafeInteger(userId)) return null;
   if (typeof token !== 'string' || token === '') return null;
   return { userId, token };
-}
-
-/** Starts work without waiting; its failure is its own. */
-function start(work: () => unknown): void {
-  try {
-    void Promise.resolve(work()).catch(() => {});
-  } catch {
-    // A synchronous failure stays with its step too.
-  }
 }
 
 /** The customer's session: codes, sign-in, sign-up, e-mail login, logout and the push token. */
@@ -209,13 +188,13 @@ export class AuthController extends ChangeNotifier {
         showCustomSnackBar(tr('unexpected_error'));
         return;
       }
-      start(() => DeviceRegistrationHelper.registerCustomerDevice(deviceId, fcmToken));
+      startInBackground(() => DeviceRegistrationHelper.registerCustomerDevice(deviceId, fcmToken));
       await this._startRealtime(path);
       const home = locator.find(HomeController);
-      start(() => home.getModules());
+      startInBackground(() => home.getModules());
       await locator.find(SplashController).getConfig();
       await home.getModules();
-      await this._reload(path);
+      await reloadSignedInState(path, this.preferenceStore);
       void navigator.offAllNamed(AppRoutes.main);
     } finally {
       this._busy(false);
@@ -248,83 +227,19 @@ export class AuthController extends ChangeNotifier {
     const realtime = sessionRealtime();
     if (path !== 'phonePassword') {
       // Starting an already started service does nothing.
-      start(() => realtime.startService());
+      startInBackground(() => realtime.startService());
       return;
     }
     try {
       await realtime.stopService();
-      start(() => realtime.startService());
-      start(() => realtime.startBanner());
+      startInBackground(() => realtime.startService());
+      startInBackground(() => realtime.startBanner());
     } catch {
       // The session goes on without the realtime channel.
     }
   }
 
-  private async _reload(path: SignInPath): Promise<void> {
-    const home = locator.find(HomeController);
-    const items = locator.find(ItemController);
-    if (path === 'otp') {
-      await items.getFeaturedItems();
-      if (this.preferenceStore.getBool('auth_key') !== true) return;
-    } else if (!home.isLoggedIn) {
-      return;
-    }
-    for (const step of this._chain(path)) {
-      try {
-        await step();
-      } catch {
-        // Each reload reports its own failure; the chain goes on.
-      }
-    }
-  }
-
-  private _chain(path: SignInPath): ReloadStep[] {
-    const favorites = () => locator.find(FavoriteController).getFavoriteList();
-    const profile = () => locator.find(ProfileController).getProfile();
-    const notifications = () => locator.find(NotificationController).getNotifications();
-    const addresses = async () => {
-      const address = locator.find(AddressController);
-      await address.getAddressList();
-      if (!address.selectedAddress) start(() => address.getCurrentLocation());
-    };
-    const items = locator.find(ItemController);
-    const stores = locator.find(StoreController);
-    const orders = () => locator.find(OrderController);
-    const cart = () => locator.find(CartController);
-    const catalogue: ReloadStep[] = [
-      () => items.getFeaturedItems(),
-      () => stores.getFeaturedStoreList(),
-      () => stores.getNewStoreList(),
-      () => items.getOfferedItems(),
-      () => items.getOffers(),
-      () => orders().getActiveOrders(),
-      () => orders().getHistoryOrders(),
-      () => orders().getCancelledOrders(),
-    ];
-    const cartSteps: ReloadStep[] = [
-      () => cart().getCart(),
-      () => cart().getSubTotal(),
-      () => cart().getSubTotalWithoutDiscount(),
-    ];
-    switch (path) {
-      case 'otp':
-        return [
-          favorites,
-          profile,
-          () => locator.find(FreeDeliveryEligibilityController).getFreeDeliveryEligibility(),
-          notifications,
-          addresses,
-          ...catalogue,
-          ...cartSteps,
-        ];
-      case 'phonePassword':
-        return [favorites, profile, notifications, addresses, ...catalogue, ...cartSteps];
-      case 'email':
-        return [favorites, profile, notifications, addresses, ...cartSteps];
-    }
-  }
-
-  /** Ends the session; the stored session goes only when the server accepted the logout. */
+  /** Ends the session; the stored session goes only when the server ended it too (200 or 401). */
   async logout(): Promise<void> {
     locator.find(HomeController).logout();
     const deviceId = (await getDeviceId()) ?? '';
@@ -345,23 +260,18 @@ export class AuthController extends ChangeNotifier {
       // The logout goes on.
     }
     const response = await this.authService.logOut(deviceId);
-    if (response.statusCode !== 200) {
-      // Tell the customer the logout did not happen (a reply already reported is not shown again).
-      ApiChecker.checkApi(response);
+    // A 401 means the server had already ended this session (a revoked token, a deleted account):
+    // the logout is as finished as an accepted one.
+    if (response.statusCode === 200 || response.statusCode === 401) {
+      await endLocalSession();
+      await NotificationHelper.safeDeleteToken();
+      void navigator.offAllNamed(AppRoutes.signInWithPhone);
       return;
     }
-    await locator.find(FavoriteController).clearAllFavorites();
-    await locator.find(AddressController).clearAddress();
-    await locator.find(OrderController).clearOrder();
-    await locator.find(CartController).clear();
-    locator.find(ProfileController).logout();
-    await runAccountClearHooks();
-    await this.preferenceStore.remove('user_id');
-    await this.preferenceStore.remove('auth_key');
-    await locator.find(SecureStore).delete('token');
-    locator.find(ApiClient).updateHeader('');
-    await NotificationHelper.safeDeleteToken();
-    void navigator.offAllNamed(AppRoutes.signInWithPhone);
+    // The session is still stored and the next start would be signed in: stay signed in on screen
+    // too, and say that the logout did not happen.
+    await locator.find(HomeController).getModules();
+    showCustomSnackBar(tr('logout_failed'));
   }
 
   /** The caller logs out afterwards; the reply is not looked at. */

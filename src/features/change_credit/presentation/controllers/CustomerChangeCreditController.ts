@@ -1,3 +1,4 @@
+import { addControllerClearHook } from '@/core/helper/accountClearHooks';
 import type { JsonMap } from '@/core/utils/jsonReaders';
 import type { CustomerChangeCreditServiceInterface } from '@/features/change_credit/domain/services/CustomerChangeCreditServiceInterface';
 import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
@@ -10,6 +11,7 @@ export class CustomerChangeCreditController extends ChangeNotifier {
 
   constructor(readonly customerChangeCreditService: CustomerChangeCreditServiceInterface) {
     super();
+    addControllerClearHook(CustomerChangeCreditController, 'change_credit', (c) => c.clear());
   }
 
   /** Start hook: the first load runs at start-up. */
@@ -33,5 +35,11 @@ export class CustomerChangeCreditController extends ChangeNotifier {
   async maybeAutoShowDialog(_host: unknown): Promise<void> {
     if (this.isDialogShowing) return;
     await this.loadPending();
+  }
+
+  /** Forgets the account's pending records. */
+  clear(): void {
+    this.records = [];
+    this.update();
   }
 }

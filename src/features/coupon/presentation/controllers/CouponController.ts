@@ -1,3 +1,4 @@
+import { addControllerClearHook } from '@/core/helper/accountClearHooks';
 import type { JsonMap } from '@/core/utils/jsonReaders';
 import type { CouponServiceInterface } from '@/features/coupon/domain/services/CouponServiceInterface';
 import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
@@ -11,6 +12,7 @@ export class CouponController extends ChangeNotifier {
 
   constructor(readonly couponService: CouponServiceInterface) {
     super();
+    addControllerClearHook(CouponController, 'coupons', (c) => c.clear());
   }
 
   /** Forgets the applied coupon; the cart drops it after every change. */
@@ -28,5 +30,11 @@ export class CouponController extends ChangeNotifier {
       this.isLoading = false;
       this.update();
     }
+  }
+
+  /** Forgets the account's coupons. */
+  clear(): void {
+    this.coupons = [];
+    this.update();
   }
 }

@@ -1,3 +1,4 @@
+import { addControllerClearHook } from '@/core/helper/accountClearHooks';
 import type { FreeDeliveryEligibilityModel } from '@/features/delivery/domain/models/FreeDeliveryEligibilityModel';
 import type { FreeDeliveryEligibilityServiceInterface } from '@/features/delivery/domain/services/FreeDeliveryEligibilityServiceInterface';
 import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
@@ -9,10 +10,17 @@ export class FreeDeliveryEligibilityController extends ChangeNotifier {
 
   constructor(readonly freeDeliveryEligibilityService: FreeDeliveryEligibilityServiceInterface) {
     super();
+    addControllerClearHook(FreeDeliveryEligibilityController, 'free_delivery', (c) => c.clear());
   }
 
   async getFreeDeliveryEligibility(): Promise<void> {
     this.eligibility = await this.freeDeliveryEligibilityService.getFreeDeliveryEligibility();
+    this.update();
+  }
+
+  /** Forgets the account's standing: the next account loads its own. */
+  clear(): void {
+    this.eligibility = null;
     this.update();
   }
 }

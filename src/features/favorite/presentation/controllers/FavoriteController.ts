@@ -1,6 +1,6 @@
 import { ApiChecker } from '@/core/api/ApiChecker';
 import type { ApiResponse } from '@/core/api/ApiResponse';
-import { addAccountClearHook } from '@/core/helper/accountClearHooks';
+import { addControllerClearHook } from '@/core/helper/accountClearHooks';
 import { showCustomSnackBar } from '@/core/helper/showCustomSnackBar';
 import { tr } from '@/core/utils/Messages';
 import type { FavoriteModel } from '@/features/favorite/domain/models/FavoriteModel';
@@ -35,9 +35,7 @@ export class FavoriteController extends ChangeNotifier {
 
   constructor(readonly favoriteService: FavoriteServiceInterface) {
     super();
-    addAccountClearHook('favorite', () => {
-      if (locator.isBuilt(FavoriteController)) locator.find(FavoriteController).clearAllFavorites();
-    });
+    addControllerClearHook(FavoriteController, 'favorite', (c) => c.clearAllFavorites());
   }
 
   /** Reloads everything; a failed reload keeps the lists shown. */

@@ -1,3 +1,4 @@
+import { addControllerClearHook } from '@/core/helper/accountClearHooks';
 import type { JsonMap } from '@/core/utils/jsonReaders';
 import type { ModuleModel } from '@/features/home/domain/models/ModuleModel';
 import type { HomeServiceInterface } from '@/features/home/domain/services/HomeServiceInterface';
@@ -34,6 +35,7 @@ export class HomeController extends ChangeNotifier {
 
   constructor(readonly homeService: HomeServiceInterface) {
     super();
+    addControllerClearHook(HomeController, 'home', (c) => c.logout());
     this.isLoggedIn = storedSignedIn();
   }
 

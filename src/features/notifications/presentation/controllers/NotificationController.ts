@@ -1,3 +1,4 @@
+import { addControllerClearHook } from '@/core/helper/accountClearHooks';
 import {
   type NotificationPayload,
   NotificationRealtimeService,
@@ -17,6 +18,7 @@ export class NotificationController extends ChangeNotifier {
 
   constructor(readonly notificationsService: NotificationsServiceInterface) {
     super();
+    addControllerClearHook(NotificationController, 'notifications', (c) => c.clearNotifications());
   }
 
   /** Start hook: listens once to the realtime channel and starts it without waiting. */
@@ -87,6 +89,14 @@ export class NotificationController extends ChangeNotifier {
       this._knownIds.add(model.id);
     }
     this.notificationList = [model, ...this.notificationList];
+    this.update();
+  }
+
+  /** Forgets the account's inbox on this device. */
+  clearNotifications(): void {
+    this.notificationList = [];
+    this.unreadCount = 0;
+    this._knownIds.clear();
     this.update();
   }
 }

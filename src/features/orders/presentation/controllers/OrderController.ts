@@ -1,3 +1,4 @@
+import { addControllerClearHook } from '@/core/helper/accountClearHooks';
 import type { OrderModel } from '@/features/orders/domain/models/OrderModel';
 import { PaginationModel } from '@/features/orders/domain/models/PaginationModel';
 import type { OrdersServiceInterface } from '@/features/orders/domain/services/OrdersServiceInterface';
@@ -16,6 +17,7 @@ export class OrderController extends ChangeNotifier {
 
   constructor(readonly ordersService: OrdersServiceInterface) {
     super();
+    addControllerClearHook(OrderController, 'orders', (c) => c.clearOrder());
   }
 
   get totalOrdersCount(): number {

@@ -1,12 +1,11 @@
 import { ApiChecker } from '@/core/api/ApiChecker';
 import { type ApiResponse, isAccepted } from '@/core/api/ApiResponse';
-import { addAccountClearHook } from '@/core/helper/accountClearHooks';
+import { addControllerClearHook } from '@/core/helper/accountClearHooks';
 import { showCustomSnackBar } from '@/core/helper/showCustomSnackBar';
 import { tr } from '@/core/utils/Messages';
 import type { UserModel } from '@/features/auth/domain/models/UserModel';
 import type { ChangePasswordModel } from '@/features/profile/domain/models/ChangePasswordModel';
 import type { ProfileServiceInterface } from '@/features/profile/domain/services/ProfileServiceInterface';
-import { locator } from '@/platform/locator/ServiceLocator';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 
@@ -21,9 +20,7 @@ export class ProfileController extends ChangeNotifier {
 
   constructor(readonly profileService: ProfileServiceInterface) {
     super();
-    addAccountClearHook('profile', () => {
-      if (locator.isBuilt(ProfileController)) locator.find(ProfileController).logout();
-    });
+    addControllerClearHook(ProfileController, 'profile', (c) => c.logout());
   }
 
   private _busy(value: boolean): void {

@@ -1,0 +1,106 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+/**
+ * The Arabic text of every message the fake backend sends to the app. Routes write their messages in
+ * English; a request whose "Accept-Language" asks for Arabic gets them in Arabic.
+ */
+export const ARABIC_MESSAGES: Readonly<Record<string, string>> = {
+  'Unauthenticated.': 'انتهت الجلسة، سجّل الدخول من جديد.',
+  'Not found.': 'غير موجود.',
+  'Server Error': 'خطأ في الخادم.',
+  'Signed in.': 'تم تسجيل الدخول.',
+  'Signed out.': 'تم تسجيل الخروج.',
+  'These credentials do not match our records.': 'بيانات الدخول هذه غير مطابقة لسجلاتنا.',
+  'The phone number is invalid.': 'رقم الهاتف غير صالح.',
+  'The phone number has already been taken.': 'رقم الهاتف مستخدم بالفعل.',
+  'The code was sent.': 'تم إرسال الرمز.',
+  'The code has expired. Ask for a new one.': 'انتهت صلاحية الرمز. اطلب رمزًا جديدًا.',
+  'The code is incorrect.': 'الرمز غير صحيح.',
+  'The number is confirmed.': 'تم تأكيد الرقم.',
+  'Confirm the phone number with a code first.': 'أكّد رقم الهاتف برمز أولًا.',
+  'The account was created.': 'تم إنشاء الحساب.',
+  'The account was deleted.': 'تم حذف الحساب.',
+  'The e-mail is invalid.': 'البريد الإلكتروني غير صالح.',
+  'The e-mail has already been taken.': 'البريد الإلكتروني مستخدم بالفعل.',
+  'The password must be at least 6 characters.': 'يجب ألا تقل كلمة المرور عن 6 أحرف.',
+  'The password must be at least 8 characters.': 'يجب ألا تقل كلمة المرور عن 8 أحرف.',
+  'The password confirmation does not match.': 'تأكيد كلمة المرور غير مطابق.',
+  'The e-mail login was saved.': 'تم حفظ الدخول بالبريد الإلكتروني.',
+  'The push token is required.': 'رمز الإشعارات مطلوب.',
+  'The push token was updated.': 'تم تحديث رمز الإشعارات.',
+  'This is not your account.': 'هذا ليس حسابك.',
+  'The first name is required.': 'الاسم الأول مطلوب.',
+  'The last name is required.': 'اسم العائلة مطلوب.',
+  'The profile was updated.': 'تم تحديث الملف الشخصي.',
+  'The current password is incorrect.': 'كلمة المرور الحالية غير صحيحة.',
+  'The password was changed.': 'تم تغيير كلمة المرور.',
+  'The address was added.': 'تمت إضافة العنوان.',
+  'The address was updated.': 'تم تحديث العنوان.',
+  'The address was deleted.': 'تم حذف العنوان.',
+  'Address not found.': 'العنوان غير موجود.',
+  'The latitude is invalid.': 'خط العرض غير صالح.',
+  'The longitude is invalid.': 'خط الطول غير صالح.',
+  'The type is invalid.': 'النوع غير صالح.',
+  'No code for that number.': 'لا يوجد رمز لهذا الرقم.',
+  'The app type is invalid.': 'نوع التطبيق غير صالح.',
+  'The language is not supported.': 'اللغة غير مدعومة.',
+  'Store not found.': 'المتجر غير موجود.',
+  'Item not found.': 'المنتج غير موجود.',
+  'Business category not found.': 'القسم غير موجود.',
+  'Choose an item or a store.': 'اختر منتجًا أو متجرًا.',
+  'The item id is required.': 'رقم المنتج مطلوب.',
+  'Added to favourites.': 'تمت الإضافة إلى المفضلة.',
+  'Removed from favourites.': 'تمت الإزالة من المفضلة.',
+  'Start a chat first.': 'ابدأ محادثة أولًا.',
+  'This chat is closed.': 'هذه المحادثة مغلقة.',
+  'The message is empty.': 'الرسالة فارغة.',
+  'The message is too long.': 'الرسالة طويلة جدًا.',
+  'Expected "message_ids" as a list of integers.': 'يجب أن تكون "message_ids" قائمة أرقام صحيحة.',
+  'We will call you back soon.': 'سنتصل بك قريبًا.',
+  'Please describe the reason.': 'يُرجى وصف السبب.',
+  'The preferred time is too long.': 'الوقت المفضّل طويل جدًا.',
+  'Expected "user_id" and a non-empty "body".': 'يجب إرسال "user_id" ونص غير فارغ في "body".',
+  'This customer has no support thread.': 'لا توجد محادثة دعم لهذا العميل.',
+};
+
+/** Marks a reply set through "/__fixture/reply": it is sent as the test gave it. */
+export const FIXTURE_REPLY_HEADER = 'x-fixture-reply';
+
+/** Whether the request asks for Arabic first. */
+export function wantsArabic(request: FastifyRequest): boolean {
+  const header = request.headers['accept-language'];
+  const first = (Array.isArray(header) ? header[0] : header)?.split(',')[0]?.trim().toLowerCase() ?? '';
+  return first === 'ar' || first.startsWith('ar-');
+}
+
+const inArabic = (text: unknown): unknown =>
+  typeof text === 'string' ? (ARABIC_MESSAGES[text] ?? text) : text;
+
+/** Answers "message" and the field "errors" of every app reply in the language the request asks for. */
+export function installMessageLanguage(app: FastifyInstance): void {
+  app.addHook('preSerialization', async (request, reply, payload) => {
+    if (
+      !wantsArabic(request) ||
+      reply.getHeader(FIXTURE_REPLY_HEADER) !== undefined ||
+      payload === null ||
+      typeof payload !== 'object' ||
+      Array.isArray(payload)
+    ) {
+      return payload;
+    }
+    const body = payload as Record<string, unknown>;
+    if (!('message' in body) && !('errors' in body)) return payload;
+    const out: Record<string, unknown> = { ...body, message: inArabic(body.message) };
+    if (!('message' in body)) delete out.message;
+    const errors = body.errors;
+    if (errors !== null && typeof errors === 'object' && !Array.isArray(errors)) {
+      out.errors = Object.fromEntries(
+        Object.entries(errors).map(([field, list]) => [
+          field,
+          Array.isArray(list) ? list.map(inArabic) : inArabic(list),
+        ]),
+      );
+    }
+    return out;
+  });
+}

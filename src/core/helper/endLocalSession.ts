@@ -1,0 +1,27 @@
+import { ApiClient } from '@/core/api/ApiClient';
+import { runAccountClearHooks } from '@/core/helper/accountClearHooks';
+import { locator } from '@/platform/locator/ServiceLocator';
+import { PreferenceStore } from '@/platform/preferences/PreferenceStore';
+import { SecureStore } from '@/platform/secure_store/SecureStore';
+
+/**
+ * Forgets the signed-in customer on this device: every account clear hook, then "user_id",
+ * "auth_key", the stored token and the token the REST client sends. Run by logout and by a session
+ * the server refused; each step goes on past a failing one, so no part of the session survives.
+ */
+export async function endLocalSession(): Promise<void> {
+  await runAccountClearHooks();
+  const steps: Array<() => unknown> = [
+    () => locator.find(PreferenceStore).remove('user_id'),
+    () => locator.find(PreferenceStore).remove('auth_key'),
+    () => locator.find(SecureStore).delete('token'),
+    () => locator.find(ApiClient).updateHeader(''),
+  ];
+  for (const step of steps) {
+    try {
+      await step();
+    } catch {
+      // The next step still runs.
+    }
+  }
+}
