@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { FIXTURE_REPLY_HEADER } from './messages';
+import { FIXTURE_REPLY_HEADER } from './messages.ts';
 import type { FakeState } from './state.ts';
 
 export const FIXTURE_PREFIX = '/__fixture/';
