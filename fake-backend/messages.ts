@@ -61,6 +61,9 @@ export const ARABIC_MESSAGES: Readonly<Record<string, string>> = {
   'The preferred time is too long.': 'الوقت المفضّل طويل جدًا.',
   'Expected "user_id" and a non-empty "body".': 'يجب إرسال "user_id" ونص غير فارغ في "body".',
   'This customer has no support thread.': 'لا توجد محادثة دعم لهذا العميل.',
+  'Invalid request.': 'طلب غير صالح.',
+  'This action is unauthorized.': 'غير مصرّح لك بهذا الإجراء.',
+  'Give "channel" or "user_id".': 'أرسل "channel" أو "user_id".',
 };
 
 /** Marks a reply set through "/__fixture/reply": it is sent as the test gave it. */
