@@ -89,7 +89,8 @@ for (const [language, country] of [
       await enterCode(page, fixture, '01155555555');
       await expect.poll(() => routeOf(page)).toBe('/sign-up');
 
-      const phone = page.getByPlaceholder('01155555555');
+      const phone = page.getByPlaceholder(t.phone_number, { exact: true });
+      await expect(phone).toHaveValue('01155555555');
       await expect(phone).toHaveAttribute('readonly', '');
       await page.getByPlaceholder(t.first_name).fill('Mona');
       await page.getByPlaceholder(t.last_name).fill('Adel');

@@ -69,6 +69,13 @@ describe('CustomerAddressDisplay.primaryLine', () => {
     expect(shown).toBe(`${'x'.repeat(limit - 1)}…`);
   });
 
+  it('cuts between letters, never inside an emoji or a joined sequence', () => {
+    const family = '👨‍👩‍👧';
+    const shown = line({ addressLabel: `${'x'.repeat(86)}${family}${family}${family}` })!;
+    expect(shown).toBe(`${'x'.repeat(86)}${family}…`);
+    expect(line({ addressLabel: `${'x'.repeat(86)}${family}🏠` })).toBe(`${'x'.repeat(86)}${family}🏠`);
+  });
+
   it('keeps a text that fits its limit whole', () => {
     expect(line({ addressLabel: 'y'.repeat(88) })).toBe('y'.repeat(88));
   });

@@ -13,6 +13,8 @@ const COUNTRY_NAMES = new Set([
 
 const text = (value: string | null | undefined): string => (value ?? '').trim();
 
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
 /** The one short line the home header shows for the delivery address. */
 export class CustomerAddressDisplay {
   static primaryLine(address: AddressModel): string {
@@ -56,11 +58,13 @@ export class CustomerAddressDisplay {
     );
   }
 
+  /** Counts and cuts by what the customer sees as one letter, so an emoji or a mark is never split. */
   private static _shorten(value: string, limit: number): string {
     const t = value.trim();
-    if (t.length <= limit) return t;
+    const letters = Array.from(graphemes.segment(t), (s) => s.segment);
+    if (letters.length <= limit) return t;
     if (limit <= 1) return '…';
-    return `${t.slice(0, limit - 1)}…`;
+    return `${letters.slice(0, limit - 1).join('')}…`;
   }
 
   private static _composeStreetBuilding(address: AddressModel): string | null {

@@ -32,6 +32,31 @@ describe('AppNavigator', () => {
     await expect(result).resolves.toBe('picked');
   });
 
+  it.each([
+    ['pushing', (n: AppNavigator) => n.toNamed('/refuses')],
+    ['replacing the top', (n: AppNavigator) => n.offNamed('/refuses')],
+    ['replacing the whole stack', (n: AppNavigator) => n.offAllNamed('/refuses')],
+  ])('keeps the stack as it was when a builder refuses its arguments while %s', (_name, open) => {
+    const n = nav();
+    n.setRoutes([
+      { name: '/a', page: () => null },
+      { name: '/b', page: () => null },
+      {
+        name: '/refuses',
+        page: () => {
+          throw new Error('bad arguments');
+        },
+      },
+    ]);
+    void n.toNamed('/a');
+    void n.toNamed('/b');
+    const removed: string[] = [];
+    n.onEntryRemoved((e) => removed.push(e.path ?? ''));
+    expect(() => open(n)).toThrow('bad arguments');
+    expect(paths(n)).toEqual(['/a', '/b']);
+    expect(removed).toEqual(['/refuses']);
+  });
+
   it('opens nothing for a name not in the table', async () => {
     const n = nav();
     void n.toNamed('/a');

@@ -132,19 +132,15 @@ export class AppNavigator extends ChangeNotifier {
   offNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
     const built = this._build(name, options);
     if (!built) return Promise.resolve(undefined);
-    const removed = this._stack.pop();
-    if (removed) this._finish(removed, undefined);
-    return this._pushPending(built.pending, built.promise, removed ? 'replace' : 'push');
+    const replaces = this._stack.length > 0 ? 1 : 0;
+    return this._pushPending(built.pending, built.promise, replaces ? 'replace' : 'push', replaces);
   }
 
   /** Replaces the whole stack with the named route. */
   offAllNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
     const built = this._build(name, options);
     if (!built) return Promise.resolve(undefined);
-    const removed = this._stack;
-    this._stack = [];
-    for (let i = removed.length - 1; i >= 0; i--) this._finish(removed[i]!, undefined);
-    return this._pushPending(built.pending, built.promise, 'reset');
+    return this._pushPending(built.pending, built.promise, 'reset', this._stack.length);
   }
 
   /** Pushes a screen that has no route name. */
@@ -300,6 +296,8 @@ export class AppNavigator extends ChangeNotifier {
     pending: Pending,
     promise: Promise<unknown>,
     mode: 'push' | 'replace' | 'reset',
+    /** How many entries under the new page it replaces, once it has been built. */
+    replaces = 0,
   ): Promise<T | undefined> {
     this._stack.push(pending);
     // Build after pushing, so instances the page creates belong to it.
@@ -307,11 +305,13 @@ export class AppNavigator extends ChangeNotifier {
     try {
       pending.entry.element = def.page(pending.entry);
     } catch (error) {
-      // A builder refusing its arguments opens nothing.
+      // A builder refusing its arguments opens nothing, and the stack it would have replaced stays.
       this._stack.pop();
       this._finish(pending, undefined);
       throw error;
     }
+    const removed = this._stack.splice(this._stack.length - 1 - replaces, replaces);
+    for (let i = removed.length - 1; i >= 0; i--) this._finish(removed[i]!, undefined);
     this._history?.pushed(pending.entry, mode);
     this.update();
     return promise as Promise<T | undefined>;

@@ -301,6 +301,25 @@ describe('changes', () => {
     expect(controller.isLoading).toBe(false);
   });
 
+  it.each([
+    ['an update', (c: AddressController) => c.updateAddress(address(1))],
+    ['a delete', (c: AddressController) => c.deleteAddress(1)],
+  ])('after %s, closes the form that asked, and nothing once the customer left it', async (_name, change) => {
+    void navigator.offAllNamed('/main');
+    void navigator.toNamed('/address');
+    void navigator.toNamed('/address-details');
+    service.lists = [[address(1)], [address(1)]];
+    await change(controller);
+    expect(navigator.stack.map((e) => e.path)).toEqual(['/main', '/address']);
+
+    void navigator.toNamed('/address-details');
+    const running = change(controller);
+    // The customer leaves the form before the reply comes: the list they went back to stays.
+    navigator.back();
+    await running;
+    expect(navigator.stack.map((e) => e.path)).toEqual(['/main', '/address']);
+  });
+
   it('after an add, selects the new last address and closes the map picker and the form', async () => {
     void navigator.offAllNamed('/main');
     void navigator.toNamed('/address');

@@ -114,24 +114,28 @@ export class AddressController extends ChangeNotifier {
   }
 
   async updateAddress(address: AddressModel): Promise<ApiResponse> {
+    // Only the screen that asked is closed, not whatever the customer went on to meanwhile.
+    const asking = navigator.top;
     return this._change(
       () => this.addressService.updateAddress(address),
       (r) => r.statusCode === 200,
       async () => {
         await this.getAddressList();
-        navigator.back();
+        if (asking !== null && navigator.top === asking) navigator.back();
         showCustomSnackBar(tr('address_updated_successfully'), { isError: false });
       },
     );
   }
 
   async deleteAddress(id: number): Promise<ApiResponse> {
+    // Only the screen that asked is closed, not whatever the customer went on to meanwhile.
+    const asking = navigator.top;
     return this._change(
       () => this.addressService.deleteAddress(id),
       (r) => r.statusCode === 200 && asMap(r.body)?.status === true,
       async () => {
         await this.getAddressList();
-        navigator.back();
+        if (asking !== null && navigator.top === asking) navigator.back();
         showCustomSnackBar(tr('address_deleted_successfully'), { isError: false });
       },
     );

@@ -67,7 +67,8 @@ describe('SignUpScreen', () => {
 
   it('opened from the code check, carries the confirmed number, which cannot be edited', () => {
     render(<SignUpScreen signUpWithOtp phoneNumber="01155555555" />);
-    const phone = screen.getByPlaceholderText('01155555555');
+    const phone = screen.getByPlaceholderText('Phone');
+    expect(phone).toHaveValue('01155555555');
     expect(phone).toHaveAttribute('readonly');
     fill({ First: ' Mona ', Last: 'Adel ', 'E-mail': ' ', Password: ' pass word ', Confirm: ' pass word ' });
     submit();

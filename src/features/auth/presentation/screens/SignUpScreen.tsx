@@ -33,7 +33,8 @@ export function SignUpScreen({
     firstName: new TextEditingController(),
     lastName: new TextEditingController(),
     email: new TextEditingController(),
-    phone: new TextEditingController(),
+    // The confirmed number is the field's value, shown read-only, not a grey hint.
+    phone: new TextEditingController(signUpWithOtp ? phoneNumber : ''),
     password: new TextEditingController(),
     confirm: new TextEditingController(),
   }));
@@ -106,7 +107,7 @@ export function SignUpScreen({
           />
           <CustomTextField
             controller={fields.phone}
-            hintText={signUpWithOtp ? phoneNumber : tr('phone_number')}
+            hintText={tr('phone_number')}
             prefixIcon={<PhoneIcon size={20} />}
             keyboardType="phone"
             inputFormatters={[digitsOnly]}

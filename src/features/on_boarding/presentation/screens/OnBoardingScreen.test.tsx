@@ -58,4 +58,15 @@ describe('OnBoardingScreen', () => {
     expect(navigator.currentRoute).toBe('/main');
     expect(navigator.stack).toHaveLength(1);
   });
+
+  it('opens the main layout even when the preference cannot be written', async () => {
+    prefs.setBool = () => Promise.reject(new Error('storage full'));
+    render(<OnBoardingScreen />);
+    fireEvent.click(screen.getByRole('button', { name: 'Skip' }));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Start' }));
+    });
+    expect(navigator.currentRoute).toBe('/main');
+    expect(prefs.getBool('show_on_boarding')).toBeNull();
+  });
 });

@@ -46,7 +46,11 @@ export function OnBoardingScreen() {
   const start = async () => {
     if (starting) return;
     setStarting(true);
-    await locator.find(PreferenceStore).setBool('show_on_boarding', true);
+    try {
+      await locator.find(PreferenceStore).setBool('show_on_boarding', true);
+    } catch {
+      // The customer goes on; the next start shows the on-boarding again.
+    }
     void navigator.offAllNamed(AppRoutes.main);
   };
 
