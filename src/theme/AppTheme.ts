@@ -296,6 +296,8 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     '--color-disabled': theme.disabledColor.toCss(),
     '--color-hint': theme.hintColor.toCss(),
     '--color-divider': theme.dividerColor.toCss(),
+    // The caption above a text field.
+    '--field-label': theme.textTheme.titleSmall.color.toCss(),
     ...theme.components,
   };
   for (const role of Object.keys(TEXT_VARS) as TextRole[])

@@ -97,6 +97,29 @@ describe('ServiceLocator', () => {
     expect(second.closed).toBe(false);
   });
 
+  it('keeps a plain lazy instance for the run, whichever screen first built it', () => {
+    const { locator, nav } = setUp();
+    locator.lazyPut(Counter, () => new Counter());
+    void nav.toNamed('/a');
+    void nav.toNamed('/b');
+    const first = locator.find(Counter);
+    nav.back();
+    void nav.offAllNamed('/a');
+    expect(first.closed).toBe(false);
+    expect(locator.find(Counter)).toBe(first);
+    expect(Counter.built).toBe(1);
+  });
+
+  it('lets an eager instance given under a screen go with it, registration and all', () => {
+    const { locator, nav } = setUp();
+    void nav.toNamed('/a');
+    void nav.toNamed('/b');
+    const given = locator.put(Counter, new Counter());
+    nav.back();
+    expect(given.closed).toBe(true);
+    expect(locator.isRegistered(Counter)).toBe(false);
+  });
+
   it('never disposes permanent instances, exempt types, or those built while the splash shows', () => {
     const { locator, nav } = setUp();
     void nav.toNamed('/splash');

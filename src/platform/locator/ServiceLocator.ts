@@ -23,9 +23,15 @@ interface Registration<T> {
 export class LocatorError extends Error {}
 
 /**
- * Finds every repository, service and controller by type.
- * In full clean-up mode an instance first built while a named screen is on top
- * is disposed when that screen leaves the stack, unless it is permanent.
+ * Finds every repository, service and controller by type, in four modes:
+ * - eager: given at registration; when given while a named screen is on top, it goes with that screen
+ *   (registration included);
+ * - eager permanent: given at registration, kept for the run;
+ * - lazy: built at its first lookup and kept for the run, whichever screen was on top;
+ * - lazy re-creatable: built at its first lookup and owned by the named screen on top then; disposed when
+ *   that screen leaves the stack, and built afresh at the next lookup. This is the mode for state that
+ *   belongs to one screen's visit (a store menu, an order's services).
+ * Nothing built while no named screen is on top (start-up, the splash) is ever disposed.
  */
 export class ServiceLocator {
   private readonly _registrations = new Map<Token<unknown>, Registration<unknown>>();
@@ -117,7 +123,8 @@ export class ServiceLocator {
   }
 
   private _scopeFor(reg: Registration<unknown>): string | null {
-    if (reg.mode === 'eager-permanent' || this._neverDisposed.has(reg.token)) return null;
+    if (reg.mode === 'eager-permanent' || reg.mode === 'lazy' || this._neverDisposed.has(reg.token))
+      return null;
     return this._scopeProvider();
   }
 
