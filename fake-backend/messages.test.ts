@@ -62,7 +62,7 @@ describe('messages in the language the app reads', () => {
       const text = readFileSync(file, 'utf8');
       const found = [
         ...text.matchAll(/fail\(\s*reply,\s*\d+,\s*'([^']+)'/g),
-        ...text.matchAll(/message: '([^']+)'/g),
+        ...text.matchAll(/(?<![\w])message: '([^']+)'/g),
         ...text.matchAll(/\[\s*'([A-Z][^']+\.)'\s*\]/g),
       ].map((m) => m[1]!);
       found.push(
