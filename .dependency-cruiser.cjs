@@ -10,7 +10,7 @@ const compositionRoot = [
   '^src/QorbiApp\\.tsx$',
   '^src/core/helper/(init|initDependencies|AppLinkHandler|sessionReload|handleSettingTap)\\.tsx?$',
   '^src/core/routes/',
-  '^src/common/screens/MainLayout(\\.tsx|\\.module\\.css|Lifecycle\\.ts|/)',
+  '^src/common/screens/(MainLayout\\.tsx|MainLayout\\.module\\.css|useMainLayoutLifecycle\\.ts)',
 ];
 const tests = ['\\.test\\.tsx?$', '^src/test/'];
 /** What a feature shows to others: its models and contracts, and its controllers. */

@@ -9,7 +9,8 @@ import { snackbarQueue } from '@/platform/overlay/SnackbarQueue';
 import { cartLine } from '@/test/cartLines';
 import { LookProvider } from '@/test/LookProvider';
 import { registerShellControllers, type ShellHarness } from '@/test/registerShellControllers';
-import { EXIT_WINDOW_MS, MainLayout, POLL_INTERVAL_MS } from './MainLayout';
+import { MainLayout } from './MainLayout';
+import { EXIT_WINDOW_MS, POLL_INTERVAL_MS } from './useMainLayoutLifecycle';
 
 // A profile tab with state of its own, to see that switching tabs keeps it.
 vi.mock('@/features/profile/presentation/screens/ProfileScreen', () => ({

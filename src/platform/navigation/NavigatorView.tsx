@@ -1,8 +1,18 @@
-import { type MouseEvent, useEffect, useId, useLayoutEffect, useRef } from 'react';
+import { type MouseEvent, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useNotifier } from '@/platform/notifier/useController';
 import type { AppNavigator, RouteEntry } from './Navigator';
 import styles from './NavigatorView.module.css';
 import { RouteEntryContext } from './RouteEntryContext';
+
+/** No slides where the customer asked for less motion, or where nothing animates (no media queries). */
+function reducedMotion(): boolean {
+  return (
+    typeof window.matchMedia !== 'function' || window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
+}
+
+/** A slide lasts 300 ms; should its end never be reported, the pages settle a little after. */
+const SETTLE_AFTER_MS = 450;
 
 /**
  * Renders the whole stack: lower pages stay mounted (hidden) so their state and scroll survive;
@@ -17,6 +27,23 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   stack.forEach((e, i) => {
     if (e.kind === 'page') topPageIndex = i;
   });
+  const topPage = topPageIndex >= 0 ? stack[topPageIndex]! : null;
+
+  // The page sliding in: until its slide ends, the page beneath stays painted under it.
+  const [entering, setEntering] = useState<string | null>(null);
+  const shownTop = useRef<RouteEntry | null>(null);
+  useLayoutEffect(() => {
+    const previous = shownTop.current;
+    shownTop.current = topPage;
+    if (!previous || !topPage || previous.key === topPage.key || reducedMotion()) return;
+    if (!seen.current.has(topPage.key) && topPage.key !== firstKey) setEntering(topPage.key);
+  });
+
+  useEffect(() => {
+    if (entering === null) return;
+    const timer = setTimeout(() => setEntering(null), SETTLE_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [entering]);
 
   useEffect(() => {
     const keys = new Set(stack.map((e) => e.key));
@@ -29,12 +56,20 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
       {stack.map((entry, i) => {
         const isNew = !seen.current.has(entry.key) && entry.key !== firstKey;
         if (entry.kind === 'page') {
-          const covered = i < topPageIndex;
+          const revealed = i === topPageIndex - 1 && entering === topPage?.key;
+          const covered = i < topPageIndex && !revealed;
           // The page is the screen's main landmark; covered and inert pages drop out of the tree.
           return (
             <main
               key={entry.key}
-              className={[styles.page, covered ? styles.covered : '', isNew ? styles.entering : ''].join(' ')}
+              className={[
+                styles.page,
+                covered ? styles.covered : '',
+                isNew || entering === entry.key ? styles.entering : '',
+              ].join(' ')}
+              onAnimationEnd={(event) => {
+                if (event.target === event.currentTarget && entering === entry.key) setEntering(null);
+              }}
               inert={covered || i < stack.length - 1 ? true : undefined}
               aria-hidden={covered ? true : undefined}
               data-route={entry.path ?? ''}

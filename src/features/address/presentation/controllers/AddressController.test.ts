@@ -320,6 +320,19 @@ describe('changes', () => {
     expect(navigator.stack.map((e) => e.path)).toEqual(['/main', '/address']);
   });
 
+  it('after a delete confirmed in a dialog over the form, closes the form', async () => {
+    void navigator.offAllNamed('/main');
+    void navigator.toNamed('/address');
+    void navigator.toNamed('/address-details');
+    void navigator.showDialog(() => null);
+    service.lists = [[address(1)]];
+    const running = controller.deleteAddress(1);
+    // "yes" closes the dialog, then the reply comes.
+    navigator.back();
+    await running;
+    expect(navigator.stack.map((e) => e.path)).toEqual(['/main', '/address']);
+  });
+
   it('after an add, selects the new last address and closes the map picker and the form', async () => {
     void navigator.offAllNamed('/main');
     void navigator.toNamed('/address');

@@ -8,6 +8,7 @@ import { type AddressModel, decimalText } from '@/features/address/domain/models
 import type { AddressServiceInterface } from '@/features/address/domain/services/AddressServiceInterface';
 import { type DevicePosition, getLocationService } from '@/platform/location';
 import { navigator } from '@/platform/navigation/appNavigator';
+import type { RouteEntry } from '@/platform/navigation/Navigator';
 import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 
@@ -19,6 +20,18 @@ const ADD_FLOW_ROUTES = new Set(['/address-details', '/add-address-from-map']);
 export interface LatAndLong {
   latitude: string;
   longitude: string;
+}
+
+/** The page on top, under any dialog or sheet (a delete is confirmed in a dialog over the form). */
+function topPage(): RouteEntry | null {
+  return navigator.stack.findLast((e) => e.kind === 'page') ?? null;
+}
+
+/** Closes `page` with whatever lies over it, when it is still the page on top. */
+function closeIfShown(page: RouteEntry | null): void {
+  if (page === null || topPage() !== page) return;
+  navigator.until((e) => e === page);
+  navigator.back();
 }
 
 /** The saved addresses, the one in use, and the device position: the app's one position source. */
@@ -115,13 +128,13 @@ export class AddressController extends ChangeNotifier {
 
   async updateAddress(address: AddressModel): Promise<ApiResponse> {
     // Only the screen that asked is closed, not whatever the customer went on to meanwhile.
-    const asking = navigator.top;
+    const asking = topPage();
     return this._change(
       () => this.addressService.updateAddress(address),
       (r) => r.statusCode === 200,
       async () => {
         await this.getAddressList();
-        if (asking !== null && navigator.top === asking) navigator.back();
+        closeIfShown(asking);
         showCustomSnackBar(tr('address_updated_successfully'), { isError: false });
       },
     );
@@ -129,13 +142,13 @@ export class AddressController extends ChangeNotifier {
 
   async deleteAddress(id: number): Promise<ApiResponse> {
     // Only the screen that asked is closed, not whatever the customer went on to meanwhile.
-    const asking = navigator.top;
+    const asking = topPage();
     return this._change(
       () => this.addressService.deleteAddress(id),
       (r) => r.statusCode === 200 && asMap(r.body)?.status === true,
       async () => {
         await this.getAddressList();
-        if (asking !== null && navigator.top === asking) navigator.back();
+        closeIfShown(asking);
         showCustomSnackBar(tr('address_deleted_successfully'), { isError: false });
       },
     );

@@ -3,9 +3,9 @@ import { AtIcon, BackArrowIcon, LockIcon, PersonIcon, PhoneIcon } from '@/common
 import { CustomButton } from '@/common/widgets/CustomButton';
 import { CustomTextField } from '@/common/widgets/CustomTextField';
 import { useFormState } from '@/common/widgets/FormState';
+import { confirms, required } from '@/common/widgets/formValidators';
 import { digitsOnly } from '@/common/widgets/inputFormatters';
 import { TextEditingController } from '@/common/widgets/TextEditingController';
-import { tr } from '@/core/utils/Messages';
 import { useTr } from '@/core/utils/useTr';
 import { SignUpBodyModel } from '@/features/auth/domain/models/SignUpBodyModel';
 import { AuthController } from '@/features/auth/presentation/controllers/AuthController';
@@ -15,8 +15,6 @@ import styles from './SignUpScreen.module.css';
 
 const MIN_PASSWORD_LENGTH = 8;
 const PHONE_LENGTH = 11;
-
-const required = (key: string) => (text: string) => (text === '' ? tr(key) : null);
 
 /** Creates the account of a customer whose number a one-time code has just confirmed. */
 export function SignUpScreen({
@@ -43,10 +41,10 @@ export function SignUpScreen({
     if (text === '') return tr('password_is_required');
     return text.length < MIN_PASSWORD_LENGTH ? tr('password_must_be_at_least_8_characters') : null;
   };
-  const validateConfirmation = (text: string) => {
-    if (text === '') return tr('confirm_password_is_required');
-    return text !== fields.password.text ? tr('passwords_do_not_match') : null;
-  };
+  const validateConfirmation = confirms(() => fields.password.text, {
+    required: 'confirm_password_is_required',
+    mismatch: 'passwords_do_not_match',
+  });
 
   const submit = (event: FormEvent) => {
     event.preventDefault();

@@ -3,6 +3,7 @@ import { AccountAppBar } from '@/common/widgets/AccountAppBar';
 import { CustomButton } from '@/common/widgets/CustomButton';
 import { CustomTextField } from '@/common/widgets/CustomTextField';
 import { useFormState } from '@/common/widgets/FormState';
+import { confirms, required } from '@/common/widgets/formValidators';
 import { TextEditingController } from '@/common/widgets/TextEditingController';
 import { useTr } from '@/core/utils/useTr';
 import { copyOfUser } from '@/features/profile/domain/copyOfUser';
@@ -21,11 +22,12 @@ export function ChangeEmailScreen() {
   }));
   const titleId = useId();
 
-  const validateEmail = (text: string) => (text.trim() === '' ? tr('new_email_is_required') : null);
-  const validateConfirmation = (text: string) => {
-    if (text.trim() === '') return tr('confirm_email_is_required');
-    return text.trim() !== fields.email.text.trim() ? tr('emails_not_matching') : null;
-  };
+  const validateEmail = required('new_email_is_required', { trim: true });
+  const validateConfirmation = confirms(
+    () => fields.email.text,
+    { required: 'confirm_email_is_required', mismatch: 'emails_not_matching' },
+    { trim: true },
+  );
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();

@@ -3,15 +3,13 @@ import { AccountAppBar } from '@/common/widgets/AccountAppBar';
 import { CustomButton } from '@/common/widgets/CustomButton';
 import { CustomTextField } from '@/common/widgets/CustomTextField';
 import { useFormState } from '@/common/widgets/FormState';
+import { confirms, required } from '@/common/widgets/formValidators';
 import { TextEditingController } from '@/common/widgets/TextEditingController';
-import { tr } from '@/core/utils/Messages';
 import { useTr } from '@/core/utils/useTr';
 import { ChangePasswordModel } from '@/features/profile/domain/models/ChangePasswordModel';
 import { ProfileController } from '@/features/profile/presentation/controllers/ProfileController';
 import { useController } from '@/platform/notifier/useController';
 import styles from './AccountScreens.module.css';
-
-const required = (key: string) => (text: string) => (text === '' ? tr(key) : null);
 
 /** Changes the password. Passwords are sent as typed, never trimmed, and live only in the fields. */
 export function ChangePasswordScreen() {
@@ -25,10 +23,10 @@ export function ChangePasswordScreen() {
   }));
   const titleId = useId();
 
-  const validateConfirmation = (text: string) => {
-    if (text === '') return tr('confirm_password_is_required');
-    return text !== fields.next.text ? tr('passwords_not_matching') : null;
-  };
+  const validateConfirmation = confirms(() => fields.next.text, {
+    required: 'confirm_password_is_required',
+    mismatch: 'passwords_not_matching',
+  });
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
