@@ -38,6 +38,8 @@ describe('NavigatorView transitions', () => {
     const nav = setUp();
     act(() => void nav.toNamed('/b'));
     expect(pageOf('first page').className).not.toMatch(/covered/);
+    // Painted only: screen readers and role queries see the new page alone.
+    expect(pageOf('first page')).toHaveAttribute('aria-hidden', 'true');
     slideEnds(pageOf('second page'));
     expect(pageOf('first page').className).toMatch(/covered/);
   });

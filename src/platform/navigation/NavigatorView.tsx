@@ -58,7 +58,8 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
         if (entry.kind === 'page') {
           const revealed = i === topPageIndex - 1 && entering === topPage?.key;
           const covered = i < topPageIndex && !revealed;
-          // The page is the screen's main landmark; covered and inert pages drop out of the tree.
+          // The page is the screen's main landmark; the pages beneath the top one (painted or not) and
+          // inert ones drop out of the tree.
           return (
             <main
               key={entry.key}
@@ -71,7 +72,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
                 if (event.target === event.currentTarget && entering === entry.key) setEntering(null);
               }}
               inert={covered || i < stack.length - 1 ? true : undefined}
-              aria-hidden={covered ? true : undefined}
+              aria-hidden={i < topPageIndex ? true : undefined}
               data-route={entry.path ?? ''}
             >
               <RouteEntryContext.Provider value={entry}>{entry.element}</RouteEntryContext.Provider>
