@@ -62,6 +62,13 @@ export const ARABIC_MESSAGES: Readonly<Record<string, string>> = {
   'Expected "user_id" and a non-empty "body".': 'يجب إرسال "user_id" ونص غير فارغ في "body".',
   'This customer has no support thread.': 'لا توجد محادثة دعم لهذا العميل.',
   'Invalid request.': 'طلب غير صالح.',
+  'Invalid item or store.': 'المنتج أو المتجر غير صالح.',
+  'Invalid size.': 'الحجم غير صالح.',
+  'Invalid options.': 'الإضافات غير صالحة.',
+  'The item is not of this store.': 'هذا المنتج ليس من هذا المتجر.',
+  'An option is not of this item.': 'إحدى الإضافات ليست من هذا المنتج.',
+  'Your cart holds items of another store. Empty it first.': 'سلتك فيها منتجات من متجر آخر. أفرغها أولًا.',
+  'Cart line not found.': 'عنصر السلة غير موجود.',
   'This action is unauthorized.': 'غير مصرّح لك بهذا الإجراء.',
   'Give "channel" or "user_id".': 'أرسل "channel" أو "user_id".',
 };
