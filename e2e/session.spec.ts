@@ -6,21 +6,15 @@ const stackOf = (page: Page) =>
   page.evaluate(() => window.__qorbiTest!.navigator.stack.map((e) => e.path ?? e.kind));
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`qorbi.${k}`), key);
 
-/** The token the app sends now, read from its last recorded request. */
-async function currentToken(fixture: FixtureApi): Promise<string> {
-  const { requests } = (await fixture.get('/__fixture/requests?path=/api/customer/profile')) as {
-    requests: Array<{ headers: Record<string, string> }>;
-  };
-  return requests.at(-1)!.headers.authorization!.slice('Bearer '.length);
-}
-
-/** Ends the session on the server only, as a revoked token or another device's logout would. */
-async function revokeOnServer(fixture: FixtureApi, token: string): Promise<void> {
-  const response = await fetch(`${fixture.url}/api/customer/auth/logout`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+/** The server refuses the session's token at its next `method` `path` request, as after a revocation. */
+async function refuseTokenAt(fixture: FixtureApi, method: string, path: string): Promise<void> {
+  await fixture.post('/__fixture/reply', {
+    method,
+    path,
+    status: 401,
+    body: { status: false, message: 'Unauthenticated.' },
+    times: 1,
   });
-  expect(response.status).toBe(200);
 }
 
 for (const [language, country] of [
@@ -81,7 +75,7 @@ for (const [language, country] of [
       fixture,
     }) => {
       await signInAsDemo(page, fixture);
-      await revokeOnServer(fixture, await currentToken(fixture));
+      await refuseTokenAt(fixture, 'POST', '/api/customer/auth/logout');
       await panel(page).getByRole('button', { name: t.log_out, exact: true }).click();
       await tapOnTop(page.getByRole('dialog').getByRole('button', { name: t.yes }));
       await expectSignedOut(page);
@@ -109,7 +103,7 @@ for (const [language, country] of [
       fixture,
     }) => {
       await signInAsDemo(page, fixture);
-      await revokeOnServer(fixture, await currentToken(fixture));
+      await refuseTokenAt(fixture, 'GET', '/api/customer/profile');
       // The next request of A's session is refused: the app forgets A and asks to sign in.
       await tab(page, 'home_page').click();
       await tab(page, 'your_profile').click();
