@@ -62,6 +62,7 @@ export const ARABIC_MESSAGES: Readonly<Record<string, string>> = {
   'Expected "user_id" and a non-empty "body".': 'يجب إرسال "user_id" ونص غير فارغ في "body".',
   'This customer has no support thread.': 'لا توجد محادثة دعم لهذا العميل.',
   'Invalid request.': 'طلب غير صالح.',
+  '"items" must be 1 to 5000.': 'يجب أن يكون "items" من 1 إلى 5000.',
   'Invalid item or store.': 'المنتج أو المتجر غير صالح.',
   'Invalid size.': 'الحجم غير صالح.',
   'Invalid options.': 'الإضافات غير صالحة.',
