@@ -47,11 +47,11 @@ for (const lang of ['ar', 'en'] as const) {
   test.describe(`shared components (${lang})`, () => {
     const t = texts(lang);
 
-    test('search field opens search by name and comes back unchanged', async ({ page }) => {
+    test('search field opens the search page and comes back unchanged', async ({ page }) => {
       await openHarness(page, 'small', { lang });
       const bar = page.getByRole('button', { name: t.search_for_any_shop });
       await bar.click();
-      await expect.poll(() => routeOf(page)).toBe('/search');
+      await expect(page.getByRole('searchbox', { name: t.search_for_any_product })).toBeFocused();
       await page.goBack();
       await expect.poll(() => routeOf(page)).toBe('/harness');
       await expect(bar).toHaveText(t.search_for_any_shop);

@@ -10,6 +10,7 @@ import * as maps from './maps.ts';
 import * as neighbours from './neighbours.ts';
 import * as policies from './policies.ts';
 import * as realtime from './realtime.ts';
+import * as search from './search.ts';
 import * as storage from './storage.ts';
 import * as support from './support.ts';
 
@@ -23,6 +24,7 @@ export const routeModules: RouteModule[] = [
   policies,
   neighbours,
   catalogue,
+  search,
   storage,
   support,
   realtime,

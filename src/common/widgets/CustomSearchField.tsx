@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppRoutes } from '@/core/routes/AppRoutes';
-import { navigator } from '@/platform/navigation/appNavigator';
+import { openGlobalSearch } from '@/core/routes/searchPages';
 import { useNotifier } from '@/platform/notifier/useController';
 import styles from './CustomSearchField.module.css';
 import { LineIcon } from './LineIcon';
@@ -28,7 +27,7 @@ export function SearchIcon({ size = 22 }: { size?: number }) {
 }
 
 /**
- * Looks like a search box but takes no typing: a tap opens the global search by its route name, and
+ * Looks like a search box but takes no typing: a tap opens the global search page, and
  * the bar stays as it was when the customer comes back.
  */
 export function CustomSearchField({
@@ -59,7 +58,7 @@ export function CustomSearchField({
         paddingBlock: contentPadding.vertical,
       }}
       aria-label={showsText ? `${hintText}: ${text}` : hintText}
-      onClick={() => void navigator.toNamed(AppRoutes.search)}
+      onClick={openGlobalSearch}
     >
       <span className={styles.icon} style={{ color: iconColor }} aria-hidden="true">
         <SearchIcon />

@@ -79,8 +79,8 @@ describe('HomeGlassSectionHeader', () => {
 });
 
 describe('CustomSearchField', () => {
-  it('takes no typing and opens search by name on every tap, unchanged', async () => {
-    const toNamed = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined);
+  it('takes no typing and opens a new search page on every tap, unchanged', async () => {
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
     const controller = new TextEditingController('pizza');
     const { container } = render(
       <CustomSearchField hintText="Search for any shop" controller={controller} />,
@@ -91,8 +91,7 @@ describe('CustomSearchField', () => {
     await userEvent.keyboard('abc');
     await userEvent.click(bar);
     await userEvent.click(bar);
-    expect(toNamed).toHaveBeenCalledTimes(2);
-    expect(toNamed).toHaveBeenCalledWith('/search');
+    expect(push).toHaveBeenCalledTimes(2);
     expect(bar.textContent).toBe('pizza');
     expect(controller.text).toBe('pizza');
   });

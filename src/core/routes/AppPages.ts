@@ -132,7 +132,6 @@ function buildPages(): RouteDefinition[] {
     page(AppRoutes.accountCredentials, AccountCredentialsScreen),
     { name: AppRoutes.main, page: (entry) => createElement(MainLayout, RouteArguments.main(entry)) },
     later(AppRoutes.home, 'home'),
-    later(AppRoutes.search, 'search'),
     later(AppRoutes.allStores, 'all_stores'),
     later(AppRoutes.businessSubcategoryPicker, 'choose_subcategory'),
     later(AppRoutes.categoryLanding, 'categories', RouteArguments.categoryLanding),

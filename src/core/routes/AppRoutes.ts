@@ -10,7 +10,6 @@ export class AppRoutes {
   static readonly accountCredentials = '/account-credentials';
   static readonly main = '/main';
   static readonly home = '/home';
-  static readonly search = '/search';
   static readonly allStores = '/all-stores';
   static readonly businessSubcategoryPicker = '/business-subcategory-picker';
   static readonly categoryLanding = '/category-landing';

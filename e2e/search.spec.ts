@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { routeOf, texts } from './helpers';
+
+type Lang = 'ar' | 'en';
+
+const ROAD: Record<Lang, { query: string; suggestion: string; store: string }> = {
+  ar: { query: 'بيتزا', suggestion: 'بيتزا مارجريتا', store: 'بيتزا نابولي' },
+  en: { query: 'pizza', suggestion: 'Margherita pizza', store: 'Napoli Pizza' },
+};
+
+/** The shared components' page: its search bar is the app's own `CustomSearchField`. */
+async function openBar(page: Page, lang: Lang) {
+  await page.goto(
+    `./widget-harness.html?${new URLSearchParams({ scenario: 'small', lang, theme: 'light' })}`,
+  );
+  await expect(page.locator('[data-route="/harness"]')).toBeVisible();
+}
+
+for (const lang of ['ar', 'en'] as const) {
+  test.describe(`global search (${lang})`, () => {
+    const t = texts(lang);
+    const road = ROAD[lang];
+    const field = (page: Page) => page.getByRole('searchbox', { name: t.search_for_any_product });
+    const openSearch = async (page: Page) => {
+      await page.getByRole('button', { name: t.search_for_any_shop }).click();
+      await expect(field(page)).toBeFocused();
+    };
+
+    test('suggestion, result, recently viewed and history, kept across a restart', async ({ page }) => {
+      await openBar(page, lang);
+      await openSearch(page);
+      await expect(page.getByRole('heading', { name: t.no_search_history })).toBeVisible();
+
+      await field(page).fill(road.query);
+      const suggestion = page.getByRole('button', { name: new RegExp(`^${road.suggestion}`) });
+      await expect(suggestion).toContainText(road.store);
+      await suggestion.click();
+      await expect(field(page)).toHaveValue(road.suggestion);
+      await expect(page.getByRole('heading', { name: t.search_matching_products })).toBeVisible();
+      const group = page.getByRole('button', { name: new RegExp(road.store) }).first();
+      await expect(group).toBeVisible();
+
+      const card = page
+        .getByRole('listitem')
+        .getByRole('button', { name: new RegExp(road.suggestion) })
+        .first();
+      await card.click();
+      await expect.poll(() => routeOf(page)).toMatch(/^\/item-details/);
+      await page.goBack();
+      await expect(field(page)).toHaveValue(road.suggestion);
+
+      await page.getByRole('button', { name: t.clear_search }).click();
+      await expect(field(page)).toHaveValue('');
+      await expect(page.getByRole('heading', { name: t.recent_viewed_products })).toBeVisible();
+      await expect(page.getByRole('button', { name: new RegExp(road.suggestion) })).toHaveCount(2);
+      await expect(page.getByRole('heading', { name: t.recent_searches })).toBeVisible();
+
+      // A restart reads the lists back from the device.
+      await page.reload();
+      await expect(page.locator('[data-route="/harness"]')).toBeVisible();
+      await openSearch(page);
+      await expect(page.getByRole('heading', { name: t.recent_viewed_products })).toBeVisible();
+      const chip = page.getByRole('button', { name: road.suggestion, exact: true });
+      await expect(chip).toBeVisible();
+
+      await page.getByRole('button', { name: t.clear_all }).click();
+      await expect(page.getByRole('status')).toHaveText(t.search_history_cleared);
+      await expect(page.getByRole('heading', { name: t.recent_searches })).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: t.recent_viewed_products })).toBeVisible();
+
+      // The clear button on an empty field closes the page.
+      await page.getByRole('button', { name: t.clear_search }).click();
+      await expect(field(page)).toHaveCount(0);
+      await expect(page.getByRole('button', { name: t.search_for_any_shop })).toBeVisible();
+    });
+
+    test('nothing found names the query', async ({ page }) => {
+      await openBar(page, lang);
+      await openSearch(page);
+      await field(page).fill('zzqx');
+      await field(page).press('Enter');
+      await expect(field(page)).not.toBeFocused();
+      await expect(page.getByText(t.search_try_different_words)).toBeVisible();
+      await expect(page.getByText('zzqx')).toBeVisible();
+    });
+  });
+}
