@@ -9,9 +9,9 @@ import { AppRoutes } from './AppRoutes';
 import { OrderRatingBinding } from './OrderRatingBinding';
 
 describe('AppPages.pages', () => {
-  it('names each of the 52 routes once', () => {
+  it('names each of the 51 routes once', () => {
     const names = AppPages.pages.map((p) => p.name);
-    expect(names).toHaveLength(52);
+    expect(names).toHaveLength(51);
     expect(new Set(names)).toEqual(new Set(Object.values(AppRoutes)));
   });
 
