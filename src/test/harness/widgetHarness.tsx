@@ -28,12 +28,14 @@ import { CartController } from '@/features/cart/presentation/controllers/CartCon
 import { ModuleModel } from '@/features/home/domain/models/ModuleModel';
 import { HomeController } from '@/features/home/presentation/controllers/HomeController';
 import { ItemModel } from '@/features/item/domain/models/ItemModel';
+import { SearchStoreItemsScreen } from '@/features/search/presentation/screens/SearchStoreItemsScreen';
 import { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
 import { SplashController } from '@/features/splash/presentation/controllers/SplashController';
 import { locator } from '@/platform/locator/ServiceLocator';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import { useRouteEntry } from '@/platform/navigation/RouteEntryContext';
+import { showSearch } from '@/platform/navigation/showSearch';
 import { wireNavigation } from '@/platform/navigation/wireNavigation';
 import { cartLine } from '@/test/cartLines';
 import { applyTheme } from '@/theme/applyTheme';
@@ -321,7 +323,24 @@ function StoreCart() {
   );
 }
 
+/** The search bar, and the store page's way into its in-store search (the store is ?store=, 1 unless given). */
+function SearchBars() {
+  const storeId = params.get('store') ?? '1';
+  return (
+    <Section title="search">
+      <div style={{ display: 'grid', gap: 12, padding: '0 15px' }}>
+        <CustomSearchField hintText={tr('search_for_any_shop')} />
+        <CustomButton
+          buttonText="store search"
+          onPressed={() => void showSearch(() => <SearchStoreItemsScreen storeId={storeId} />)}
+        />
+      </div>
+    </Section>
+  );
+}
+
 const SCENARIOS: Record<string, () => ReactNode> = {
+  search: () => <SearchBars />,
   small: () => <SmallControls />,
   banners: () => <Banners />,
   featured: () => <Featured />,

@@ -12,6 +12,10 @@ export class Debouncer {
     }, this.delayMs);
   }
 
+  get isPending(): boolean {
+    return this._timer !== null;
+  }
+
   cancel(): void {
     if (this._timer !== null) clearTimeout(this._timer);
     this._timer = null;

@@ -17,11 +17,12 @@ import { SearchGlassRecentChips } from '@/features/search/presentation/widgets/S
 import { SearchGlassStoreMatchTile } from '@/features/search/presentation/widgets/SearchGlassStoreMatchTile';
 import { SearchGlassSuggestionTile } from '@/features/search/presentation/widgets/SearchGlassSuggestionTile';
 import {
-  BackGlyph,
-  CloseGlyph,
-  StarGlyph,
-  StoreGlyph,
-} from '@/features/search/presentation/widgets/searchIcons';
+  SearchBackButton,
+  SearchCentredText,
+  SearchClearButton,
+  SearchProgress,
+} from '@/features/search/presentation/widgets/SearchPageParts';
+import { StarGlyph, StoreGlyph } from '@/features/search/presentation/widgets/searchIcons';
 import type { StoreModel } from '@/features/stores/domain/models/StoreModel';
 import { locator } from '@/platform/locator/ServiceLocator';
 import { SearchPage, type SearchPageControls } from '@/platform/navigation/SearchPage';
@@ -89,22 +90,10 @@ export function SearchScreen() {
       <SearchPage
         className={styles.glass}
         label={tr('search_for_any_product')}
-        leading={(c) => (
-          <button
-            type="button"
-            className={styles.barButton}
-            aria-label={tr('back')}
-            onClick={() => closeSearch(c)}
-          >
-            <BackGlyph />
-          </button>
-        )}
+        leading={(c) => <SearchBackButton onTap={() => closeSearch(c)} />}
         actions={(c) => (
-          <button
-            type="button"
-            className={styles.barButton}
-            aria-label={tr('clear_search')}
-            onClick={() => {
+          <SearchClearButton
+            onTap={() => {
               if (c.query.trim() === '') {
                 closeSearch(c);
                 return;
@@ -118,9 +107,7 @@ export function SearchScreen() {
               });
               c.showSuggestions();
             }}
-          >
-            <CloseGlyph size={20} />
-          </button>
+          />
         )}
         suggestions={(c) => (
           <SuggestionsView
@@ -179,9 +166,9 @@ function SuggestionsView({
   };
 
   if (text !== '') {
-    if (controller.isSuggestionsLoading) return <Progress />;
+    if (controller.isSuggestionsLoading) return <SearchProgress />;
     const items = controller.searchSuggestions?.items ?? [];
-    if (items.length === 0) return <p className={styles.centred}>{tr('no_suggestions_found')}</p>;
+    if (items.length === 0) return <SearchCentredText text={tr('no_suggestions_found')} />;
     return (
       <ul className={styles.suggestions}>
         {items.map((item, i) => {
@@ -312,8 +299,8 @@ function ResultsView({ controls, state }: { controls: SearchPageControls; state:
     }
   }, [text, state, controller]);
 
-  if (text === '') return <p className={styles.centred}>{tr('search_for_any_shop')}</p>;
-  if (controller.isSearchLoading) return <Progress />;
+  if (text === '') return <SearchCentredText text={tr('search_for_any_shop')} />;
+  if (controller.isSearchLoading) return <SearchProgress />;
   const items = controller.searchResult?.items ?? [];
   const stores = controller.searchResult?.stores ?? [];
   if (items.length === 0 && stores.length === 0) return <SearchGlassNoResults query={controls.query} />;
@@ -395,15 +382,6 @@ function StoreProductGroup({ items, query }: { items: readonly ItemModel[]; quer
           </li>
         ))}
       </ul>
-    </div>
-  );
-}
-
-function Progress() {
-  const tr = useTr();
-  return (
-    <div className={styles.centred}>
-      <span className={styles.spinner} role="progressbar" aria-label={tr('loading')} />
     </div>
   );
 }

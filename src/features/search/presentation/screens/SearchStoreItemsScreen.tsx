@@ -1,95 +1,107 @@
 import { useEffect, useRef, useState } from 'react';
-import { AccountAppBar } from '@/common/widgets/AccountAppBar';
-import { CustomCachedImage } from '@/common/widgets/CustomCachedImage';
-import { NotItemsWidget } from '@/common/widgets/NotItemsWidget';
-import { formatCurrencyAmount } from '@/core/helper/formatCurrencyAmount';
-import { AppRoutes } from '@/core/routes/AppRoutes';
-import { catalogLocalizedName } from '@/core/utils/catalogLocalizedName';
 import { useTr } from '@/core/utils/useTr';
 import { ItemController } from '@/features/item/presentation/controllers/ItemController';
+import { ItemSearchCard } from '@/features/search/presentation/widgets/ItemSearchCard';
+import {
+  SearchBackButton,
+  SearchCentredText,
+  SearchClearButton,
+  SearchProgress,
+} from '@/features/search/presentation/widgets/SearchPageParts';
 import { locator } from '@/platform/locator/ServiceLocator';
-import { navigator } from '@/platform/navigation/appNavigator';
-import { useController } from '@/platform/notifier/useController';
+import { SearchPage, type SearchPageControls } from '@/platform/navigation/SearchPage';
+import { useNotifier } from '@/platform/notifier/useController';
+import { Debouncer } from './Debouncer';
 import styles from './SearchStoreItemsScreen.module.css';
 
-/** Typing pauses this long before the store is searched. */
-const SEARCH_PAUSE_MS = 350;
+/** Only a positive whole number names a store; anything else is never sent. */
+function isStoreId(storeId: string): boolean {
+  return /^[0-9]+$/.test(storeId) && Number(storeId) > 0;
+}
 
-/** Searches one store's items as the customer types. */
+interface PageState {
+  pendingQuery: string;
+  readonly debounce: Debouncer;
+}
+
+/** The search within one store's items: typing searches after a pause, submitting at once. */
 export function SearchStoreItemsScreen({ storeId }: { storeId: string }) {
   const tr = useTr();
-  const items = useController(ItemController);
-  const [query, setQuery] = useState('');
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const state = useRef<PageState>({ pendingQuery: '', debounce: new Debouncer(500) }).current;
+  useEffect(() => () => state.debounce.cancel(), [state]);
+  const items = () => locator.find(ItemController);
 
-  useEffect(() => {
-    const controller = locator.find(ItemController);
-    controller.clearStoreItemsFromSearch();
-    return () => {
-      if (timer.current) clearTimeout(timer.current);
-      controller.clearStoreItemsFromSearch();
-    };
-  }, []);
-
-  const search = (text: string, now: boolean) => {
-    if (timer.current) clearTimeout(timer.current);
-    if (now) void items.getStoreItemsFromSearch(text, storeId);
-    else timer.current = setTimeout(() => void items.getStoreItemsFromSearch(text, storeId), SEARCH_PAUSE_MS);
-  };
-
-  const results = items.storeSearchItems;
-  const searching = items.storeSearchQuery !== '' && results === null;
   return (
-    <section className={styles.screen}>
-      <AccountAppBar title={tr('search_in_store')} />
-      <form
-        className={styles.field}
-        onSubmit={(e) => {
-          e.preventDefault();
-          search(query, true);
-        }}
-      >
-        <input
-          type="search"
-          value={query}
-          // biome-ignore lint/a11y/noAutofocus: the page exists to type a search
-          autoFocus
-          aria-label={tr('search_in_store')}
-          placeholder={tr('search_in_store')}
-          enterKeyHint="search"
-          onChange={(e) => {
-            setQuery(e.target.value);
-            search(e.target.value, false);
+    <SearchPage
+      label={tr('search')}
+      leading={(c) => <SearchBackButton onTap={() => c.close()} />}
+      actions={(c) => (
+        <SearchClearButton
+          onTap={() => {
+            c.setQuery('');
+            state.pendingQuery = '';
+            items().clearStoreItemsFromSearch();
+            c.showSuggestions();
           }}
         />
-      </form>
-      {searching ? (
-        <div className={styles.center} role="progressbar" aria-label={tr('loading')} />
-      ) : results && results.length === 0 ? (
-        <div className={styles.center}>
-          <NotItemsWidget />
-        </div>
-      ) : results ? (
-        <ul className={styles.list}>
-          {results.map((item) => (
-            <li key={item.id}>
-              <button
-                type="button"
-                className={styles.row}
-                onClick={() =>
-                  void navigator.toNamed(AppRoutes.itemDetails, { arguments: { itemId: String(item.id) } })
-                }
-              >
-                <CustomCachedImage image={item.image ?? ''} alt="" width={56} height={56} radius={10} />
-                <span className={styles.texts}>
-                  <span className={styles.name}>{catalogLocalizedName(item.name, item.nameEn)}</span>
-                  <span className={styles.price}>{formatCurrencyAmount(item.priceAfterDiscount)}</span>
-                </span>
-              </button>
-            </li>
-          ))}
-        </ul>
-      ) : null}
-    </section>
+      )}
+      suggestions={(c) => <StoreSearchBody controls={c} state={state} storeId={storeId} />}
+      results={(c) => <StoreSearchBody controls={c} state={state} storeId={storeId} />}
+    />
+  );
+}
+
+function StoreSearchBody({
+  controls,
+  state,
+  storeId,
+}: {
+  controls: SearchPageControls;
+  state: PageState;
+  storeId: string;
+}) {
+  const tr = useTr();
+  const [controller] = useState(() => locator.find(ItemController));
+  useNotifier(controller);
+  const text = controls.query.trim();
+  const mode = controls.mode;
+  const known = isStoreId(storeId);
+
+  useEffect(() => {
+    if (text === '') {
+      state.pendingQuery = '';
+      controller.clearStoreItemsFromSearch();
+      return;
+    }
+    if (!known) return;
+    // Submitting what is still waiting for the pause searches it now.
+    const waiting = mode === 'results' && text === state.pendingQuery && state.debounce.isPending;
+    if (!waiting && (text === state.pendingQuery || text === controller.storeSearchQuery)) return;
+    state.pendingQuery = text;
+    const search = () => {
+      const query = state.pendingQuery;
+      if (query === '') return;
+      void controller.getStoreItemsFromSearch(query, storeId).finally(() => {
+        if (state.pendingQuery === query) state.pendingQuery = '';
+      });
+    };
+    if (mode === 'results') {
+      state.debounce.cancel();
+      search();
+    } else state.debounce.run(search);
+  }, [text, mode, known, storeId, state, controller]);
+
+  if (text === '') return <SearchCentredText text={tr('search_for_any_item')} />;
+  if (known && controller.isLoading) return <SearchProgress />;
+  const found = known ? (controller.storeSearchItems ?? []) : [];
+  if (found.length === 0) return <SearchCentredText text={tr('not_found_items')} />;
+  return (
+    <ul className={styles.grid}>
+      {found.map((item) => (
+        <li key={item.id}>
+          <ItemSearchCard item={item} />
+        </li>
+      ))}
+    </ul>
   );
 }
