@@ -223,6 +223,27 @@ for (const [language, country] of [
       await expectAccessible(page, '/policy');
     });
 
+    test('the global search: empty, suggestions, results and the recent lists', async ({ page }) => {
+      const query = new URLSearchParams({ scenario: 'search', lang: language, theme: 'light' });
+      await page.goto(`./widget-harness.html?${query}`);
+      await page.getByRole('button', { name: t.search_for_any_shop }).click();
+      const field = page.getByRole('searchbox', { name: t.search_for_any_product });
+      await expect(page.getByRole('heading', { name: t.no_search_history })).toBeVisible();
+      await expectAccessible(page, 'the global search (empty)');
+      await field.fill(language === 'ar' ? 'بيتزا' : 'pizza');
+      await expect(page.getByRole('listitem').first()).toBeVisible();
+      await expectAccessible(page, 'the global search (suggestions)');
+      await field.press('Enter');
+      await expect(page.getByRole('heading', { name: t.search_matching_products })).toBeVisible();
+      await expectAccessible(page, 'the global search (results)');
+      await page.getByRole('listitem').getByRole('button').first().click();
+      await expect.poll(() => routeOf(page)).toMatch(/^\/item-details/);
+      await page.goBack();
+      await page.getByRole('button', { name: t.clear_search }).click();
+      await expect(page.getByRole('heading', { name: t.recent_searches })).toBeVisible();
+      await expectAccessible(page, 'the global search (recent lists)');
+    });
+
     test('a store page, its quick view, information, reviews, search and prescription pages', async ({
       page,
     }) => {
@@ -238,7 +259,7 @@ for (const [language, country] of [
       await page.goBack();
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await store.getByRole('button', { name: t.search_in_store }).click();
-      await expect(page.getByRole('searchbox', { name: t.search_in_store })).toBeVisible();
+      await expect(page.getByRole('searchbox', { name: t.search })).toBeVisible();
       await expectAccessible(page, 'the in-store search');
       await page.goBack();
       await store.getByRole('button', { name: new RegExp(t.store_action_upload_prescription) }).click();

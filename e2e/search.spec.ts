@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { routeOf, texts } from './helpers';
+import { expect, openApp, test } from './fixtures';
+import { openRoute, recordedRequests, routeOf, storePreferences, texts } from './helpers';
 
 type Lang = 'ar' | 'en';
 
@@ -12,7 +12,7 @@ const ROAD: Record<Lang, { query: string; suggestion: string; store: string }> =
 /** The shared components' page: its search bar is the app's own `CustomSearchField`. */
 async function openBar(page: Page, lang: Lang) {
   await page.goto(
-    `./widget-harness.html?${new URLSearchParams({ scenario: 'small', lang, theme: 'light' })}`,
+    `./widget-harness.html?${new URLSearchParams({ scenario: 'search', lang, theme: 'light' })}`,
   );
   await expect(page.locator('[data-route="/harness"]')).toBeVisible();
 }
@@ -83,6 +83,53 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(field(page)).not.toBeFocused();
       await expect(page.getByText(t.search_try_different_words)).toBeVisible();
       await expect(page.getByText('zzqx')).toBeVisible();
+    });
+  });
+}
+
+for (const [lang, country] of [
+  ['ar', 'EG'],
+  ['en', 'US'],
+] as const) {
+  test.describe(`search in one store (${lang})`, () => {
+    const t = texts(lang);
+    const query = lang === 'ar' ? 'كشري' : 'koshary';
+
+    test('typing searches the store; the backend gets the store and the query', async ({ page, fixture }) => {
+      await storePreferences(page, {
+        show_on_boarding: true,
+        qorbi_language_code: lang,
+        qorbi_country_code: country,
+      });
+      await openApp(page);
+      await expect.poll(() => routeOf(page)).toBe('/main');
+      await openRoute(page, '/store?storeId=1');
+      const store = page.locator('main[data-route="/store"]').last();
+      await store.getByRole('button', { name: t.search_in_store }).click();
+      const field = page.getByRole('searchbox', { name: t.search });
+      await expect(field).toBeFocused();
+      await expect(page.getByText(t.search_for_any_item)).toBeVisible();
+
+      await field.fill(query);
+      const cards = page.getByRole('list').last().getByRole('button');
+      await expect(cards.first()).toBeVisible();
+      const requests = await recordedRequests(fixture, 'GET', '/api/items');
+      expect(
+        requests
+          .filter((r) => r.query.query !== undefined)
+          .map((r) => [r.query.restaurant_id, r.query.query]),
+      ).toEqual([['1', query]]);
+
+      await field.fill('zzqx');
+      await field.press('Enter');
+      await expect(page.getByText(t.not_found_items)).toBeVisible();
+      await page.getByRole('button', { name: t.clear_search }).click();
+      await expect(field).toHaveValue('');
+      await page.getByRole('button', { name: t.clear_search }).click();
+      await expect(page.getByText(t.search_for_any_item)).toBeVisible();
+      await page.getByRole('button', { name: t.back }).click();
+      await expect(field).toHaveCount(0);
+      await expect(store.getByRole('button', { name: t.search_in_store })).toBeVisible();
     });
   });
 }

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { navigator } from '@/platform/navigation/appNavigator';
+import { showSearch } from '@/platform/navigation/showSearch';
 import { lazyScreen } from './lazyScreen';
 
 // Pages the store page pushes without a route of their own. They live in other features, so the store
@@ -17,7 +18,7 @@ const UploadPrescriptionScreen = lazyScreen(() =>
 
 /** The in-store search over the current page. */
 export function openStoreItemSearch(storeId: string): void {
-  void navigator.push(() => createElement(SearchStoreItemsScreen, { storeId }));
+  void showSearch(() => createElement(SearchStoreItemsScreen, { storeId }));
 }
 
 /** The prescription upload page of one pharmacy. */
