@@ -348,6 +348,48 @@ async function measureLongTasks(returning: BrowserContext): Promise<{ count: num
   return { count: tasks.length, longest: tasks.length ? Math.max(...tasks) : 0 };
 }
 
+/** Long tasks while the customer scrolls a store menu of a thousand items to its end, paging as it goes. */
+async function measureLongMenu(
+  returning: BrowserContext,
+  api: string,
+): Promise<{ count: number; longest: number; cards: number }> {
+  await fetch(`${api}/__fixture/big-menu`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ items: 1000 }),
+  });
+  const page = await newPage(returning, { throttle: true, apiDelay: true });
+  await page.goto('./');
+  await waitForMark(page, 'shell');
+  await page.evaluate(() => {
+    void (
+      window as unknown as { __qorbiTest: { navigator: { toNamed(n: string): unknown } } }
+    ).__qorbiTest.navigator.toNamed('/store?storeId=90');
+  });
+  const menu = page.getByTestId('store-scroll');
+  await menu.locator('article').first().waitFor();
+  await sleep(1500);
+  await page.evaluate(() => {
+    const w = window as unknown as { __longTasks: number[] };
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  const box = await menu.boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 400; i++) {
+    await page.mouse.wheel(0, 600);
+    await sleep(60);
+    const done = await menu.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 4);
+    if (done && (await menu.locator('article').count()) >= 1000) break;
+  }
+  const cards = await menu.locator('article').count();
+  const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+  await page.close();
+  return { count: tasks.length, longest: tasks.length ? Math.max(...tasks) : 0, cards };
+}
+
 /** Heap after a forced collection, before and after 30 simulated minutes of the shell's polls. */
 async function measureHeap(returning: BrowserContext): Promise<{ before: number; after: number }> {
   const page = await newPage(returning, { throttle: false, apiDelay: false });
@@ -444,6 +486,8 @@ try {
   console.log('Measuring long tasks and the heap over the shell’s polls …');
   const longTasks = await measureLongTasks(returning);
   const heap = await measureHeap(returning);
+  console.log('Scrolling a store menu of a thousand items …');
+  const longMenu = await measureLongMenu(returning, backend.url);
 
   const fp = median(starts.firstPaint);
   const blankFp = median(starts.blankFirstPaint);
@@ -494,6 +538,8 @@ try {
   console.log('');
   row(['long tasks > 50 ms (tabs, three screens)', String(longTasks.count), '', '', '0']);
   row(['  longest', ms(longTasks.longest), '', '', '']);
+  row([`long tasks > 50 ms (store menu, ${longMenu.cards} items)`, String(longMenu.count), '', '', '0']);
+  row(['  longest', ms(longMenu.longest), '', '', '']);
   row([
     `heap after GC, before → after ${POLL_MINUTES} min of polls`,
     `${kb(heap.before)} → ${kb(heap.after)}`,
@@ -507,6 +553,7 @@ try {
     ['first paint ≤ 1.5× the blank page', fpRatio <= 1.5],
     ['returning customer beyond the splash floor ≤ 1.5× the blank page’s content', beyondFloorRatio <= 1.5],
     ['no long task over 50 ms while switching tabs and opening three screens', longTasks.count === 0],
+    ['no long task over 50 ms while scrolling a 1,000-item store menu', longMenu.count === 0],
     [`heap within 5 % after ${POLL_MINUTES} simulated minutes of polls`, Math.abs(heapGrowth) <= 0.05],
   );
 } finally {
