@@ -68,6 +68,8 @@ export interface BusinessCategory {
   slug: string;
   image: string;
   image_url: string;
+  banner_image_url: string | null;
+  is_offers: boolean;
   is_active: number;
 }
 
@@ -120,13 +122,27 @@ export interface SeedData {
   supportThreads: SeedSupportThread[];
   callbackRequests: SeedCallbackRequest[];
   carts: SeedCartLine[];
+  /** Which home layout the server sends: managed sections, raw CMS sections only, or none. */
+  homeLayout: 'managed' | 'raw' | 'none';
 }
 
 const STORE_LINK = 'https://play.google.com/store/apps/details?id=com.qorbi.customer';
 
 function category(id: number, slug: string, nameAr: string, nameEn: string): BusinessCategory {
   const image = `storage/business-categories/${slug}.png`;
-  return { id, name: nameAr, name_ar: nameAr, name_en: nameEn, slug, image, image_url: image, is_active: 1 };
+  return {
+    id,
+    name: nameAr,
+    name_ar: nameAr,
+    name_en: nameEn,
+    slug,
+    image,
+    image_url: image,
+    banner_image_url: null,
+    // The supermarkets run a standing offer, so one tile carries the offers tag.
+    is_offers: slug === 'supermarkets',
+    is_active: 1,
+  };
 }
 
 export function createSeed(): SeedData {
@@ -191,5 +207,6 @@ export function createSeed(): SeedData {
     supportThreads: [],
     callbackRequests: [],
     carts: [],
+    homeLayout: 'managed',
   };
 }

@@ -6,6 +6,7 @@ import * as cart from './cart.ts';
 import * as catalogue from './catalogue.ts';
 import * as customer from './customer.ts';
 import * as fixture from './fixture.ts';
+import * as homeLayout from './homeLayout.ts';
 import * as maps from './maps.ts';
 import * as neighbours from './neighbours.ts';
 import * as policies from './policies.ts';
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   realtime,
   maps,
   cart,
+  homeLayout,
 ];

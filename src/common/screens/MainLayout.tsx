@@ -12,6 +12,7 @@ import { lazyScreen } from '@/core/routes/lazyScreen';
 import { useTr } from '@/core/utils/useTr';
 import { CartController } from '@/features/cart/presentation/controllers/CartController';
 import { FreeDeliveryEligibilityController } from '@/features/delivery/presentation/controllers/FreeDeliveryEligibilityController';
+import { HomeScreen } from '@/features/home/presentation/screens/HomeScreen';
 import { ScreenShownContext } from '@/platform/navigation/ScreenShownContext';
 import { useController } from '@/platform/notifier/useController';
 import styles from './MainLayout.module.css';
@@ -99,8 +100,7 @@ const TABS: readonly TabSpec[] = [
 /** The four tab pages, built once per shell and never rebuilt. */
 function buildScreens(): ReactElement[] {
   return [
-    // Until the home page lands its tab shows what "/main" showed before: the app's name.
-    <PlaceholderScreen key="home" titleKey="app_name" />,
+    <HomeScreen key="home" />,
     <PlaceholderScreen key="orders" titleKey="your_orders" />,
     <CartScreen key="cart" couponEntry={CartCouponEntry} />,
     <ProfileScreen key="profile" />,

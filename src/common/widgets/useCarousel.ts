@@ -12,6 +12,8 @@ export interface CarouselSettings {
   /** Embla's scroll speed (a physics constant, not milliseconds; higher is slower). */
   duration: number;
   startIndex?: number;
+  /** Where the selected page sits; centred unless told. */
+  align?: 'start' | 'center';
 }
 
 /**
@@ -23,7 +25,7 @@ export function useCarousel(settings: CarouselSettings) {
   const reduced = useReducedMotion();
   const options: EmblaOptionsType = {
     loop: settings.loop,
-    align: 'center',
+    align: settings.align ?? 'center',
     direction: rtl ? 'rtl' : 'ltr',
     duration: settings.duration,
     startIndex: settings.startIndex ?? 0,

@@ -2,6 +2,7 @@ import { createElement, type FunctionComponent } from 'react';
 import { MainLayout } from '@/common/screens/MainLayout';
 import { NoInternetScreen } from '@/common/screens/NoInternetScreen';
 import { PlaceholderScreen } from '@/common/screens/PlaceholderScreen';
+import { HomeScreen } from '@/features/home/presentation/screens/HomeScreen';
 import { OnBoardingScreen } from '@/features/on_boarding/presentation/screens/OnBoardingScreen';
 import { PolicyModel } from '@/features/policy/domain/models/PolicyModel';
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
@@ -131,7 +132,7 @@ function buildPages(): RouteDefinition[] {
     },
     page(AppRoutes.accountCredentials, AccountCredentialsScreen),
     { name: AppRoutes.main, page: (entry) => createElement(MainLayout, RouteArguments.main(entry)) },
-    later(AppRoutes.home, 'home'),
+    page(AppRoutes.home, HomeScreen),
     later(AppRoutes.allStores, 'all_stores'),
     later(AppRoutes.businessSubcategoryPicker, 'choose_subcategory'),
     later(AppRoutes.categoryLanding, 'categories', RouteArguments.categoryLanding),

@@ -1,12 +1,39 @@
 import type { ApiClient } from '@/core/api/ApiClient';
 import { AppConstants } from '@/core/utils/AppConstants';
 import { asMap, isIdSegment, type JsonMap } from '@/core/utils/jsonReaders';
+import { HomeLayoutResult } from '@/features/home/domain/models/HomeLayoutResult';
+import { ModuleModel } from '@/features/home/domain/models/ModuleModel';
 import { HomeRepoInterface } from '@/features/home/domain/repositories/HomeRepoInterface';
 import { BusinessSubcategoryModel } from '@/features/stores/domain/models/BusinessSubcategoryModel';
+
+const HOME_LAYOUT_URI = 'api/customer/home-layout';
+const BUSINESS_CATEGORIES_URI = 'api/customer/business-categories';
 
 export class HomeRepoInterfaceImp extends HomeRepoInterface {
   constructor(readonly apiClient: ApiClient) {
     super();
+  }
+
+  async getHomeLayout(): Promise<HomeLayoutResult> {
+    try {
+      const response = await this.apiClient.getData(HOME_LAYOUT_URI);
+      if (response.statusCode !== 200) return HomeLayoutResult.empty();
+      const body = asMap(response.body);
+      const data = asMap(body?.data);
+      if (body?.status !== true || data === null) return HomeLayoutResult.empty();
+      return HomeLayoutResult.fromData(data);
+    } catch {
+      return HomeLayoutResult.empty();
+    }
+  }
+
+  async getModules(): Promise<ModuleModel[]> {
+    const response = await this.apiClient.getData(BUSINESS_CATEGORIES_URI);
+    const status = response.statusCode ?? 0;
+    if (status < 200 || status > 299) return [];
+    const body = asMap(response.body);
+    if (body?.status !== true) return [];
+    return ModuleModel.listFromReply(body.data);
   }
 
   async getBrowseBusinessSubcategories(businessCategoryId: number): Promise<BusinessSubcategoryModel[]> {

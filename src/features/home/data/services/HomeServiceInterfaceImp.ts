@@ -1,3 +1,5 @@
+import type { HomeLayoutResult } from '@/features/home/domain/models/HomeLayoutResult';
+import type { ModuleModel } from '@/features/home/domain/models/ModuleModel';
 import type { HomeRepoInterface } from '@/features/home/domain/repositories/HomeRepoInterface';
 import { HomeServiceInterface } from '@/features/home/domain/services/HomeServiceInterface';
 import type { BusinessSubcategoryModel } from '@/features/stores/domain/models/BusinessSubcategoryModel';
@@ -5,6 +7,14 @@ import type { BusinessSubcategoryModel } from '@/features/stores/domain/models/B
 export class HomeServiceInterfaceImp extends HomeServiceInterface {
   constructor(readonly homeRepo: HomeRepoInterface) {
     super();
+  }
+
+  getHomeLayout(): Promise<HomeLayoutResult> {
+    return this.homeRepo.getHomeLayout();
+  }
+
+  getModules(): Promise<ModuleModel[]> {
+    return this.homeRepo.getModules();
   }
 
   getBrowseBusinessSubcategories(businessCategoryId: number): Promise<BusinessSubcategoryModel[]> {

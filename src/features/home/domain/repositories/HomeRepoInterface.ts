@@ -1,7 +1,15 @@
+import type { HomeLayoutResult } from '@/features/home/domain/models/HomeLayoutResult';
+import type { ModuleModel } from '@/features/home/domain/models/ModuleModel';
 import type { BusinessSubcategoryModel } from '@/features/stores/domain/models/BusinessSubcategoryModel';
 
 /** Requests of the home tab and the business categories. */
 export abstract class HomeRepoInterface {
+  /** The server's home layout; empty lists and the default mode on any failure. */
+  abstract getHomeLayout(): Promise<HomeLayoutResult>;
+
+  /** The business categories; empty on any failure. */
+  abstract getModules(): Promise<ModuleModel[]>;
+
   /** The sub-categories of one business category; empty on any failure. */
   abstract getBrowseBusinessSubcategories(businessCategoryId: number): Promise<BusinessSubcategoryModel[]>;
 }

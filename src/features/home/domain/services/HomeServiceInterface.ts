@@ -1,6 +1,10 @@
+import type { HomeLayoutResult } from '@/features/home/domain/models/HomeLayoutResult';
+import type { ModuleModel } from '@/features/home/domain/models/ModuleModel';
 import type { BusinessSubcategoryModel } from '@/features/stores/domain/models/BusinessSubcategoryModel';
 
 /** Operations of the home tab that controllers call; found by this type. */
 export abstract class HomeServiceInterface {
+  abstract getHomeLayout(): Promise<HomeLayoutResult>;
+  abstract getModules(): Promise<ModuleModel[]>;
   abstract getBrowseBusinessSubcategories(businessCategoryId: number): Promise<BusinessSubcategoryModel[]>;
 }

@@ -1,10 +1,15 @@
+import { HomeLayoutResult } from '@/features/home/domain/models/HomeLayoutResult';
 import type { HomeServiceInterface } from '@/features/home/domain/services/HomeServiceInterface';
 import { locator } from '@/platform/locator/ServiceLocator';
 import { FakePreferenceStore } from '@/platform/preferences/FakePreferenceStore';
 import { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 import { HomeController } from './HomeController';
 
-const service: HomeServiceInterface = { getBrowseBusinessSubcategories: async () => [] };
+const service: HomeServiceInterface = {
+  getHomeLayout: async () => HomeLayoutResult.empty(),
+  getModules: async () => [],
+  getBrowseBusinessSubcategories: async () => [],
+};
 let prefs: FakePreferenceStore;
 
 beforeEach(() => {
@@ -40,17 +45,19 @@ describe('HomeController.isLoggedIn', () => {
     expect(home.isLoading).toBe(false);
   });
 
-  it('is cleared by logout, which keeps the categories and the selection', () => {
+  it('is cleared by logout, which keeps the categories and the selection', async () => {
     prefs = new FakePreferenceStore({ auth_key: true });
     const home = new HomeController(service);
     home.setSelectedIndexModule(2);
-    home.homeLayoutSections = [{ id: 1 }];
-    home.layoutMode = 'full_custom';
+    home.homeService.getHomeLayout = async () =>
+      new HomeLayoutResult([{ id: 1 }], [{ key: 'hero' }], 'full_custom');
+    await home.loadHomeLayout();
     const listener = vi.fn();
     home.addListener(listener);
     home.logout();
     expect(home.isLoggedIn).toBe(false);
     expect(home.homeLayoutSections).toEqual([]);
+    expect(home.managedDefaultSections).toEqual([]);
     expect(home.layoutMode).toBe('default_with_overrides');
     expect(home.selectedIndexModule).toBe(2);
     expect(listener).toHaveBeenCalledTimes(1);

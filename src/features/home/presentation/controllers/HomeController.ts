@@ -1,5 +1,6 @@
 import { addControllerClearHook } from '@/core/helper/accountClearHooks';
 import type { JsonMap } from '@/core/utils/jsonReaders';
+import { DEFAULT_LAYOUT_MODE } from '@/features/home/domain/models/HomeLayoutResult';
 import type { ModuleModel } from '@/features/home/domain/models/ModuleModel';
 import type { HomeServiceInterface } from '@/features/home/domain/services/HomeServiceInterface';
 import type { BusinessSubcategoryModel } from '@/features/stores/domain/models/BusinessSubcategoryModel';
@@ -8,8 +9,6 @@ import { locator } from '@/platform/locator/ServiceLocator';
 import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 import { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 
-const DEFAULT_LAYOUT_MODE = 'default_with_overrides';
-
 function storedSignedIn(): boolean {
   if (!locator.isRegistered(PreferenceStore)) return false;
   return locator.find(PreferenceStore).getBool('auth_key') ?? false;
@@ -17,7 +16,7 @@ function storedSignedIn(): boolean {
 
 /**
  * The signed-in flag every signed-in-only action tests, the start-up progress, the business
- * categories and the home layout. The category and layout requests are not wired yet.
+ * categories and the home layout.
  */
 export class HomeController extends ChangeNotifier {
   isLoading = false;
@@ -27,8 +26,8 @@ export class HomeController extends ChangeNotifier {
   modules: ModuleModel[] = [];
   /** Sub-categories of the business category browsed last. */
   browseBusinessSubcategories: BusinessSubcategoryModel[] = [];
-  homeLayoutSections: JsonMap[] = [];
-  managedDefaultSections: JsonMap[] = [];
+  private _rawSections: JsonMap[] = [];
+  private _managedSections: JsonMap[] = [];
   layoutMode = DEFAULT_LAYOUT_MODE;
   /** A copy of the stored "auth_key"; only this controller writes it. */
   isLoggedIn: boolean;
@@ -39,17 +38,36 @@ export class HomeController extends ChangeNotifier {
     this.isLoggedIn = storedSignedIn();
   }
 
+  /** The raw CMS sections of the layout; a copy, so callers cannot change the held list. */
+  get homeLayoutSections(): JsonMap[] {
+    return [...this._rawSections];
+  }
+
+  /** The managed default sections of the layout; a copy. */
+  get managedDefaultSections(): JsonMap[] {
+    return [...this._managedSections];
+  }
+
+  /** Reloads the business categories; an error on the way reaches the caller. */
   async getModules(): Promise<void> {
     this.isLoading = true;
     this.isLoggedIn = storedSignedIn();
     this.update();
-    this.modules = [];
-    this.isLoading = false;
+    try {
+      this.modules = [...(await this.homeService.getModules())];
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  async setSelectedIndexModule(index: number): Promise<void> {
+    this.selectedIndexModule = index;
     this.update();
   }
 
-  setSelectedIndexModule(index: number): void {
-    this.selectedIndexModule = index;
+  clearBrowseBusinessSubcategories(): void {
+    this.browseBusinessSubcategories = [];
     this.update();
   }
 
@@ -66,10 +84,19 @@ export class HomeController extends ChangeNotifier {
   }
 
   async loadHomeLayout(): Promise<void> {
-    // No layout yet: the home tab shows its default rows.
-    this.homeLayoutSections = [];
-    this.managedDefaultSections = [];
-    this.layoutMode = DEFAULT_LAYOUT_MODE;
+    try {
+      const result = await this.homeService.getHomeLayout();
+      this.layoutMode = result.layoutMode;
+      this._rawSections = [...result.sections];
+      this._managedSections = [...result.managedDefaultSections];
+    } catch (error) {
+      devLog('HomeController', 'Error loading home layout', {
+        error: error instanceof Error ? error.name : 'unknown',
+      });
+      this._rawSections = [];
+      this._managedSections = [];
+      this.layoutMode = DEFAULT_LAYOUT_MODE;
+    }
     this.update();
   }
 
@@ -80,8 +107,8 @@ export class HomeController extends ChangeNotifier {
 
   logout(): void {
     this.isLoggedIn = false;
-    this.homeLayoutSections = [];
-    this.managedDefaultSections = [];
+    this._rawSections = [];
+    this._managedSections = [];
     this.layoutMode = DEFAULT_LAYOUT_MODE;
     this.update();
   }

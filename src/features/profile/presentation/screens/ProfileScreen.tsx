@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { NotLoginScreen } from '@/common/screens/NotLoginScreen';
 import { BackArrowIcon } from '@/common/widgets/AccountAppBar';
+import { PullToRefresh } from '@/common/widgets/PullToRefresh';
 import { handleSettingTap } from '@/core/helper/handleSettingTap';
 import { openEmail } from '@/core/helper/openEmail';
 import { AppRoutes } from '@/core/routes/AppRoutes';
@@ -22,7 +23,6 @@ import {
   type ProfileSectionItem,
   ProfileSectionShimmer,
 } from '@/features/profile/presentation/widgets/ProfileSection';
-import { PullToRefresh } from '@/features/profile/presentation/widgets/PullToRefresh';
 import { SocailMediaSection } from '@/features/profile/presentation/widgets/SocailMediaSection';
 import { WalletController } from '@/features/wallet/presentation/controllers/WalletController';
 import { locator } from '@/platform/locator/ServiceLocator';

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { HomeLayoutResult } from '@/features/home/domain/models/HomeLayoutResult';
 import { HomeController } from '@/features/home/presentation/controllers/HomeController';
 import { SplashController } from '@/features/splash/presentation/controllers/SplashController';
 import { locator } from '@/platform/locator/ServiceLocator';
@@ -6,7 +7,11 @@ import { SplashScreen } from './SplashScreen';
 
 function setUp(seasonal: boolean): HomeController {
   locator.reset();
-  const home = new HomeController({ getBrowseBusinessSubcategories: async () => [] });
+  const home = new HomeController({
+    getHomeLayout: async () => HomeLayoutResult.empty(),
+    getModules: async () => [],
+    getBrowseBusinessSubcategories: async () => [],
+  });
   locator.put(HomeController, home);
   const splash = new SplashController(
     { getConfig: async () => null },

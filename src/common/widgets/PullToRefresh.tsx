@@ -12,9 +12,12 @@ const MAX_PULL_PX = 110;
  */
 export function PullToRefresh({
   onRefresh,
+  onScroll,
   children,
 }: {
   onRefresh: () => Promise<void>;
+  /** Every scroll of the area, with its offset and the largest offset it can reach. */
+  onScroll?: (metrics: { offset: number; maxExtent: number }) => void;
   children: ReactNode;
 }) {
   const tr = useTr();
@@ -57,6 +60,14 @@ export function PullToRefresh({
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
+      onScroll={
+        onScroll
+          ? (event) => {
+              const el = event.currentTarget;
+              onScroll({ offset: el.scrollTop, maxExtent: el.scrollHeight - el.clientHeight });
+            }
+          : undefined
+      }
       aria-busy={refreshing || undefined}
     >
       <div className={styles.indicator} style={{ height: refreshing ? 48 : pull }} aria-hidden={!refreshing}>

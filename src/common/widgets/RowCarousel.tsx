@@ -1,0 +1,102 @@
+import type { EmblaCarouselType } from 'embla-carousel';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { navigator } from '@/platform/navigation/appNavigator';
+import { useRouteEntry } from '@/platform/navigation/RouteEntryContext';
+import { useScreenShown } from '@/platform/navigation/ScreenShownContext';
+import { useNotifier } from '@/platform/notifier/useController';
+import styles from './RowCarousel.module.css';
+import { ROW_AUTOPLAY_MS, ROW_CAROUSELS, type RowCarouselKind, rowCarouselRules } from './rowCarouselRules';
+import { useCarousel } from './useCarousel';
+
+/** True while the page holding this piece is the top of the stack and shown. */
+function usePageIsCurrent(): boolean {
+  const entry = useRouteEntry();
+  useNotifier(navigator);
+  const shown = useScreenShown();
+  return shown && (entry === null || navigator.top === entry);
+}
+
+/** The indexes of the pages in view and their neighbours: only those are built. */
+function useBuiltPages(api: EmblaCarouselType | undefined, count: number): ReadonlySet<number> {
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0, 1, 2, 3, count - 1]));
+  useEffect(() => {
+    if (!api) return;
+    const onView = (a: EmblaCarouselType) => {
+      setBuilt((prev) => {
+        const next = new Set(prev);
+        for (const i of a.slidesInView()) {
+          next.add(i);
+          next.add((i + 1) % count);
+        }
+        return next.size === prev.size ? prev : next;
+      });
+    };
+    onView(api);
+    api.on('slidesInView', onView);
+    return () => {
+      api.off('slidesInView', onView);
+    };
+  }, [api, count]);
+  return built;
+}
+
+function scaleByDistance(api: EmblaCarouselType, factor: number): void {
+  const progress = api.scrollProgress();
+  const snaps = api.scrollSnapList();
+  const count = Math.max(1, snaps.length);
+  api.slideNodes().forEach((node, i) => {
+    const pages = Math.min(1, Math.abs((snaps[i] ?? 0) - progress) * count);
+    const scale = Math.max(0, Math.min(1, 1 - factor * pages));
+    const page = node.firstElementChild as HTMLElement | null;
+    if (page) page.style.transform = `scale(${scale})`;
+  });
+}
+
+export interface RowCarouselProps<T> {
+  kind: RowCarouselKind;
+  items: readonly T[];
+  height: number | string;
+  keyOf: (item: T, index: number) => string | number;
+  renderPage: (item: T, index: number) => ReactNode;
+  label: string;
+}
+
+/**
+ * A horizontal carousel of a home row: pages a fraction of its width, wrapping and playing by itself
+ * by the row's rules, held while touched and while its page is not the current one.
+ */
+export function RowCarousel<T>({ kind, items, height, keyOf, renderPage, label }: RowCarouselProps<T>) {
+  const settings = ROW_CAROUSELS[kind];
+  const { loop, autoplay } = rowCarouselRules(kind, items.length);
+  const current = usePageIsCurrent();
+  const { viewportRef, api } = useCarousel({
+    loop,
+    autoplayMs: autoplay && current ? ROW_AUTOPLAY_MS : null,
+    duration: Math.round(settings.slideMs / 25),
+    align: settings.pageFraction >= 1 ? 'center' : 'start',
+  });
+  const built = useBuiltPages(api, items.length);
+
+  useEffect(() => {
+    if (!api || settings.enlarge === 0) return;
+    const scale = (a: EmblaCarouselType) => scaleByDistance(a, settings.enlarge);
+    scale(api);
+    api.on('scroll', scale).on('reInit', scale);
+    return () => {
+      api.off('scroll', scale).off('reInit', scale);
+    };
+  }, [api, settings.enlarge]);
+
+  const style = { '--row-page': `${settings.pageFraction * 100}%`, height } as CSSProperties;
+  return (
+    <section className={styles.viewport} ref={viewportRef} aria-label={label} aria-roledescription="carousel">
+      <div className={styles.container} style={style}>
+        {items.map((item, i) => (
+          <div className={styles.slide} key={keyOf(item, i)}>
+            <div className={styles.page}>{built.has(i) ? renderPage(item, i) : null}</div>
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
