@@ -12,6 +12,17 @@ import { registerShellControllers, type ShellHarness } from '@/test/registerShel
 import { MainLayout } from './MainLayout';
 import { EXIT_WINDOW_MS, POLL_INTERVAL_MS } from './useMainLayoutLifecycle';
 
+// The home feed has its own tests; here the tab only shows a translated heading.
+vi.mock('@/features/home/presentation/screens/HomeScreen', async () => {
+  const { useTr } = await import('@/core/utils/useTr');
+  return {
+    HomeScreen: () => {
+      const tr = useTr();
+      return <h1>{tr('app_name')}</h1>;
+    },
+  };
+});
+
 // A profile tab with state of its own, to see that switching tabs keeps it.
 vi.mock('@/features/profile/presentation/screens/ProfileScreen', () => ({
   ProfileScreen: () => {
