@@ -32,7 +32,7 @@ for (const [locale, language, prefs] of [
       const home = page.locator('[data-route="/main"]');
       await expect(home.getByRole('heading', { name: t.browse_by_category })).toBeVisible();
       await expect(home.getByText('اخترنا لك')).toBeVisible();
-      await expect(home.getByRole('region', { name: t.new_stores })).toBeAttached();
+      await expect(home.getByRole('group', { name: t.new_stores })).toBeAttached();
       const order = await sectionOrder(page);
       const at = (key: string) => order.indexOf(key);
       expect(at('categories')).toBe(0);
@@ -66,7 +66,7 @@ for (const [locale, language, prefs] of [
       await expect.poll(() => routeOf(page)).toBe('/main');
       const home = page.locator('[data-route="/main"]');
       await expect(home.getByRole('heading', { name: t.browse_by_category })).toBeVisible();
-      await expect(home.getByRole('region', { name: t.featured_stores })).toBeAttached();
+      await expect(home.getByRole('group', { name: t.featured_stores })).toBeAttached();
       await expect(home.getByText('اخترنا لك')).toHaveCount(0);
       await expect(home.getByTestId('address-line')).toHaveText(t.select_address);
       await home.getByRole('button', { name: t.delivering_to }).click();

@@ -32,7 +32,7 @@ test('switching to English lays the open screens out left to right without a rel
   // Back goes down the stack to the main layout, which is in English too.
   await page.goBack();
   await expect.poll(() => routeOf(page)).toBe('/main');
-  await expect(page.getByRole('heading', { name: 'Qorbi' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Browse by category' })).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(
     true,
   );

@@ -89,7 +89,14 @@ export function RowCarousel<T>({ kind, items, height, keyOf, renderPage, label }
 
   const style = { '--row-page': `${settings.pageFraction * 100}%`, height } as CSSProperties;
   return (
-    <section className={styles.viewport} ref={viewportRef} aria-label={label} aria-roledescription="carousel">
+    // A group, not a landmark: two rows may carry the same title.
+    <div
+      className={styles.viewport}
+      ref={viewportRef}
+      role="group"
+      aria-label={label}
+      aria-roledescription="carousel"
+    >
       <div className={styles.container} style={style}>
         {items.map((item, i) => (
           <div className={styles.slide} key={keyOf(item, i)}>
@@ -97,6 +104,6 @@ export function RowCarousel<T>({ kind, items, height, keyOf, renderPage, label }
           </div>
         ))}
       </div>
-    </section>
+    </div>
   );
 }
