@@ -90,6 +90,7 @@ export function RowCarousel<T>({ kind, items, height, keyOf, renderPage, label }
   const style = { '--row-page': `${settings.pageFraction * 100}%`, height } as CSSProperties;
   return (
     // A group, not a landmark: two rows may carry the same title.
+    // biome-ignore lint/a11y/useSemanticElements: a carousel is no form fieldset
     <div
       className={styles.viewport}
       ref={viewportRef}

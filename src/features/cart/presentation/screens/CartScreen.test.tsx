@@ -214,7 +214,9 @@ describe('leaving the cart', () => {
     vi.spyOn(h.home, 'loadBrowseBusinessSubcategories').mockImplementation(
       (id) => (order.push(`subcategories ${id}`), never()),
     );
-    vi.spyOn(h.home, 'setSelectedIndexModule').mockImplementation((i) => void order.push(`select ${i}`));
+    vi.spyOn(h.home, 'setSelectedIndexModule').mockImplementation(
+      async (i) => void order.push(`select ${i}`),
+    );
     const off = vi.spyOn(navigator, 'offNamed').mockImplementation(async () => {
       order.push('offNamed');
       return undefined;
