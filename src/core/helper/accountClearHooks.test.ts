@@ -46,7 +46,8 @@ const ROWS: Row<unknown>[] = [
     build: () => new HomeController(noService),
     fill: (c) => {
       c.isLoggedIn = true;
-      c.homeLayoutSections = [{ type: 'banners' }];
+      // The held lists are only read through copies; fill the one behind them.
+      (c as unknown as { _rawSections: unknown[] })._rawSections = [{ type: 'banners' }];
     },
     holdsNothing: (c) => !c.isLoggedIn && c.homeLayoutSections.length === 0,
   }),
