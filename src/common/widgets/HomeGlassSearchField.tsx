@@ -1,6 +1,5 @@
-import { AppRoutes } from '@/core/routes/AppRoutes';
+import { openGlobalSearch } from '@/core/routes/searchPages';
 import { useTr } from '@/core/utils/useTr';
-import { navigator } from '@/platform/navigation/appNavigator';
 import { SearchIcon } from './CustomSearchField';
 import styles from './HomeGlassSearchField.module.css';
 
@@ -9,12 +8,7 @@ export function HomeGlassSearchField() {
   const tr = useTr();
   const hint = tr('search_for_any_product');
   return (
-    <button
-      type="button"
-      className={styles.bar}
-      aria-label={hint}
-      onClick={() => void navigator.toNamed(AppRoutes.search)}
-    >
+    <button type="button" className={styles.bar} aria-label={hint} onClick={openGlobalSearch}>
       <span className={styles.tile} aria-hidden="true">
         <SearchIcon size={18} />
       </span>
