@@ -71,6 +71,16 @@ for (const [language, country] of [
       }
     });
 
+    test("an item's page with its options and offers", async ({ page }) => {
+      await openShell(page);
+      await page.evaluate(() => {
+        void window.__qorbiTest?.navigator.toNamed('/item-details', { arguments: { itemId: '1002' } });
+      });
+      await expect(page.getByRole('button', { name: t.add_to_cart, exact: true })).toBeVisible();
+      await expect(page.getByRole('heading', { name: t["offeres_don't_miss"] })).toBeVisible();
+      await expectAccessible(page, '/item-details');
+    });
+
     test('the sign-in pages', async ({ page, fixture }) => {
       await openShell(page);
       await openRoute(page, '/sign-in');

@@ -17,6 +17,7 @@ import { wireNavigation } from './platform/navigation/wireNavigation';
 import { useController, useNotifier } from './platform/notifier/useController';
 import { SnackbarHost } from './platform/overlay/SnackbarHost';
 import { rememberBootLook } from './platform/preferences/bootLook';
+import { setShareSheet } from './platform/share';
 import styles from './QorbiApp.module.css';
 import { applyTheme } from './theme/applyTheme';
 import { ThemeContext } from './theme/ThemeContext';
@@ -27,7 +28,12 @@ declare global {
      * Only in the fake-backend build: lets the end-to-end suite open routes no screen links to yet, drive
      * the plain map, and reach the cart the way item controls of screens still to come will.
      */
-    __qorbiTest?: { navigator: typeof navigator; maps: PlainMapDriver; cart: () => CartController };
+    __qorbiTest?: {
+      navigator: typeof navigator;
+      maps: PlainMapDriver;
+      cart: () => CartController;
+      setShareSheet: typeof setShareSheet;
+    };
   }
 }
 
@@ -89,7 +95,12 @@ export function QorbiApp({
     wireNavigation();
     if (navigator.stack.length === 0) void navigator.offAllNamed(AppRoutes.splash);
     if (import.meta.env.MODE === 'fake')
-      window.__qorbiTest = { navigator, maps: plainMapDriver, cart: () => locator.find(CartController) };
+      window.__qorbiTest = {
+        navigator,
+        maps: plainMapDriver,
+        cart: () => locator.find(CartController),
+        setShareSheet,
+      };
   }, [translations]);
 
   useEffect(() => AppLinkHandler.init(), []);

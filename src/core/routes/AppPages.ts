@@ -94,6 +94,10 @@ const SettingsScreen = lazyScreen(() =>
   import('@/features/settings/presentation/screens/SettingsScreen').then((m) => m.SettingsScreen),
 );
 
+const ItemDetailsScreen = lazyScreen(() =>
+  import('@/features/item/presentation/screens/ItemDetailsScreen').then((m) => m.ItemDetailsScreen),
+);
+
 function page(name: string, screen: FunctionComponent<object>): RouteDefinition {
   return { name, page: () => createElement(screen) };
 }
@@ -149,7 +153,10 @@ function buildPages(): RouteDefinition[] {
       name: AppRoutes.storeReviews,
       page: (entry) => createElement(StoreReviewsScreen, RouteArguments.storeReviews(entry)),
     },
-    later(AppRoutes.itemDetails, 'item_details', RouteArguments.itemDetails),
+    {
+      name: AppRoutes.itemDetails,
+      page: (entry) => createElement(ItemDetailsScreen, RouteArguments.itemDetails(entry)),
+    },
     later(AppRoutes.offeredItems, 'offers'),
     later(AppRoutes.featuredItems, 'featured_items'),
     {
