@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { LineIcon } from '@/common/widgets/LineIcon';
+import { ShimmerItemsListView } from '@/common/widgets/ShimmerItems';
 import { useCarousel } from '@/common/widgets/useCarousel';
 import { useTr } from '@/core/utils/useTr';
 import { StoreController } from '@/features/stores/presentation/controllers/StoreController';
 import { useController } from '@/platform/notifier/useController';
 import { ProductDetailsOffersCard } from './OfferedItemsCardHomeScreen';
 import styles from './OfferStrip.module.css';
-import { ShimmerItemsListView } from './ShimmerItemsListView';
 
 export const OFFER_STRIP_AUTOPLAY_MS = 4000;
 const TAG = 'M3 12V4h8l9 9l-8 8zM7.5 7.5v.01';
