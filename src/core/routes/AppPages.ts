@@ -94,6 +94,12 @@ const SettingsScreen = lazyScreen(() =>
   import('@/features/settings/presentation/screens/SettingsScreen').then((m) => m.SettingsScreen),
 );
 
+const FeaturedItemsScreen = lazyScreen(() =>
+  import('@/features/item/presentation/screens/FeaturedItemsScreen').then((m) => m.FeaturedItemsScreen),
+);
+const OfferedItemsScreen = lazyScreen(() =>
+  import('@/features/item/presentation/screens/OfferedItemsScreen').then((m) => m.OfferedItemsScreen),
+);
 const ItemDetailsScreen = lazyScreen(() =>
   import('@/features/item/presentation/screens/ItemDetailsScreen').then((m) => m.ItemDetailsScreen),
 );
@@ -157,8 +163,8 @@ function buildPages(): RouteDefinition[] {
       name: AppRoutes.itemDetails,
       page: (entry) => createElement(ItemDetailsScreen, RouteArguments.itemDetails(entry)),
     },
-    later(AppRoutes.offeredItems, 'offers'),
-    later(AppRoutes.featuredItems, 'featured_items'),
+    page(AppRoutes.offeredItems, OfferedItemsScreen),
+    page(AppRoutes.featuredItems, FeaturedItemsScreen),
     {
       name: AppRoutes.cart,
       page: (entry) =>

@@ -203,15 +203,19 @@ export class ItemController extends ChangeNotifier {
     }
   }
 
-  /** Page 1 replaces the flash sales, later pages append; a failed page adds nothing. */
-  async getOffers({ page = 1 }: { page?: number } = {}): Promise<void> {
+  /**
+   * Page 1 replaces the flash sales, later pages append; a failed page adds nothing. Gives the page
+   * that arrived, or null when it failed or a newer first page replaced the list meanwhile.
+   */
+  async getOffers({ page = 1 }: { page?: number } = {}): Promise<FlashSaleModel[] | null> {
     const generation = page === 1 ? ++this._offersGeneration : this._offersGeneration;
     if (page === 1) this.isLoading = true;
     this.update();
     try {
-      const result = (await this.itemService.getOffers(page)) ?? [];
-      if (generation !== this._offersGeneration) return;
-      this.flashSales = page === 1 ? result : [...this.flashSales, ...result];
+      const result = await this.itemService.getOffers(page);
+      if (generation !== this._offersGeneration) return null;
+      this.flashSales = page === 1 ? (result ?? []) : [...this.flashSales, ...(result ?? [])];
+      return result;
     } finally {
       this.isLoading = false;
       this.update();
