@@ -79,6 +79,12 @@ for (const [language, country] of [
       await expect(page.getByRole('button', { name: t.add_to_cart, exact: true })).toBeVisible();
       await expect(page.getByRole('heading', { name: t["offeres_don't_miss"] })).toBeVisible();
       await expectAccessible(page, '/item-details');
+      await openRoute(page, '/featured-items');
+      await expect(page.getByTestId('featured-item').first()).toBeVisible();
+      await expectAccessible(page, '/featured-items');
+      await openRoute(page, '/offered-items');
+      await expect(page.getByTestId('flash-sale').first()).toBeVisible();
+      await expectAccessible(page, '/offered-items');
     });
 
     test('the sign-in pages', async ({ page, fixture }) => {

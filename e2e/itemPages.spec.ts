@@ -27,7 +27,9 @@ for (const [locale, language, prefs] of [
       await expect(page.getByRole('heading', { name: t.featured_item })).toBeVisible();
       const cells = page.getByTestId('featured-item');
       await expect(cells).toHaveCount(15);
-      await page.getByRole('button', { name: t.load_more }).click();
+      await expect(page.getByRole('button', { name: t.load_more })).toBeVisible();
+      // Reaching the end loads the next page by itself, as the button would.
+      await scrollToEnd(page);
       await expect(cells).toHaveCount(18);
       await expect(page.getByRole('button', { name: t.load_more })).toHaveCount(0);
       await scrollToEnd(page);
@@ -38,6 +40,12 @@ for (const [locale, language, prefs] of [
       await storePreferences(page, { show_on_boarding: true, ...prefs });
       await openApp(page);
       await expect.poll(() => routeOf(page)).toBe('/main');
+      // The start-up loader asks for page 1 too.
+      await expect
+        .poll(async () => (await recordedRequests(fixture, 'GET', '/api/v1/flash-sales')).length)
+        .toBe(1);
+      const pagesOfThePage = async () =>
+        (await recordedRequests(fixture, 'GET', '/api/v1/flash-sales')).slice(1).map((r) => r.query.page);
       await openRoute(page, '/offered-items');
       const sales = page.getByTestId('flash-sale');
       await expect(sales).toHaveCount(5);
@@ -47,15 +55,10 @@ for (const [locale, language, prefs] of [
       await scrollToEnd(page);
       await expect(sales).toHaveCount(12);
       await scrollToEnd(page);
-      await expect
-        .poll(async () =>
-          (await recordedRequests(fixture, 'GET', '/api/v1/flash-sales')).map((r) => r.query.page),
-        )
-        .toEqual(['1', '2', '3', '4']);
+      await expect.poll(pagesOfThePage).toEqual(['1', '2', '3', '4']);
       await scrollToEnd(page);
       await expect(sales).toHaveCount(12);
-      const pages = (await recordedRequests(fixture, 'GET', '/api/v1/flash-sales')).map((r) => r.query.page);
-      expect(pages).toEqual(['1', '2', '3', '4']);
+      expect(await pagesOfThePage()).toEqual(['1', '2', '3', '4']);
 
       // An offer opens its item's page.
       const firstOffer = sales.first().getByTestId('flash-offer').first();
