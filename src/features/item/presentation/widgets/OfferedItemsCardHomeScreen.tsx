@@ -102,7 +102,7 @@ export function OfferedItemsCardHomeScreen({
       {open}
       <div className={styles.top}>
         <span className={`${styles.picture} ${styles.inert}`}>
-          <CustomCachedImage image={item.image ?? ''} alt="" size={84} fit="cover" radius={16} />
+          <CustomCachedImage image={item.image ?? ''} alt="" size={64} fit="cover" radius={14} />
         </span>
         {showBadge ? (
           // The physical top right in both reading directions.
