@@ -224,6 +224,28 @@ for (const [language, country] of [
       await expectAccessible(page, 'the delete-address dialog');
     });
 
+    test('the stores of a business category, full and empty', async ({ page, fixture }) => {
+      await openShell(page);
+      await page.evaluate(() => {
+        void window.__qorbiTest?.navigator.toNamed('/all-stores', { arguments: { businessCategoryId: 1 } });
+      });
+      await expect.poll(() => routeOf(page)).toBe('/all-stores');
+      await expect(page.getByTestId('stores-grid')).toBeVisible();
+      await expectAccessible(page, '/all-stores');
+      // A category with no stores near the address, no sub-categories and no banners of its own.
+      await fixture.post('/__fixture/reply', {
+        method: 'GET',
+        path: '/api/restaurants',
+        status: 200,
+        body: { status: true, data: { data: [] } },
+      });
+      await page.evaluate(() => {
+        void window.__qorbiTest?.navigator.toNamed('/all-stores', { arguments: { businessCategoryId: 5 } });
+      });
+      await expect(page.locator('[data-route="/all-stores"]').last().getByTestId('no-stores')).toBeVisible();
+      await expectAccessible(page, '/all-stores (no stores)');
+    });
+
     test('a policy page', async ({ page, fixture }) => {
       await openShell(page);
       await signInByCode(page, fixture, t);

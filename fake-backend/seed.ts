@@ -112,6 +112,24 @@ export interface SeedCartLine {
   variant_ids: number[];
 }
 
+// A promotional picture: "mainbanner" banners show on the home hero ("is_featured") and on their
+// module's store list; "browse" banners belong to one business category's own banner list.
+export interface SeedBanner {
+  id: number;
+  image: string;
+  type: 'mainbanner' | 'section' | 'popup' | 'browse';
+  is_featured: boolean;
+  module_id: number;
+  business_category_id: number | null;
+  title: string;
+  action_type: string;
+  action_target_id: number | null;
+  restaurant_id: number | null;
+  action_url: string | null;
+  link: string;
+  sort_order: number;
+}
+
 export interface SeedData {
   config: AppConfig;
   users: SeedUser[];
@@ -124,6 +142,7 @@ export interface SeedData {
   carts: SeedCartLine[];
   /** Which home layout the server sends: managed sections, raw CMS sections only, or none. */
   homeLayout: 'managed' | 'raw' | 'none';
+  banners: SeedBanner[];
 }
 
 const STORE_LINK = 'https://play.google.com/store/apps/details?id=com.qorbi.customer';
@@ -143,6 +162,44 @@ function category(id: number, slug: string, nameAr: string, nameEn: string): Bus
     is_offers: slug === 'supermarkets',
     is_active: 1,
   };
+}
+
+function banner(
+  id: number,
+  slug: string,
+  fields: Partial<SeedBanner> & Pick<SeedBanner, 'type' | 'module_id'>,
+): SeedBanner {
+  return {
+    id,
+    image: `storage/promotions/${slug}.svg`,
+    is_featured: false,
+    business_category_id: null,
+    title: slug,
+    action_type: 'none',
+    action_target_id: null,
+    restaurant_id: null,
+    action_url: null,
+    link: '',
+    sort_order: id,
+    ...fields,
+  };
+}
+
+function createBanners(): SeedBanner[] {
+  return [
+    banner(1, 'weekend-offers', { type: 'mainbanner', module_id: 1, is_featured: true }),
+    banner(2, 'koshary-week', {
+      type: 'mainbanner',
+      module_id: 1,
+      action_type: 'store',
+      action_target_id: 1,
+      restaurant_id: 1,
+    }),
+    banner(3, 'grill-nights', { type: 'mainbanner', module_id: 1 }),
+    banner(4, 'fresh-market', { type: 'mainbanner', module_id: 2, is_featured: true }),
+    banner(5, 'pharmacy-care', { type: 'mainbanner', module_id: 3 }),
+    banner(6, 'street-food-days', { type: 'browse', module_id: 1, business_category_id: 1 }),
+  ];
 }
 
 export function createSeed(): SeedData {
@@ -208,5 +265,6 @@ export function createSeed(): SeedData {
     callbackRequests: [],
     carts: [],
     homeLayout: 'managed',
+    banners: createBanners(),
   };
 }

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context.ts';
 import * as account from './account.ts';
 import * as appConfig from './appConfig.ts';
+import * as banners from './banners.ts';
 import * as businessCategories from './businessCategories.ts';
 import * as cart from './cart.ts';
 import * as catalogue from './catalogue.ts';
@@ -9,6 +10,7 @@ import * as fixture from './fixture.ts';
 import * as homeLayout from './homeLayout.ts';
 import * as maps from './maps.ts';
 import * as neighbours from './neighbours.ts';
+import * as orders from './orders.ts';
 import * as policies from './policies.ts';
 import * as realtime from './realtime.ts';
 import * as search from './search.ts';
@@ -26,6 +28,8 @@ export const routeModules: RouteModule[] = [
   neighbours,
   catalogue,
   search,
+  banners,
+  orders,
   storage,
   support,
   realtime,

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { FakeContext } from '../context.ts';
 import { fail } from '../envelope.ts';
 
-// Pictures under "storage/…": the 41 demo product pictures, and drawn store logos and covers,
+// Pictures under "storage/…": the 41 demo product pictures, and drawn store logos and covers, promotion banners,
 // sub-category and business-category pictures (SVG). Names are checked against fixed patterns,
 // so no request reaches a file outside the demo pictures.
 
@@ -86,6 +86,13 @@ export function register(app: FastifyInstance, _ctx: FakeContext): void {
         pictures.set(name, data);
       }
       return reply.type('image/webp').header('Cache-Control', 'public, max-age=3600').send(data);
+    }
+    const banner = /^promotions\/([a-z0-9-]+)\.svg$/.exec(path);
+    if (banner) {
+      return reply
+        .type('image/svg+xml')
+        .header('Cache-Control', 'public, max-age=3600')
+        .send(cover(banner[1]));
     }
     const drawn =
       /^stores\/([a-z0-9-]+)-(logo|cover)\.svg$/.exec(path) ??

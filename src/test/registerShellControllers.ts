@@ -15,6 +15,7 @@ import type { AppLocale } from '@/features/language/domain/models/AppLocale';
 import { LanguageServiceInterface } from '@/features/language/domain/services/LanguageServiceInterface';
 import { LanguageController } from '@/features/language/presentation/controllers/LanguageController';
 import { NotificationController } from '@/features/notifications/presentation/controllers/NotificationController';
+import { OrdersResponseModel } from '@/features/orders/domain/models/OrdersResponseModel';
 import { OrderController } from '@/features/orders/presentation/controllers/OrderController';
 import { PolicyModel } from '@/features/policy/domain/models/PolicyModel';
 import { PolicyServiceInterface } from '@/features/policy/domain/services/PolicyServiceInterface';
@@ -118,7 +119,13 @@ export function registerShellControllers(options: ShellOptions = {}) {
   );
   const maybeAutoShowDialog = vi.spyOn(changeCredit, 'maybeAutoShowDialog').mockResolvedValue();
 
-  const orders = locator.put(OrderController, new OrderController({} as never));
+  const orders = locator.put(
+    OrderController,
+    new OrderController({
+      getActiveOrders: async () => OrdersResponseModel.empty,
+      getHistoryOrders: async () => OrdersResponseModel.empty,
+    } as never),
+  );
   const orderLoads = {
     active: vi.spyOn(orders, 'getActiveOrders'),
     history: vi.spyOn(orders, 'getHistoryOrders'),
@@ -155,7 +162,14 @@ export function registerShellControllers(options: ShellOptions = {}) {
     new AddressController({} as never, new FakePreferenceStore()),
   );
   const stores = locator.put(StoreController, new StoreController({} as never));
-  const banners = locator.put(BannerController, new BannerController({} as never));
+  const banners = locator.put(
+    BannerController,
+    new BannerController({
+      getFeaturedBanners: async () => [],
+      getBannersbyModuleId: async () => [],
+      getBusinessCategoryBrowseBanners: async () => [],
+    }),
+  );
 
   return {
     push,

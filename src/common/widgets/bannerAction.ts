@@ -70,7 +70,7 @@ export function openModule(moduleId: number): void {
   const home = locator.find(HomeController);
   const index = home.modules.findIndex((m) => String(m.id) === String(moduleId));
   if (index < 0) return;
-  home.setSelectedIndexModule(index);
+  void home.setSelectedIndexModule(index);
   const stores = locator.find(StoreController);
   stores.clearBusinessBrowseFilters();
   quietly(stores.getStoreList(moduleId));

@@ -31,7 +31,7 @@ function orderNow(): void {
   startInBackground(() => locator.find(StoreController).getStoreList(id));
   startInBackground(() => locator.find(BannerController).getBannersForModule(id));
   startInBackground(() => home.loadBrowseBusinessSubcategories(id));
-  home.setSelectedIndexModule(0);
+  void home.setSelectedIndexModule(0);
   void navigator.toNamed(AppRoutes.allStores);
 }
 

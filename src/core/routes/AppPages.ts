@@ -90,6 +90,9 @@ const StoreInfoScreen = lazyScreen(() =>
 const StoreReviewsScreen = lazyScreen(() =>
   import('@/features/stores/presentation/screens/StoreReviewsScreen').then((m) => m.StoreReviewsScreen),
 );
+const AllStoreScreen = lazyScreen(() =>
+  import('@/features/stores/presentation/screens/AllStoreScreen').then((m) => m.AllStoreScreen),
+);
 const SettingsScreen = lazyScreen(() =>
   import('@/features/settings/presentation/screens/SettingsScreen').then((m) => m.SettingsScreen),
 );
@@ -143,7 +146,7 @@ function buildPages(): RouteDefinition[] {
     page(AppRoutes.accountCredentials, AccountCredentialsScreen),
     { name: AppRoutes.main, page: (entry) => createElement(MainLayout, RouteArguments.main(entry)) },
     page(AppRoutes.home, HomeScreen),
-    later(AppRoutes.allStores, 'all_stores'),
+    page(AppRoutes.allStores, AllStoreScreen),
     later(AppRoutes.businessSubcategoryPicker, 'choose_subcategory'),
     later(AppRoutes.categoryLanding, 'categories', RouteArguments.categoryLanding),
     later(AppRoutes.categoryProducts, 'products', RouteArguments.categoryProducts),

@@ -1,2 +1,11 @@
-/** Operations of banners that controllers call; found by this type. */
-export abstract class BannerServiceInterface {}
+import type { BannerModel } from '@/features/banners/domain/models/BannerModel';
+
+/** Banner operations that controllers call; found by this type. */
+export abstract class BannerServiceInterface {
+  abstract getFeaturedBanners(): Promise<BannerModel[]>;
+  abstract getBannersbyModuleId(moduleId: number): Promise<BannerModel[]>;
+  abstract getBusinessCategoryBrowseBanners(
+    businessCategoryId: number,
+    moduleId: number,
+  ): Promise<BannerModel[]>;
+}

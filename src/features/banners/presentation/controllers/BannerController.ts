@@ -2,12 +2,14 @@ import type { BannerModel } from '@/features/banners/domain/models/BannerModel';
 import type { BannerServiceInterface } from '@/features/banners/domain/services/BannerServiceInterface';
 import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 
-/** The banner lists and the pop-up state. The banner requests are not wired yet: lists load empty. */
+/** The banner lists and the pop-up state. The section and pop-up requests are not wired yet: they load empty. */
 export class BannerController extends ChangeNotifier {
   featuredBanners: BannerModel[] = [];
   sectionBanners: BannerModel[] = [];
   popupBanners: BannerModel[] = [];
   moduleBanners: BannerModel[] = [];
+  /** The banners of the business category being browsed. */
+  browseTaxonomyBanners: BannerModel[] = [];
   /** Kept in memory only: the pop-up shows once per run. */
   popupSeen = false;
 
@@ -18,6 +20,7 @@ export class BannerController extends ChangeNotifier {
   async getFeaturedBanners(): Promise<void> {
     this.update();
     this.featuredBanners = [];
+    this.featuredBanners = await this.bannerService.getFeaturedBanners();
     this.update();
   }
 
@@ -33,9 +36,25 @@ export class BannerController extends ChangeNotifier {
     this.update();
   }
 
-  async getBannersForModule(_businessCategoryId: number): Promise<void> {
+  async getBannersForModule(moduleId: number): Promise<void> {
     this.update();
     this.moduleBanners = [];
+    this.moduleBanners = await this.bannerService.getBannersbyModuleId(moduleId);
+    this.update();
+  }
+
+  async loadBrowseTaxonomyBanners(businessCategoryId: number, moduleId: number): Promise<void> {
+    this.browseTaxonomyBanners = [];
+    this.browseTaxonomyBanners = await this.bannerService.getBusinessCategoryBrowseBanners(
+      businessCategoryId,
+      moduleId,
+    );
+    this.update();
+  }
+
+  clearBrowseTaxonomyBanners(): void {
+    if (this.browseTaxonomyBanners.length === 0) return;
+    this.browseTaxonomyBanners = [];
     this.update();
   }
 

@@ -1,8 +1,26 @@
 import type { ApiClient } from '@/core/api/ApiClient';
+import { asMap } from '@/core/utils/jsonReaders';
+import { OrdersResponseModel } from '@/features/orders/domain/models/OrdersResponseModel';
 import { OrdersRepoInterface } from '@/features/orders/domain/repositories/OrdersRepoInterface';
 
 export class OrdersRepoInterfaceImp extends OrdersRepoInterface {
   constructor(readonly apiClient: ApiClient) {
     super();
+  }
+
+  getActiveOrders(page: number): Promise<OrdersResponseModel> {
+    return this._page('api/customer/orders/active', page);
+  }
+
+  getHistoryOrders(page: number): Promise<OrdersResponseModel> {
+    return this._page('api/customer/orders/history', page);
+  }
+
+  /** Success is a 200 whose "status" is the boolean true; a reply that cannot be read throws. */
+  private async _page(uri: string, page: number): Promise<OrdersResponseModel> {
+    const response = await this.apiClient.getData(uri, { query: { page: Math.trunc(page) } });
+    const body = asMap(response.body);
+    if (response.statusCode !== 200 || body?.status !== true) return OrdersResponseModel.empty;
+    return OrdersResponseModel.fromJson(body);
   }
 }

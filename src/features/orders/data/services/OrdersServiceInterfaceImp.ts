@@ -1,8 +1,17 @@
+import type { OrdersResponseModel } from '@/features/orders/domain/models/OrdersResponseModel';
 import type { OrdersRepoInterface } from '@/features/orders/domain/repositories/OrdersRepoInterface';
 import { OrdersServiceInterface } from '@/features/orders/domain/services/OrdersServiceInterface';
 
 export class OrdersServiceInterfaceImp extends OrdersServiceInterface {
   constructor(readonly ordersRepo: OrdersRepoInterface) {
     super();
+  }
+
+  getActiveOrders(page: number): Promise<OrdersResponseModel> {
+    return this.ordersRepo.getActiveOrders(page);
+  }
+
+  getHistoryOrders(page: number): Promise<OrdersResponseModel> {
+    return this.ordersRepo.getHistoryOrders(page);
   }
 }

@@ -1,2 +1,7 @@
-/** Requests of orders; the implementation is found by this type. */
-export abstract class OrdersRepoInterface {}
+import type { OrdersResponseModel } from '@/features/orders/domain/models/OrdersResponseModel';
+
+/** Requests of orders; the implementation is found by this type. A failed list gives the empty reply. */
+export abstract class OrdersRepoInterface {
+  abstract getActiveOrders(page: number): Promise<OrdersResponseModel>;
+  abstract getHistoryOrders(page: number): Promise<OrdersResponseModel>;
+}

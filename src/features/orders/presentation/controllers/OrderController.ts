@@ -1,10 +1,12 @@
 import { addControllerClearHook } from '@/core/helper/accountClearHooks';
 import type { OrderModel } from '@/features/orders/domain/models/OrderModel';
+import type { OrdersResponseModel } from '@/features/orders/domain/models/OrdersResponseModel';
 import { PaginationModel } from '@/features/orders/domain/models/PaginationModel';
 import type { OrdersServiceInterface } from '@/features/orders/domain/services/OrdersServiceInterface';
+import { devLog } from '@/platform/devLog';
 import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 
-/** The customer's order lists and the open order. The order requests are not wired yet. */
+/** The customer's order lists and the open order. Only the first pages of the active and past lists load so far. */
 export class OrderController extends ChangeNotifier {
   isLoading = false;
   currentOrder: OrderModel | null = null;
@@ -24,12 +26,26 @@ export class OrderController extends ChangeNotifier {
     return this.activeOrderList.length + this.historyOrderList.length + this.cancelledOrderList.length;
   }
 
-  getActiveOrders(_options: { isRefresh?: boolean } = {}): Promise<void> {
-    return this._reload();
+  getActiveOrders({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    if (isRefresh) this.activePagination = PaginationModel.firstPage();
+    return this._loadFirstPage(
+      () => this.ordersService.getActiveOrders(1),
+      (page) => {
+        this.activePagination = page.pagination;
+        this.activeOrderList = page.orders;
+      },
+    );
   }
 
-  getHistoryOrders(_options: { isRefresh?: boolean } = {}): Promise<void> {
-    return this._reload();
+  getHistoryOrders({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    if (isRefresh) this.historyPagination = PaginationModel.firstPage();
+    return this._loadFirstPage(
+      () => this.ordersService.getHistoryOrders(1),
+      (page) => {
+        this.historyPagination = page.pagination;
+        this.historyOrderList = page.orders;
+      },
+    );
   }
 
   getCancelledOrders(_options: { isRefresh?: boolean } = {}): Promise<void> {
@@ -46,6 +62,26 @@ export class OrderController extends ChangeNotifier {
     this.historyPagination = PaginationModel.firstPage();
     this.cancelledPagination = PaginationModel.firstPage();
     this.update();
+  }
+
+  /** A failed or unreadable page keeps the list shown. */
+  private async _loadFirstPage(
+    load: () => Promise<OrdersResponseModel>,
+    apply: (page: OrdersResponseModel) => void,
+  ): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    try {
+      const page = await load();
+      if (page.status) apply(page);
+    } catch (error) {
+      devLog('OrderController', 'order list not loaded', {
+        error: error instanceof Error ? error.name : 'unknown',
+      });
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
   }
 
   private async _reload(): Promise<void> {

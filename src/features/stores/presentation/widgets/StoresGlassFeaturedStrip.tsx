@@ -1,0 +1,70 @@
+import { CustomCachedImage } from '@/common/widgets/CustomCachedImage';
+import { HomeGlassSectionHeader } from '@/common/widgets/HomeGlassSectionHeader';
+import { PressableScale } from '@/common/widgets/PressableScale';
+import { useCarousel } from '@/common/widgets/useCarousel';
+import { useTr } from '@/core/utils/useTr';
+import type { StoreModel } from '@/features/stores/domain/models/StoreModel';
+import { featuredMetaText } from '@/features/stores/presentation/screens/storeBrowsing';
+import { ClockIcon, SparkleIcon, StarIcon } from './browseIcons';
+import styles from './StoresGlassFeaturedStrip.module.css';
+
+export const FEATURED_STRIP_AUTOPLAY_MS = 3000;
+
+function FeaturedStoreCard({ store, onTap }: { store: StoreModel; onTap: () => void }) {
+  const meta = featuredMetaText(store);
+  return (
+    <PressableScale pressedScale={0.96} duration={150} className={styles.press}>
+      <button type="button" className={styles.card} aria-label={store.name} onClick={onTap}>
+        <span className={styles.ring}>
+          <CustomCachedImage image={store.logo} alt="" size={50} isCircle />
+        </span>
+        <span className={styles.name}>{store.name}</span>
+        {meta === null ? null : (
+          <span className={styles.meta}>
+            <span className={store.rating > 0 ? styles.star : styles.clock}>
+              {store.rating > 0 ? <StarIcon size={12} /> : <ClockIcon size={12} />}
+            </span>
+            <span className={styles.metaText}>{meta}</span>
+          </span>
+        )}
+      </button>
+    </PressableScale>
+  );
+}
+
+/** Featured stores four to a screen width; with two or more it wraps and moves on every 3 s. */
+export function StoresGlassFeaturedStrip({
+  featuredStores,
+  onStoreTap,
+}: {
+  featuredStores: readonly StoreModel[];
+  onStoreTap: (store: StoreModel) => void;
+}) {
+  const tr = useTr();
+  const several = featuredStores.length >= 2;
+  const { viewportRef } = useCarousel({
+    loop: several,
+    autoplayMs: several ? FEATURED_STRIP_AUTOPLAY_MS : null,
+    duration: 30,
+    align: 'start',
+  });
+  if (featuredStores.length === 0) return null;
+  return (
+    <section className={styles.section} data-carousel="featured-stores">
+      <HomeGlassSectionHeader
+        title={tr('stores_section_featured_title')}
+        subtitle={tr('stores_section_featured_subtitle')}
+        icon={<SparkleIcon />}
+      />
+      <div className={styles.viewport} ref={viewportRef}>
+        <div className={styles.container}>
+          {featuredStores.map((store) => (
+            <div className={styles.slide} key={store.id}>
+              <FeaturedStoreCard store={store} onTap={() => onStoreTap(store)} />
+            </div>
+          ))}
+        </div>
+      </div>
+    </section>
+  );
+}
