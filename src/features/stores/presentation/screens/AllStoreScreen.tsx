@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { BottomNavigationBarCart } from '@/common/widgets/BottomNavigationBarCart';
 import type { CategoryGridTile } from '@/common/widgets/BusinessTaxonomyHorizontalStrip';
 import { HomeGlassSearchField } from '@/common/widgets/HomeGlassSearchField';
 import { HomeGlassSectionHeader } from '@/common/widgets/HomeGlassSectionHeader';
@@ -8,6 +9,7 @@ import { AppRoutes } from '@/core/routes/AppRoutes';
 import { Dimensions } from '@/core/utils/Dimensions';
 import { useTr } from '@/core/utils/useTr';
 import { BannerController } from '@/features/banners/presentation/controllers/BannerController';
+import { freeDeliveryAmount } from '@/features/cart/domain/cartThresholds';
 import { CartController } from '@/features/cart/presentation/controllers/CartController';
 import { FavoriteController } from '@/features/favorite/presentation/controllers/FavoriteController';
 import { HomeController } from '@/features/home/presentation/controllers/HomeController';
@@ -31,7 +33,6 @@ import { useController, useNotifier } from '@/platform/notifier/useController';
 import styles from './AllStoreScreen.module.css';
 import { AllStoreScreenState } from './AllStoreScreenState';
 import {
-  freeDeliveryThresholdOf,
   storeFilterKeys,
   storeGridAspect,
   storeGridInset,
@@ -136,7 +137,7 @@ function Header({ title, onBack }: { title: string; onBack: () => void }) {
 function FreeDeliveryRow() {
   const cart = useController(CartController);
   const splash = useController(SplashController);
-  const threshold = freeDeliveryThresholdOf(splash.configModel?.maxOrderForFreeDelivery);
+  const threshold = freeDeliveryAmount(splash.configModel);
   if (threshold <= 0) return null;
   return (
     <FadeUp delay={220}>
@@ -240,6 +241,7 @@ export function AllStoreScreen() {
       <div className={styles.main}>
         <AllStoreScreenBody />
       </div>
+      <BottomNavigationBarCart />
     </div>
   );
 }

@@ -1,5 +1,4 @@
 import { AppConstants } from '@/core/utils/AppConstants';
-import { parseDecimal, textForm } from '@/core/utils/strictReaders';
 import type { StoreModel } from '@/features/stores/domain/models/StoreModel';
 
 /** The five tabs of the store list, in their order on screen. */
@@ -68,32 +67,6 @@ export function storeDescriptionOf(store: CardFields): string | null {
   const cuisine = (store.cuisine ?? '').trim();
   if (cuisine !== '') return cuisine;
   return store.addressName === '' ? null : store.addressName;
-}
-
-/**
- * The free-delivery threshold of the configuration, read as a decimal ("300.00" is 300); missing or
- * unreadable gives 0, which hides the banner.
- */
-export function freeDeliveryThresholdOf(value: string | number | null | undefined): number {
-  const amount = parseDecimal(textForm(value));
-  return amount !== null && amount > 0 ? amount : 0;
-}
-
-export interface FreeDeliveryProgress {
-  unlocked: boolean;
-  /** Still to add, rounded up to a whole pound so the customer is never told too little. */
-  remaining: number;
-  /** 0 to 1. */
-  progress: number;
-}
-
-export function freeDeliveryProgressOf(cartTotal: number, threshold: number): FreeDeliveryProgress {
-  const clamp = (v: number, hi: number) => Math.min(hi, Math.max(0, v));
-  return {
-    unlocked: cartTotal >= threshold,
-    remaining: Math.ceil(clamp(threshold - cartTotal, threshold)),
-    progress: threshold > 0 ? clamp(cartTotal / threshold, 1) : 1,
-  };
 }
 
 /** Width to height of a grid cell. */

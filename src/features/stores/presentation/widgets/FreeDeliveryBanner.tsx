@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Dimensions } from '@/core/utils/Dimensions';
 import { useTr, useTrParams } from '@/core/utils/useTr';
-import { freeDeliveryProgressOf } from '@/features/stores/presentation/screens/storeBrowsing';
+import { freeDeliveryProgress } from '@/features/cart/domain/storeCartBarChoice';
 import { CheckIcon, MotorcycleIcon } from './browseIcons';
 import styles from './FreeDeliveryBanner.module.css';
 
@@ -18,7 +18,7 @@ export interface FreeDeliveryBannerProps {
 export function FreeDeliveryBanner({ cartTotal, threshold, onTap }: FreeDeliveryBannerProps) {
   const tr = useTr();
   const trParams = useTrParams();
-  const { unlocked, remaining, progress } = freeDeliveryProgressOf(cartTotal, threshold);
+  const { reached: unlocked, remainingLabel, progress } = freeDeliveryProgress(cartTotal, threshold);
   const state = unlocked ? 'success' : 'progress';
   // The first state shows as it is; only a change between the two is animated.
   const [shown, setShown] = useState(state);
@@ -55,7 +55,9 @@ export function FreeDeliveryBanner({ cartTotal, threshold, onTap }: FreeDelivery
             </span>
             <span className={styles.texts}>
               <span className={styles.title}>{tr('free_delivery_title_banner')}</span>
-              <span className={styles.line}>{trParams('free_delivery_banner', { amount: remaining })}</span>
+              <span className={styles.line}>
+                {trParams('free_delivery_banner', { amount: remainingLabel })}
+              </span>
               <span className={styles.track} dir="ltr" data-testid="free-delivery-track">
                 <span className={styles.fill} style={{ width: fill }} data-testid="free-delivery-fill" />
               </span>
