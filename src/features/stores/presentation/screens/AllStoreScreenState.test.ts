@@ -2,6 +2,7 @@ import { AddressController } from '@/features/address/presentation/controllers/A
 import { BannerController } from '@/features/banners/presentation/controllers/BannerController';
 import { FavoriteController } from '@/features/favorite/presentation/controllers/FavoriteController';
 import { ModuleModel } from '@/features/home/domain/models/ModuleModel';
+import type { HomeServiceInterface } from '@/features/home/domain/services/HomeServiceInterface';
 import { HomeController } from '@/features/home/presentation/controllers/HomeController';
 import { OrdersResponseModel } from '@/features/orders/domain/models/OrdersResponseModel';
 import { OrderController } from '@/features/orders/presentation/controllers/OrderController';
@@ -40,7 +41,10 @@ function register({ signedIn = false } = {}) {
         log.push(`subcategories ${id}`);
         return [];
       },
-    }),
+      getHomeLayout: async () => {
+        throw new Error('the store list never asks for the home layout');
+      },
+    } as unknown as HomeServiceInterface),
   );
   const service = {
     getStoreList: async (
