@@ -244,6 +244,17 @@ for (const [language, country] of [
       });
       await expect(page.locator('[data-route="/all-stores"]').last().getByTestId('no-stores')).toBeVisible();
       await expectAccessible(page, '/all-stores (no stores)');
+
+    test('the favourites page', async ({ page, fixture }) => {
+      await openShell(page);
+      await signInByCode(page, fixture, t);
+      await openRoute(page, '/favorite');
+      const screen = page.locator('[data-route="/favorite"]');
+      await expect(screen.getByRole('heading', { name: t.favorite })).toBeVisible();
+      await expect(screen.getByRole('button', { name: new RegExp(`^${t.favorite_remove}`) })).toHaveCount(2);
+      await expectAccessible(page, '/favorite items');
+      await screen.getByRole('tab', { name: t.restaurants }).click();
+      await expectAccessible(page, '/favorite stores');
     });
 
     test('a policy page', async ({ page, fixture }) => {

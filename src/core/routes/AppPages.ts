@@ -43,6 +43,9 @@ const SignInWithPhoneScreen = lazyScreen(() =>
 const SignUpScreen = lazyScreen(() =>
   import('@/features/auth/presentation/screens/SignUpScreen').then((m) => m.SignUpScreen),
 );
+const FavoriteScreen = lazyScreen(() =>
+  import('@/features/favorite/presentation/screens/FavoriteScreen').then((m) => m.FavoriteScreen),
+);
 const LanguageScreen = lazyScreen(() =>
   import('@/features/language/presentation/screens/LanguageScreen').then((m) => m.LanguageScreen),
 );
@@ -198,7 +201,7 @@ function buildPages(): RouteDefinition[] {
       name: AppRoutes.addAddressFromMap,
       page: (entry) => createElement(AddAddressFromMap, RouteArguments.addAddressFromMap(entry)),
     },
-    later(AppRoutes.favorite, 'favorites'),
+    page(AppRoutes.favorite, FavoriteScreen),
     later(AppRoutes.wallet, 'my_wallet'),
     later(AppRoutes.coupons, 'my_coupons'),
     later(AppRoutes.notifications, 'notifications', RouteArguments.notifications),

@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+import { openRoute, recordedRequests, routeOf, signInByCode, storePreferences, texts } from './helpers';
+
+for (const [language, country] of [
+  ['ar', 'EG'],
+  ['en', 'US'],
+] as const) {
+  test.describe(`the favourites page in ${language}_${country}`, () => {
+    const t = texts(language);
+    const page$ = (page: Page) => page.locator('[data-route="/favorite"]');
+
+    test.beforeEach(async ({ page }) => {
+      await storePreferences(page, {
+        show_on_boarding: true,
+        qorbi_language_code: language,
+        qorbi_country_code: country,
+      });
+      await openApp(page);
+      await expect.poll(() => routeOf(page)).toBe('/main');
+    });
+
+    test('a guest sees the sign-in page', async ({ page }) => {
+      await openRoute(page, '/favorite');
+      await expect(page$(page).getByRole('heading', { name: t["you_aren't_logged_in"] })).toBeVisible();
+      await expect(page.getByText(t.must_login)).toBeVisible();
+    });
+
+    test('the customer removes a favourite item and a favourite store', async ({ page, fixture }) => {
+      await signInByCode(page, fixture, t);
+      await openRoute(page, '/favorite');
+      const screen = page$(page);
+      await expect(screen.getByRole('heading', { name: t.favorite })).toBeVisible();
+      const hearts = screen.getByRole('button', { name: new RegExp(`^${t.favorite_remove}`) });
+      await expect(hearts).toHaveCount(2);
+      await hearts.first().click();
+      await expect(hearts).toHaveCount(1);
+      const toggles = await recordedRequests(fixture, 'POST', '/api/customer/favorites/toggle');
+      expect(toggles).toHaveLength(1);
+
+      await screen.getByRole('tab', { name: t.restaurants }).click();
+      await expect(hearts).toHaveCount(2);
+      await hearts.first().click();
+      await expect(hearts).toHaveCount(1);
+      // Opened afresh, the page reads the lists the server now holds.
+      await page.goBack();
+      await expect.poll(() => routeOf(page)).toBe('/main');
+      await openRoute(page, '/favorite');
+      await expect(
+        page$(page).getByRole('button', { name: new RegExp(`^${t.favorite_remove}`) }),
+      ).toHaveCount(1);
+      await page$(page).getByRole('tab', { name: t.restaurants }).click();
+      await expect(
+        page$(page).getByRole('button', { name: new RegExp(`^${t.favorite_remove}`) }),
+      ).toHaveCount(1);
+    });
+  });
+}
