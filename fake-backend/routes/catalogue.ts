@@ -207,6 +207,7 @@ function addBigMenu(ctx: FakeContext, count: number): void {
 }
 
 export function register(app: FastifyInstance, ctx: FakeContext): void {
+  registerCategoryFeed(app, ctx);
   // {"items": n}: store 90 with n items (at most 5000).
   fixtureRoutes(app, (fx) =>
     fx.post('/big-menu', async (request, reply) => {
@@ -334,5 +335,83 @@ export function register(app: FastifyInstance, ctx: FakeContext): void {
     }
     favorites.push({ user_id: user.id, type, id: Number(id), created_at: new Date().toISOString() });
     return { status: true, message: 'Added to favourites.', data: { is_favorite: true } };
+  });
+}
+
+// Kilometres between two points, near enough for a city.
+function kilometres(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const toRad = Math.PI / 180;
+  const dLat = (lat2 - lat1) * toRad;
+  const dLng = (lng2 - lng1) * toRad;
+  const a =
+    Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * toRad) * Math.cos(lat2 * toRad) * Math.sin(dLng / 2) ** 2;
+  return 6371 * 2 * Math.asin(Math.sqrt(a));
+}
+
+const FEED_SORTS = new Set(['default', 'distance', 'rating', 'price_asc', 'price_desc', 'discounts']);
+
+/** The products of one business sub-category across its stores, nearest data computed per request. */
+export function registerCategoryFeed(app: FastifyInstance, ctx: FakeContext): void {
+  app.get('/api/customer/products-by-category', async (request, reply) => {
+    const query = request.query as Query;
+    const id = query.business_subcategory_id;
+    if (id === undefined || !ID.test(id)) {
+      return fail(reply, 422, 'Choose a sub-category.', { business_subcategory_id: ['Required.'] });
+    }
+    const lat = Number(query.latitude);
+    const lng = Number(query.longitude);
+    const perPage = whole(query.per_page, 20, 50);
+    const current = whole(query.page, 1);
+    if (!Number.isFinite(lat) || !Number.isFinite(lng) || (Math.abs(lat) < 0.01 && Math.abs(lng) < 0.01)) {
+      return ok({ products: [], meta: { requires_location: true, has_more: false, page: current } });
+    }
+    const stores = storesOf(ctx).filter((s) => (s.business_subcategory_ids as number[]).includes(Number(id)));
+    const products = stores.flatMap((store) => {
+      const distance = kilometres(lat, lng, Number(store.latitude), Number(store.longitude));
+      return itemsOf(ctx)
+        .filter((item) => item.restaurant_id === store.id)
+        .map((item) => {
+          const prices = item.prices as { price_before_discount: string; price_after_discount: string };
+          const before = Number(prices.price_before_discount);
+          const after = Number(prices.price_after_discount);
+          return {
+            id: item.id,
+            name: item.name,
+            name_en: item.name_en,
+            description: item.description,
+            description_en: item.description_en,
+            image: item.image_url,
+            price: after,
+            price_before_discount: before,
+            price_after_discount: after,
+            discount_percent: before > 0 ? Math.round(((before - after) / before) * 100) : 0,
+            rating: Number(item.rate),
+            is_available: item.is_available === 1 && store.is_open_now === 1,
+            restaurant: { id: store.id, name: store.name, name_en: store.name_en },
+            distance: Math.round(distance * 100) / 100,
+            eta: Math.round(Number(store.estimated_delivery_time ?? 20) + distance * 3),
+            is_open: store.is_open_now === 1,
+          };
+        });
+    });
+    const sortBy = FEED_SORTS.has(query.sort_by ?? '') ? query.sort_by : 'default';
+    const byNumber = (key: 'distance' | 'rating' | 'price' | 'discount_percent', direction: 1 | -1) =>
+      products.sort((a, b) => direction * (a[key] - b[key]) || Number(a.id) - Number(b.id));
+    if (sortBy === 'distance') byNumber('distance', 1);
+    else if (sortBy === 'rating') byNumber('rating', -1);
+    else if (sortBy === 'price_asc') byNumber('price', 1);
+    else if (sortBy === 'price_desc') byNumber('price', -1);
+    else if (sortBy === 'discounts') byNumber('discount_percent', -1);
+    const slice = products.slice((current - 1) * perPage, current * perPage);
+    return ok({
+      products: slice,
+      meta: {
+        page: current,
+        per_page: perPage,
+        total: products.length,
+        has_more: current * perPage < products.length,
+        requires_location: false,
+      },
+    });
   });
 }

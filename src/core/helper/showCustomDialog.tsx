@@ -8,9 +8,11 @@ interface ConfirmDialogProps {
   titleKey: string;
   contentKey: string;
   onConfirm: () => unknown;
+  cancelKey: string;
+  confirmKey: string;
 }
 
-function ConfirmDialog({ titleKey, contentKey, onConfirm }: ConfirmDialogProps) {
+function ConfirmDialog({ titleKey, contentKey, onConfirm, cancelKey, confirmKey }: ConfirmDialogProps) {
   const tr = useTr();
   const entry = useRouteEntry();
   const titleId = useId();
@@ -36,10 +38,10 @@ function ConfirmDialog({ titleKey, contentKey, onConfirm }: ConfirmDialogProps) 
       <div className={styles.actions}>
         {/* biome-ignore lint/a11y/noAutofocus: a modal's safe choice takes the focus when it opens */}
         <button type="button" className={styles.no} onClick={close} autoFocus>
-          {tr('no')}
+          {tr(cancelKey)}
         </button>
         <button type="button" className={styles.yes} onClick={confirm}>
-          {tr('yes')}
+          {tr(confirmKey)}
         </button>
       </div>
     </section>
@@ -54,9 +56,18 @@ export async function showCustomDialog(
   titleKey: string,
   contentKey: string,
   onConfirm: () => unknown,
+  { cancelKey = 'no', confirmKey = 'yes' }: { cancelKey?: string; confirmKey?: string } = {},
 ): Promise<void> {
   await navigator.showDialog(
-    () => <ConfirmDialog titleKey={titleKey} contentKey={contentKey} onConfirm={onConfirm} />,
+    () => (
+      <ConfirmDialog
+        titleKey={titleKey}
+        contentKey={contentKey}
+        onConfirm={onConfirm}
+        cancelKey={cancelKey}
+        confirmKey={confirmKey}
+      />
+    ),
     { barrierDismissible: true },
   );
 }

@@ -144,3 +144,19 @@ export class ServiceLocator {
 
 /** The app's one locator. */
 export const locator = new ServiceLocator();
+
+const taggedTokens = new Map<string, Token<unknown>>();
+
+/**
+ * A token of its own for one instance of `base` registered under `tag` (a controller per open screen
+ * and subject); the same tag always gives the same token.
+ */
+export function taggedToken<T>(base: Token<T>, tag: string): Token<T> {
+  const key = `${base.name}:${tag}`;
+  let token = taggedTokens.get(key);
+  if (!token) {
+    token = { [tag]: class extends (base as abstract new () => object) {} }[tag] as Token<unknown>;
+    taggedTokens.set(key, token);
+  }
+  return token as Token<T>;
+}

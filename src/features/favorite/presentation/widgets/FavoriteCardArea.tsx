@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
+import styles from './FavoriteWidgets.module.css';
 
 /**
- * A card that opens something when tapped or activated from the keyboard. It is not a button element
- * because it holds the heart button.
+ * A card that opens something when tapped anywhere but its heart: a button spread over the whole card,
+ * beside the heart rather than around it (a button may not hold another).
  */
 export function FavoriteCardArea({
   className,
@@ -16,22 +17,9 @@ export function FavoriteCardArea({
   children: ReactNode;
 }) {
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds the heart button, which a button cannot contain
-    <div
-      className={className}
-      role="button"
-      tabIndex={0}
-      aria-label={label}
-      onClick={onOpen}
-      onKeyDown={(event) => {
-        if (event.target !== event.currentTarget) return;
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          onOpen();
-        }
-      }}
-    >
+    <div className={className}>
       {children}
+      <button type="button" className={styles.cardOpen} aria-label={label} onClick={onOpen} />
     </div>
   );
 }
