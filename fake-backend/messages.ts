@@ -48,6 +48,8 @@ export const ARABIC_MESSAGES: Readonly<Record<string, string>> = {
   'Item not found.': 'المنتج غير موجود.',
   'Business category not found.': 'القسم غير موجود.',
   'Choose an item or a store.': 'اختر منتجًا أو متجرًا.',
+  'Choose a sub-category.': 'اختر قسمًا فرعيًا.',
+  'Required.': 'مطلوب.',
   'The item id is required.': 'رقم المنتج مطلوب.',
   'Added to favourites.': 'تمت الإضافة إلى المفضلة.',
   'Removed from favourites.': 'تمت الإزالة من المفضلة.',
