@@ -244,6 +244,7 @@ for (const [language, country] of [
       });
       await expect(page.locator('[data-route="/all-stores"]').last().getByTestId('no-stores')).toBeVisible();
       await expectAccessible(page, '/all-stores (no stores)');
+    });
 
     test('the favourites page', async ({ page, fixture }) => {
       await openShell(page);
