@@ -44,6 +44,21 @@ describe('NavigatorView transitions', () => {
     expect(pageOf('first page').className).toMatch(/covered/);
   });
 
+  it('slides the page Back removed out over the page beneath, then drops it', () => {
+    withMotion(false);
+    const nav = setUp();
+    act(() => void nav.toNamed('/b'));
+    slideEnds(pageOf('second page'));
+    act(() => nav.back());
+    expect(pageOf('first page').className).not.toMatch(/covered/);
+    const leaving = pageOf('second page');
+    expect(leaving.className).toMatch(/leaving/);
+    expect(leaving).toHaveAttribute('aria-hidden', 'true');
+    expect(leaving.inert).toBe(true);
+    slideEnds(leaving);
+    expect(screen.queryByText('second page')).toBeNull();
+  });
+
   it('switches at once when the customer asked for less motion', () => {
     withMotion(true);
     const nav = setUp();

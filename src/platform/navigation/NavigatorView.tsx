@@ -45,14 +45,49 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
     return () => clearTimeout(timer);
   }, [entering]);
 
+  // The page Back removed: React has let go of its node, so a detached copy of what it showed slides
+  // out over the page beneath, then goes.
+  const stackBox = useRef<HTMLDivElement>(null);
+  const pageNodes = useRef(new Map<string, HTMLElement>());
+  const scrollTops = useRef(new WeakMap<Element, number>());
+  useLayoutEffect(() => {
+    const box = stackBox.current;
+    if (!box) return;
+    const onScroll = (event: Event) => {
+      if (event.target instanceof Element) scrollTops.current.set(event.target, event.target.scrollTop);
+    };
+    box.addEventListener('scroll', onScroll, true);
+    return () => box.removeEventListener('scroll', onScroll, true);
+  }, []);
+  const leftTop = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    const previousKey = leftTop.current;
+    leftTop.current = topPage?.key ?? null;
+    if (!previousKey || !topPage || previousKey === topPage.key) return;
+    const gone = !stack.some((e) => e.key === previousKey);
+    const node = pageNodes.current.get(previousKey);
+    const box = stackBox.current;
+    if (!gone || !node || node.isConnected || !box || !seen.current.has(topPage.key) || reducedMotion()) return;
+    node.className = `${styles.page} ${styles.leaving}`;
+    node.inert = true;
+    node.setAttribute('aria-hidden', 'true');
+    node.removeAttribute('data-route');
+    box.appendChild(node);
+    node.scrollTop = scrollTops.current.get(node) ?? 0;
+    const drop = () => node.remove();
+    node.addEventListener('animationend', drop, { once: true });
+    setTimeout(drop, SETTLE_AFTER_MS);
+  });
+
   useEffect(() => {
     const keys = new Set(stack.map((e) => e.key));
+    for (const k of pageNodes.current.keys()) if (!keys.has(k)) pageNodes.current.delete(k);
     for (const k of seen.current) if (!keys.has(k)) seen.current.delete(k);
     for (const k of keys) seen.current.add(k);
   });
 
   return (
-    <div className={styles.stack}>
+    <div className={styles.stack} ref={stackBox}>
       {stack.map((entry, i) => {
         const isNew = !seen.current.has(entry.key) && entry.key !== firstKey;
         if (entry.kind === 'page') {
@@ -63,6 +98,9 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
           return (
             <main
               key={entry.key}
+              ref={(node) => {
+                if (node) pageNodes.current.set(entry.key, node);
+              }}
               className={[
                 styles.page,
                 covered ? styles.covered : '',
