@@ -2,6 +2,8 @@ import { Dimensions } from '@/core/utils/Dimensions';
 import { type AppTheme, themeCssVariables } from './AppTheme';
 import './global.css';
 import './widgetTokens.css';
+import './palette.css';
+import './typography.css';
 
 const APPLIED = new WeakMap<HTMLElement, Set<string>>();
 

@@ -62,7 +62,7 @@ interface TabSpec {
 const TABS: readonly TabSpec[] = [
   {
     labelKey: 'home_page',
-    accentColor: '#18C8C0',
+    accentColor: 'var(--brand-aqua)',
     icon: (selected) => (
       <span className={styles.homeIcon}>
         {selected ? (
@@ -82,17 +82,17 @@ const TABS: readonly TabSpec[] = [
   },
   {
     labelKey: 'your_orders',
-    accentColor: '#FEA32D',
+    accentColor: 'var(--brand-amber)',
     icon: (selected) => <ReceiptIcon size={selected ? 24 : 22} />,
   },
   {
     labelKey: 'cart',
-    accentColor: '#2AD0B3',
+    accentColor: 'var(--brand-mint)',
     icon: (selected) => <CartBadgeIcon selected={selected} />,
   },
   {
     labelKey: 'your_profile',
-    accentColor: '#FFC45B',
+    accentColor: 'var(--brand-sun)',
     icon: (selected) => <PersonIcon size={selected ? 25 : 23} />,
   },
 ];

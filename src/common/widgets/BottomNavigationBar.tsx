@@ -54,7 +54,7 @@ export function BottomNavigationBar({
   currentIndex,
   items,
   onTap,
-  accentColor = '#FEA32D',
+  accentColor = 'var(--brand-amber)',
   label,
 }: BottomNavigationBarProps) {
   return (

@@ -39,7 +39,7 @@ export function SignUpNowButton({ onClose }: { onClose: () => void }) {
         width={Dimensions.width * 0.3}
         height={Dimensions.height * 0.03}
         radius={16}
-        textStyle={{ fontSize: 12, padding: 0 }}
+        textStyle={{ fontSize: 'var(--font-size-caption)', padding: 0 }}
         onPressed={() => {
           onClose();
           void navigator.toNamed(AppRoutes.signIn);

@@ -72,7 +72,7 @@ function FreeDeliverySheet() {
       <div className={styles.action}>
         <CustomButton
           buttonText={tr('order_now')}
-          color="#009895"
+          color="var(--brand-teal)"
           width="80vw"
           height={50}
           radius={16}

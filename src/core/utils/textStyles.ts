@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 
-const ZAIN = "'Zain', 'Cairo', system-ui, sans-serif";
+const ZAIN = 'var(--font-app)';
 // The size follows Dimensions through the variable the theme sets on the root.
-const DEFAULT_SIZE = 'var(--font-size-default, 15px)';
+const DEFAULT_SIZE = 'var(--font-size-default)';
 
 function zain(fontWeight: number): Readonly<CSSProperties> {
   return Object.freeze({ fontFamily: ZAIN, fontWeight, fontSize: DEFAULT_SIZE });

@@ -67,7 +67,8 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
     const gone = !stack.some((e) => e.key === previousKey);
     const node = pageNodes.current.get(previousKey);
     const box = stackBox.current;
-    if (!gone || !node || node.isConnected || !box || !seen.current.has(topPage.key) || reducedMotion()) return;
+    if (!gone || !node || node.isConnected || !box || !seen.current.has(topPage.key) || reducedMotion())
+      return;
     node.className = `${styles.page} ${styles.leaving}`;
     node.inert = true;
     node.setAttribute('aria-hidden', 'true');

@@ -29,12 +29,12 @@ export function OnBoardingButtons({
         <CustomButton
           buttonText={tr('start')}
           width={Dimensions.width * 0.5}
-          color="#ffffff"
+          color="var(--white)"
           isLoading={isStarting}
           textStyle={{
             color: 'var(--color-primary)',
             fontWeight: 700,
-            fontSize: 'var(--font-size-extra-large, 19px)',
+            fontSize: 'var(--font-size-extra-large)',
           }}
           onPressed={onStart}
         />
@@ -55,7 +55,7 @@ export function OnBoardingButtons({
         buttonText={tr('next')}
         width={Dimensions.width * 0.25}
         height={smallHeight}
-        textStyle={{ color: '#ffffff' }}
+        textStyle={{ color: 'var(--white)' }}
         onPressed={onNext}
       />
     </div>

@@ -30,8 +30,8 @@ import { navigator } from '@/platform/navigation/appNavigator';
 import { useController } from '@/platform/notifier/useController';
 import styles from './ProfileScreen.module.css';
 
-const PRIMARY = '#F5A039';
-const TEAL = '#009895';
+const PRIMARY = 'var(--brand-orange)';
+const TEAL = 'var(--brand-teal)';
 const LOG_OUT = 'log_out';
 
 interface SectionRecord {
@@ -112,7 +112,7 @@ function buildSections(policies: readonly PolicyModel[], supportEmail: string): 
       key: 'information',
       title: tr('information'),
       icon: 'information',
-      accentColor: '#3B82F6',
+      accentColor: 'var(--accent-blue)',
       items: policies.map((policy, i) =>
         entry(
           policy.title,
@@ -127,7 +127,7 @@ function buildSections(policies: readonly PolicyModel[], supportEmail: string): 
       key: 'settings',
       title: tr('settings'),
       icon: 'settings',
-      accentColor: '#8B5CF6',
+      accentColor: 'var(--accent-violet)',
       items: sectionSettingKeys().map((key, position) =>
         entry(
           tr(key),
