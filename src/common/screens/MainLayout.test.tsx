@@ -137,12 +137,12 @@ describe('MainLayout tabs', () => {
       'var(--color-disabled)',
       'var(--color-disabled)',
       'var(--color-disabled)',
-      'rgb(255, 196, 91)',
+      'var(--brand-sun)',
     ]);
     fireEvent.click(tab('your_orders'));
     expect(colours()).toEqual([
       'var(--color-disabled)',
-      'rgb(254, 163, 45)',
+      'var(--brand-amber)',
       'var(--color-disabled)',
       'var(--color-disabled)',
     ]);
