@@ -24,15 +24,18 @@ function write(event: string, fields: Fields): void {
 
 const value = (v: string | null | undefined) => v ?? '';
 
+/** The fields every notification line starts with. */
+const about = (id: string | null, type: string | null, category: string | null): [string, string][] => [
+  ['app', 'customer'],
+  ['notification_id', value(id)],
+  ['notification_type', value(type)],
+  ['notification_category', value(category)],
+];
+
 /** One developer-log line per banner shown or tapped, notification opened and call-to-action tapped. */
 export const NotificationAnalytics = {
   trackBannerShown(category: string | null, id: string | null, type: string | null): void {
-    write('notification_banner_shown', [
-      ['app', 'customer'],
-      ['notification_id', value(id)],
-      ['notification_type', value(type)],
-      ['notification_category', value(category)],
-    ]);
+    write('notification_banner_shown', [...about(id, type, category)]);
   },
 
   trackBannerClicked(
@@ -43,10 +46,7 @@ export const NotificationAnalytics = {
     type: string | null,
   ): void {
     write('notification_banner_clicked', [
-      ['app', 'customer'],
-      ['notification_id', value(id)],
-      ['notification_type', value(type)],
-      ['notification_category', value(category)],
+      ...about(id, type, category),
       ['action_target', value(actionTarget)],
       ['entity_id', value(entityId)],
     ]);
@@ -61,10 +61,7 @@ export const NotificationAnalytics = {
     source: string,
   ): void {
     write('notification_opened', [
-      ['app', 'customer'],
-      ['notification_id', value(id)],
-      ['notification_type', value(type)],
-      ['notification_category', value(category)],
+      ...about(id, type, category),
       ['action_target', value(actionTarget)],
       ['entity_id', value(entityId)],
       ['source', source],
@@ -80,10 +77,7 @@ export const NotificationAnalytics = {
     source: string,
   ): void {
     write('notification_cta_clicked', [
-      ['app', 'customer'],
-      ['notification_id', value(id)],
-      ['notification_type', value(type)],
-      ['notification_category', value(category)],
+      ...about(id, type, category),
       ['cta_action_target', value(ctaActionTarget)],
       ['cta_entity_id', value(ctaEntityId)],
       ['source', source],

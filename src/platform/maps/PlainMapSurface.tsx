@@ -405,47 +405,13 @@ export function PlainMapSurface({
         {map.streets
           .filter((s) => !s.major)
           .map((s) => (
-            <g key={s.key}>
-              <line
-                x1={s.x1}
-                y1={s.y1}
-                x2={s.x2}
-                y2={s.y2}
-                className={styles.edge}
-                strokeWidth={map.minorWidth + 2}
-              />
-              <line
-                x1={s.x1}
-                y1={s.y1}
-                x2={s.x2}
-                y2={s.y2}
-                className={styles.road}
-                strokeWidth={map.minorWidth}
-              />
-            </g>
+            <Street key={s.key} street={s} width={map.minorWidth} edge={2} className={styles.road} />
           ))}
         {map.river ? <path d={map.river.d} className={styles.water} strokeWidth={map.river.width} /> : null}
         {map.streets
           .filter((s) => s.major)
           .map((s) => (
-            <g key={s.key}>
-              <line
-                x1={s.x1}
-                y1={s.y1}
-                x2={s.x2}
-                y2={s.y2}
-                className={styles.edge}
-                strokeWidth={map.majorWidth + 3}
-              />
-              <line
-                x1={s.x1}
-                y1={s.y1}
-                x2={s.x2}
-                y2={s.y2}
-                className={styles.majorRoad}
-                strokeWidth={map.majorWidth}
-              />
-            </g>
+            <Street key={s.key} street={s} width={map.majorWidth} edge={3} className={styles.majorRoad} />
           ))}
         {polylines.map((line) => (
           <polyline
@@ -489,5 +455,26 @@ export function DefaultPin() {
       <path d="M17 43C17 43 3 27.5 3 16.5a14 14 0 0 1 28 0C31 27.5 17 43 17 43Z" className={styles.pin} />
       <circle cx="17" cy="16.5" r="5.5" className={styles.pinDot} />
     </svg>
+  );
+}
+
+/** A street: its edge line, a little wider, under the road itself. */
+function Street({
+  street,
+  width,
+  edge,
+  className,
+}: {
+  street: { x1: number; y1: number; x2: number; y2: number };
+  width: number;
+  edge: number;
+  className: string | undefined;
+}) {
+  const { x1, y1, x2, y2 } = street;
+  return (
+    <g>
+      <line x1={x1} y1={y1} x2={x2} y2={y2} className={styles.edge} strokeWidth={width + edge} />
+      <line x1={x1} y1={y1} x2={x2} y2={y2} className={className} strokeWidth={width} />
+    </g>
   );
 }

@@ -1,9 +1,9 @@
-import { type PointerEvent, useRef } from 'react';
+import { type PointerEvent, type ReactNode, useRef } from 'react';
 import { useNotifier } from '@/platform/notifier/useController';
 import styles from './SnackbarHost.module.css';
 import { type SnackbarMessage, type SnackbarQueue, snackbarQueue } from './SnackbarQueue';
 
-function ErrorIcon({ size }: { size: number }) {
+function RingIcon({ size, children }: { size: number; children: ReactNode }) {
   return (
     <svg
       className={styles.icon}
@@ -16,28 +16,22 @@ function ErrorIcon({ size }: { size: number }) {
       strokeWidth="2"
     >
       <circle cx="12" cy="12" r="9" />
-      <path d="M12 7v6M12 16.5v.5" strokeLinecap="round" />
+      {children}
     </svg>
   );
 }
 
-function CheckIcon({ size }: { size: number }) {
-  return (
-    <svg
-      className={styles.icon}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-    >
-      <circle cx="12" cy="12" r="9" />
-      <path d="m8 12.5 2.7 2.7L16 9.8" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
+const ErrorIcon = ({ size }: { size: number }) => (
+  <RingIcon size={size}>
+    <path d="M12 7v6M12 16.5v.5" strokeLinecap="round" />
+  </RingIcon>
+);
+
+const CheckIcon = ({ size }: { size: number }) => (
+  <RingIcon size={size}>
+    <path d="m8 12.5 2.7 2.7L16 9.8" strokeLinecap="round" strokeLinejoin="round" />
+  </RingIcon>
+);
 
 function Bar({ item, queue }: { item: SnackbarMessage; queue: SnackbarQueue }) {
   const start = useRef<number | null>(null);
