@@ -29,7 +29,7 @@ const SCRIPT_RULES: [RegExp, string][] = [
   [/fontFamily:\s*['"`][^v]/, 'a font stack'],
 ];
 
-export function designTokenFaults(path: string, text: string): string[] {
+function designTokenFaults(path: string, text: string): string[] {
   const rules = path.endsWith('.css') ? CSS_RULES : SCRIPT_RULES;
   const faults: string[] = [];
   text.split('\n').forEach((line, i) => {
