@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { formatCurrencyAmount } from '@/core/helper/formatCurrencyAmount';
 import { AppRoutes } from '@/core/routes/AppRoutes';
+import { catalogLocalizedName } from '@/core/utils/catalogLocalizedName';
 import { Dimensions } from '@/core/utils/Dimensions';
 import { useTr } from '@/core/utils/useTr';
 import { CartController } from '@/features/cart/presentation/controllers/CartController';
@@ -44,6 +45,7 @@ function ItemQuickView({ item, startQuantity }: { item: ItemModel; startQuantity
   const favorites = useController(FavoriteController);
   const [quantity, setQuantity] = useState(startQuantity);
   const isFavorite = favorites.itemIds.includes(item.id);
+  const name = catalogLocalizedName(item.name, item.nameEn);
   const store = item.restaurant;
   const discounted = (item.discountValue ?? 0) > 0;
 
@@ -63,7 +65,7 @@ function ItemQuickView({ item, startQuantity }: { item: ItemModel; startQuantity
         <div className={styles.picture}>
           <CustomCachedImage
             image={item.image ?? ''}
-            alt={item.name}
+            alt={name}
             height={250}
             fit="contain"
             className={styles.image}
@@ -97,7 +99,7 @@ function ItemQuickView({ item, startQuantity }: { item: ItemModel; startQuantity
           </button>
         </div>
         <div className={styles.nameRow}>
-          <h2 className={styles.name}>{item.name}</h2>
+          <h2 className={styles.name}>{name}</h2>
           <span className={styles.rate}>
             <RateWidget rating={item.rate} />
             <span>{tr('rate')}</span>
@@ -111,7 +113,7 @@ function ItemQuickView({ item, startQuantity }: { item: ItemModel; startQuantity
             if (store) void navigator.toNamed(AppRoutes.storeMenu, { arguments: { storeId: store.id } });
           }}
         >
-          {store?.name ?? ''}
+          {store ? catalogLocalizedName(store.name, store.nameEn) : ''}
         </button>
         <div className={styles.prices}>
           <span className={styles.price}>{formatCurrencyAmount(item.priceAfterDiscount)}</span>

@@ -2,6 +2,7 @@ import { type ReactNode, useRef } from 'react';
 import { CustomCachedImage } from '@/common/widgets/CustomCachedImage';
 import { PressableScale } from '@/common/widgets/PressableScale';
 import { useElementWidth } from '@/common/widgets/useElementSize';
+import { catalogLocalizedName } from '@/core/utils/catalogLocalizedName';
 import { useTr, useTrParams } from '@/core/utils/useTr';
 import type { StoreModel } from '@/features/stores/domain/models/StoreModel';
 import { storeDescriptionOf } from '@/features/stores/presentation/screens/storeBrowsing';
@@ -68,6 +69,7 @@ function MetricPill({ icon, text, accent }: { icon: ReactNode; text: string; acc
 export function StoreCardGlass({ store, isFavorite, onTap, onFavoriteTap }: StoreCardGlassProps) {
   const tr = useTr();
   const trParams = useTrParams();
+  const name = catalogLocalizedName(store.name, store.nameEn);
   const description = storeDescriptionOf(store) ?? tr('store_premium_empty_subtitle');
   const eta = (store.estimatedDeliveryTime ?? '').trim();
   const cuisine = (store.cuisine ?? '').trim();
@@ -75,7 +77,7 @@ export function StoreCardGlass({ store, isFavorite, onTap, onFavoriteTap }: Stor
   return (
     <PressableScale pressedScale={0.97} duration={160} className={styles.press}>
       <article className={styles.card} data-store-id={store.id}>
-        <button type="button" className={styles.hit} aria-label={store.name} onClick={onTap} />
+        <button type="button" className={styles.hit} aria-label={name} onClick={onTap} />
         <CoverImage store={store} />
         <button
           type="button"
@@ -94,7 +96,7 @@ export function StoreCardGlass({ store, isFavorite, onTap, onFavoriteTap }: Stor
         </span>
         <div className={styles.body}>
           <div className={styles.nameRow}>
-            <span className={styles.name}>{store.name}</span>
+            <span className={styles.name}>{name}</span>
             <span className={styles.rating}>
               <span className={styles.star}>
                 <StarIcon size={12} />

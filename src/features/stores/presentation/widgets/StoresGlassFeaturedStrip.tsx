@@ -2,6 +2,7 @@ import { CustomCachedImage } from '@/common/widgets/CustomCachedImage';
 import { HomeGlassSectionHeader } from '@/common/widgets/HomeGlassSectionHeader';
 import { PressableScale } from '@/common/widgets/PressableScale';
 import { useCarousel } from '@/common/widgets/useCarousel';
+import { catalogLocalizedName } from '@/core/utils/catalogLocalizedName';
 import { useTr } from '@/core/utils/useTr';
 import type { StoreModel } from '@/features/stores/domain/models/StoreModel';
 import { featuredMetaText } from '@/features/stores/presentation/screens/storeBrowsing';
@@ -12,13 +13,14 @@ export const FEATURED_STRIP_AUTOPLAY_MS = 3000;
 
 function FeaturedStoreCard({ store, onTap }: { store: StoreModel; onTap: () => void }) {
   const meta = featuredMetaText(store);
+  const name = catalogLocalizedName(store.name, store.nameEn);
   return (
     <PressableScale pressedScale={0.96} duration={150} className={styles.press}>
-      <button type="button" className={styles.card} aria-label={store.name} onClick={onTap}>
+      <button type="button" className={styles.card} aria-label={name} onClick={onTap}>
         <span className={styles.ring}>
           <CustomCachedImage image={store.logo} alt="" size={50} isCircle />
         </span>
-        <span className={styles.name}>{store.name}</span>
+        <span className={styles.name}>{name}</span>
         {meta === null ? null : (
           <span className={styles.meta}>
             <span className={store.rating > 0 ? styles.star : styles.clock}>

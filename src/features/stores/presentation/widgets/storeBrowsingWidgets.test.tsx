@@ -54,6 +54,12 @@ describe('StoreCardGlass', () => {
     expect(taps.onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('shows the English name in English', () => {
+    card({ name: 'مطعم نابولي', name_en: 'Napoli House' });
+    expect(screen.getByRole('button', { name: 'Napoli House' })).toBeTruthy();
+    expect(screen.queryByText('مطعم نابولي')).toBeNull();
+  });
+
   it('falls back for a store that says nothing about itself', () => {
     card({ bio: ' ', cuisine: '', address_name: '', estimated_delivery_time: '', is_open_now: 0 });
     expect(screen.getByText('Discover this store')).toBeTruthy();
