@@ -128,6 +128,8 @@ export interface SeedBanner {
   action_url: string | null;
   link: string;
   sort_order: number;
+  target_type?: string;
+  target_id?: number;
 }
 
 export interface SeedData {
@@ -143,6 +145,8 @@ export interface SeedData {
   /** Which home layout the server sends: managed sections, raw CMS sections only, or none. */
   homeLayout: 'managed' | 'raw' | 'none';
   banners: SeedBanner[];
+  /** Whether the pop-up banner is sent: off for tests (it covers the home tab), on for `npm start`. */
+  popupBanner: boolean;
 }
 
 const STORE_LINK = 'https://play.google.com/store/apps/details?id=com.qorbi.customer';
@@ -199,6 +203,47 @@ function createBanners(): SeedBanner[] {
     banner(4, 'fresh-market', { type: 'mainbanner', module_id: 2, is_featured: true }),
     banner(5, 'pharmacy-care', { type: 'mainbanner', module_id: 3 }),
     banner(6, 'street-food-days', { type: 'browse', module_id: 1, business_category_id: 1 }),
+    // The explore row: each opens its module's stores.
+    banner(7, 'explore-restaurants', { type: 'section', module_id: 1 }),
+    banner(8, 'explore-supermarkets', { type: 'section', module_id: 2 }),
+    banner(9, 'explore-pharmacies', { type: 'section', module_id: 3 }),
+    // Hero banners of every action kind: a product, a sub-category's products, an outside page,
+    // one whose link is not http(s) (stays "none"), and one with its action only in "target_type".
+    banner(10, 'large-koshary', {
+      type: 'mainbanner',
+      module_id: 1,
+      is_featured: true,
+      action_type: 'product',
+      action_target_id: 1,
+    }),
+    banner(11, 'grill-plates', {
+      type: 'mainbanner',
+      module_id: 1,
+      is_featured: true,
+      action_type: 'category',
+      action_target_id: 12,
+    }),
+    banner(12, 'qorbi-blog', {
+      type: 'mainbanner',
+      module_id: 1,
+      is_featured: true,
+      action_type: 'external_url',
+      action_url: 'https://qorbi.example/blog',
+    }),
+    banner(13, 'app-deeplink', {
+      type: 'mainbanner',
+      module_id: 2,
+      action_type: 'none',
+      link: 'javascript:alert(1)',
+    }),
+    banner(14, 'market-by-target', {
+      type: 'mainbanner',
+      module_id: 2,
+      action_type: '',
+      target_type: 'Store',
+      target_id: 6,
+    }),
+    banner(15, 'welcome-popup', { type: 'popup', module_id: 1 }),
   ];
 }
 
@@ -266,5 +311,6 @@ export function createSeed(): SeedData {
     carts: [],
     homeLayout: 'managed',
     banners: createBanners(),
+    popupBanner: false,
   };
 }

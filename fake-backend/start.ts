@@ -16,6 +16,8 @@ const backend = await createFakeBackend({
   console.error(error instanceof Error ? error.message : 'The fake backend did not start.');
   process.exit(1);
 });
+// A run by hand shows the home pop-up; the tests switch it on where they need it.
+backend.state.data.popupBanner = true;
 console.log(`Qorbi is running at ${backend.url}/ (fake backend)`);
 
 let closing = false;

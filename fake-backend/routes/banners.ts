@@ -14,11 +14,13 @@ function asReply(banner: SeedBanner) {
 }
 
 export function register(app: FastifyInstance, ctx: FakeContext): void {
-  // "?type=…" with "is_featured=1" (the home hero) or "module_id=…" (one module's banners).
+  // "?type=…" (popup, section, mainbanner) with "is_featured=1" (the home hero) or "module_id=…" (one module's banners).
   app.get('/api/customer/banners', async (request) => {
     const query = request.query as Query;
-    const banners = ctx.state.data.banners.filter(
+    const { banners: all, popupBanner } = ctx.state.data;
+    const banners = all.filter(
       (b) =>
+        (popupBanner || b.type !== 'popup') &&
         (query.type === undefined || b.type === query.type) &&
         (query.is_featured !== '1' || b.is_featured) &&
         (query.module_id === undefined || String(b.module_id) === query.module_id),

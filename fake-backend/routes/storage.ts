@@ -63,6 +63,20 @@ function cover(slug: string): string {
 </svg>`;
 }
 
+// The pop-up picture: a gift box on a square card.
+function popup(slug: string): string {
+  const a = colourOf(slug);
+  const b = colourOf(slug, 4);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">
+<defs><linearGradient id="p" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
+<rect width="600" height="600" rx="40" fill="url(#p)"/>
+<rect x="170" y="270" width="260" height="200" rx="16" fill="#ffffff" fill-opacity="0.9"/>
+<rect x="150" y="220" width="300" height="70" rx="14" fill="#ffffff"/>
+<rect x="282" y="220" width="36" height="250" fill="${a}"/>
+<path d="M300 220 C250 140 190 170 230 220 M300 220 C350 140 410 170 370 220" fill="none" stroke="#ffffff" stroke-width="18" stroke-linecap="round"/>
+</svg>`;
+}
+
 function badge(slug: string): string {
   const bg = colourOf(slug);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
@@ -92,7 +106,7 @@ export function register(app: FastifyInstance, _ctx: FakeContext): void {
       return reply
         .type('image/svg+xml')
         .header('Cache-Control', 'public, max-age=3600')
-        .send(cover(banner[1]));
+        .send(banner[1].endsWith('-popup') ? popup(banner[1]) : cover(banner[1]));
     }
     const drawn =
       /^stores\/([a-z0-9-]+)-(logo|cover)\.svg$/.exec(path) ??

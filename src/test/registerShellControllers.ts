@@ -165,6 +165,8 @@ export function registerShellControllers(options: ShellOptions = {}) {
   const banners = locator.put(
     BannerController,
     new BannerController({
+      getPopupBanners: async () => [],
+      getSectionBanners: async () => [],
       getFeaturedBanners: async () => [],
       getBannersbyModuleId: async () => [],
       getBusinessCategoryBrowseBanners: async () => [],

@@ -1,4 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
+import { ModuleModel } from '@/features/home/domain/models/ModuleModel';
 import { CacheMetadataModel } from '@/features/item/domain/models/CacheMetadataModel';
 import { ItemModel } from '@/features/item/domain/models/ItemModel';
 import { StoreModel } from '@/features/stores/domain/models/StoreModel';
@@ -6,6 +7,7 @@ import { BoxStore } from '@/platform/box_store';
 import { BoxAdapters } from './BoxAdapters';
 import { CacheMetadataModelAdapter } from './boxAdapters/CacheMetadataModelAdapter';
 import { ItemModelAdapter } from './boxAdapters/ItemModelAdapter';
+import { ModuleModelAdapter } from './boxAdapters/ModuleModelAdapter';
 import { StoreModelAdapter } from './boxAdapters/StoreModelAdapter';
 
 const storeJson = {
@@ -131,6 +133,66 @@ describe('box adapters', () => {
     expect(back?.restaurant).toBeNull();
   });
 
+  it('stores a business category in its fields 0 to 6', async () => {
+    const module = new ModuleModel(
+      '5',
+      'كافيهات',
+      'https://cdn.example/l.png',
+      ['s1'],
+      'b.png',
+      true,
+      'cafes',
+    );
+    const written = new ModuleModelAdapter().write(module);
+    expect(written.count).toBe(7);
+    expect(written.fields.map(([n]) => n)).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    expect(await roundTrip(1, module)).toEqual(module);
+  });
+
+  it.each([
+    [
+      'without 4 to 6',
+      [
+        [0, '1'],
+        [1, 'l'],
+        [2, 'n'],
+        [3, []],
+      ],
+      { bannerImageUrl: '', isOffers: false, slug: '' },
+    ],
+    [
+      'with fields past 6',
+      [
+        [0, '1'],
+        [1, 'l'],
+        [2, 'n'],
+        [3, []],
+        [4, 'b'],
+        [5, true],
+        [6, 's'],
+        [7, 42],
+        [9, 'x'],
+      ],
+      { bannerImageUrl: 'b', isOffers: true, slug: 's' },
+    ],
+  ])('reads a business category %s', (_name, fields, expected) => {
+    const read = new ModuleModelAdapter().read({ count: fields.length, fields });
+    expect(read).toMatchObject({ id: '1', logo: 'l', name: 'n', ...expected });
+  });
+
+  it('refuses a business category without its name', () => {
+    expect(() =>
+      new ModuleModelAdapter().read({
+        count: 3,
+        fields: [
+          [0, '1'],
+          [1, 'l'],
+          [3, []],
+        ],
+      }),
+    ).toThrow(TypeError);
+  });
+
   it('stores the refresh time', async () => {
     const back = await roundTrip(5, new CacheMetadataModel(new Date(1_700_000_000_123)));
     expect(back?.lastUpdated.getTime()).toBe(1_700_000_000_123);
@@ -171,6 +233,8 @@ describe('box adapters', () => {
     expect(new StoreModelAdapter().equals(new StoreModelAdapter())).toBe(true);
     expect(new StoreModelAdapter().equals(new ItemModelAdapter())).toBe(false);
     expect(new ItemModelAdapter().hashCode).toBe(2);
+    expect(new ModuleModelAdapter().equals(new ModuleModelAdapter())).toBe(true);
+    expect(new ModuleModelAdapter().hashCode).toBe(1);
   });
 
   it('registers the item records 6 to 9 with the four box types', () => {

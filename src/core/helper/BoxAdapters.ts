@@ -1,5 +1,3 @@
-import { asMap } from '@/core/utils/jsonReaders';
-import { ModuleModel } from '@/features/home/domain/models/ModuleModel';
 import { type BoxAdapter, type BoxStore, boxStore } from '@/platform/box_store';
 import { CacheMetadataModelAdapter } from './boxAdapters/CacheMetadataModelAdapter';
 import { ItemModelAdapter } from './boxAdapters/ItemModelAdapter';
@@ -9,13 +7,8 @@ import {
   SizeModelAdapter,
   VariantsModelAdapter,
 } from './boxAdapters/ItemOptionAdapters';
+import { ModuleModelAdapter } from './boxAdapters/ModuleModelAdapter';
 import { StoreModelAdapter } from './boxAdapters/StoreModelAdapter';
-
-const moduleAdapter: BoxAdapter<ModuleModel> = {
-  typeId: 1,
-  write: (value) => value.toJson(),
-  read: (raw) => ModuleModel.fromJson(asMap(raw) ?? {}),
-};
 
 /**
  * The record types kept in the local boxes, with their stored type ids (3 is not used). The item's
@@ -29,7 +22,7 @@ export class BoxAdapters {
 
   static readonly adapters: ReadonlyArray<BoxAdapter<unknown>> = [
     new ItemModelAdapter(),
-    moduleAdapter,
+    new ModuleModelAdapter(),
     new StoreModelAdapter(),
     new CacheMetadataModelAdapter(),
     new CategoryModelAdapter(),

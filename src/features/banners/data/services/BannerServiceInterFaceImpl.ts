@@ -7,6 +7,14 @@ export class BannerServiceInterFaceImpl extends BannerServiceInterface {
     super();
   }
 
+  getPopupBanners(): Promise<BannerModel[]> {
+    return this.bannerRepo.getPopupBanners();
+  }
+
+  getSectionBanners(): Promise<BannerModel[]> {
+    return this.bannerRepo.getSectionBanners();
+  }
+
   getFeaturedBanners(): Promise<BannerModel[]> {
     return this.bannerRepo.getFeaturedBanners();
   }

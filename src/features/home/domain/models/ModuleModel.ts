@@ -11,6 +11,8 @@ export class ModuleModel {
     readonly bannerImageUrl: string = '',
     readonly isOffers: boolean = false,
     readonly slug: string = '',
+    /** "name_en" of the server's record, for the English interface; not stored on the device. */
+    readonly nameEn: string = '',
   ) {}
 
   /** A record the app wrote itself (the box store and `toJson`). */
@@ -48,6 +50,7 @@ export class ModuleModel {
       banner === '' ? '' : AppConstants.resolveMediaUrl(banner),
       json.is_offers === true || json.is_offers === 1,
       asString(json.slug),
+      asString(json.name_en),
     );
   }
 

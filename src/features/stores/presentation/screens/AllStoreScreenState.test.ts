@@ -66,6 +66,8 @@ function register({ signedIn = false } = {}) {
   locator.put(
     BannerController,
     new BannerController({
+      getPopupBanners: async () => [],
+      getSectionBanners: async () => [],
       getFeaturedBanners: async () => {
         log.push('banners featured');
         return [];
