@@ -29,14 +29,26 @@ const storeCard = (page: Page, name: string) => grid(page).getByRole('button', {
 const storePage = (page: Page) => page.locator('[data-route="/all-stores"]');
 
 /** Copies of a demo restaurant under new ids, so that the list has more than one page. */
-async function seedExtraRestaurants(fixture: FixtureApi, count: number): Promise<string[]> {
+/** Seeds copies of a restaurant; gives their names as the cards show them in `language`. */
+async function seedExtraRestaurants(
+  fixture: FixtureApi,
+  count: number,
+  language: 'ar' | 'en',
+): Promise<string[]> {
   const reply = (await fixture.get('/api/restaurants/2')) as { data: Record<string, unknown> };
   const names: string[] = [];
   const set: Record<string, unknown> = {};
   for (let i = 0; i < count; i++) {
     const name = `مطعم تجريبي ${i + 1}`;
-    names.push(name);
-    set[`catalogue.stores.${12 + i}`] = { ...reply.data, id: 100 + i, name, rating: 3 - i * 0.1 };
+    const nameEn = `Test restaurant ${i + 1}`;
+    names.push(language === 'ar' ? name : nameEn);
+    set[`catalogue.stores.${12 + i}`] = {
+      ...reply.data,
+      id: 100 + i,
+      name,
+      name_en: nameEn,
+      rating: 3 - i * 0.1,
+    };
   }
   await fixture.post('/__fixture/seed', { set });
   return names;
@@ -62,6 +74,11 @@ for (const [locale, prefs] of [
   ['en_US', { qorbi_language_code: 'en', qorbi_country_code: 'US' }],
 ] as const) {
   const t: Texts = texts(locale === 'ar_EG' ? 'ar' : 'en');
+  // Store names as the cards show them: English names in English.
+  const [koshary, redSea, abuHamza] =
+    locale === 'ar_EG'
+      ? ['كشري التحرير', 'أسماك البحر الأحمر', 'مشويات أبو حمزة']
+      : ['Koshary El Tahrir', 'Red Sea Fish', 'Abu Hamza Grills'];
   const tab = (page: Page, key: string) => storePage(page).getByRole('button', { name: t[key], exact: true });
 
   test.describe(`store browsing in ${locale}`, () => {
@@ -79,8 +96,8 @@ for (const [locale, prefs] of [
     }) => {
       await openStores(page, { businessCategoryId: 1 });
       await expect(storePage(page).getByRole('heading', { level: 1 })).toHaveText('مطاعم');
-      await expect(storeCard(page, 'كشري التحرير')).toBeVisible();
-      await expect(storeCard(page, 'أسماك البحر الأحمر')).toBeVisible();
+      await expect(storeCard(page, koshary)).toBeVisible();
+      await expect(storeCard(page, redSea)).toBeVisible();
       await expect(grid(page).getByText(t.closed, { exact: true })).toHaveCount(1);
       // The browse filter reached the list, and the category's banners and sub-categories loaded.
       const first = await storeListRequests(fixture);
@@ -91,10 +108,10 @@ for (const [locale, prefs] of [
       const before = (await storeListRequests(fixture)).length;
       await tab(page, 'open_now').click();
       await expect(tab(page, 'open_now')).toHaveAttribute('aria-pressed', 'true');
-      await expect(storeCard(page, 'أسماك البحر الأحمر')).toHaveCount(0);
-      await expect(storeCard(page, 'كشري التحرير')).toBeVisible();
+      await expect(storeCard(page, redSea)).toHaveCount(0);
+      await expect(storeCard(page, koshary)).toBeVisible();
       await tab(page, 'all').click();
-      await expect(storeCard(page, 'أسماك البحر الأحمر')).toBeVisible();
+      await expect(storeCard(page, redSea)).toBeVisible();
       expect((await storeListRequests(fixture)).length).toBe(before);
 
       await tab(page, 'rating_high').click();
@@ -103,7 +120,7 @@ for (const [locale, prefs] of [
         .toBe('rating_high');
       await expect(storePage(page).getByText(`5 ${t.stores}`)).toBeVisible();
 
-      await storeCard(page, 'مشويات أبو حمزة').click();
+      await storeCard(page, abuHamza).click();
       await expect.poll(() => routeOf(page)).toMatch(/^\/store/);
     });
 
@@ -111,9 +128,9 @@ for (const [locale, prefs] of [
       page,
       fixture,
     }) => {
-      const extra = await seedExtraRestaurants(fixture, 3);
+      const extra = await seedExtraRestaurants(fixture, 3, locale === 'ar_EG' ? 'ar' : 'en');
       await openStores(page, { businessCategoryId: 1 });
-      await expect(storeCard(page, 'كشري التحرير')).toBeVisible();
+      await expect(storeCard(page, koshary)).toBeVisible();
       // "Top rated" pages five stores at a time.
       await tab(page, 'rating_high').click();
       await expect(storeCard(page, extra[0]!)).toHaveCount(0);
@@ -131,7 +148,7 @@ for (const [locale, prefs] of [
       fixture,
     }) => {
       await openStores(page, { businessCategoryId: 1 });
-      await expect(storeCard(page, 'كشري التحرير')).toBeVisible();
+      await expect(storeCard(page, koshary)).toBeVisible();
       const before = (await storeListRequests(fixture)).length;
       await pullDown(page);
       await expect.poll(async () => (await storeListRequests(fixture)).length).toBeGreaterThan(before);
@@ -142,7 +159,7 @@ for (const [locale, prefs] of [
       await page.evaluate(() => {
         void window.__qorbiTest?.navigator.offAllNamed('/all-stores');
       });
-      await expect(storeCard(page, 'كشري التحرير')).toBeVisible();
+      await expect(storeCard(page, koshary)).toBeVisible();
       await storePage(page).getByRole('button', { name: 'Back', exact: true }).click();
       await expect.poll(() => routeOf(page)).toBe('/main');
     });
@@ -150,7 +167,7 @@ for (const [locale, prefs] of [
     test('pull to refresh signed in reloads the first pages of the orders', async ({ page, fixture }) => {
       await signInByCode(page, fixture, t);
       await openStores(page, { businessCategoryId: 1 });
-      await expect(storeCard(page, 'كشري التحرير')).toBeVisible();
+      await expect(storeCard(page, koshary)).toBeVisible();
       const active = (await requests(fixture, '/api/customer/orders/active')).length;
       await pullDown(page);
       await expect
