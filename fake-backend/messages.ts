@@ -74,6 +74,11 @@ export const ARABIC_MESSAGES: Readonly<Record<string, string>> = {
   'Cart line not found.': 'عنصر السلة غير موجود.',
   'This action is unauthorized.': 'غير مصرّح لك بهذا الإجراء.',
   'Give "channel" or "user_id".': 'أرسل "channel" أو "user_id".',
+  'The coupon code is required.': 'كود الكوبون مطلوب.',
+  'Your cart is empty.': 'سلتك فارغة.',
+  'This coupon code is not valid.': 'كود الكوبون هذا غير صالح.',
+  'This coupon has reached its usage limit.': 'وصل هذا الكوبون إلى الحد الأقصى للاستخدام.',
+  'The delivery point is invalid.': 'نقطة التوصيل غير صالحة.',
 };
 
 /** Marks a reply set through "/__fixture/reply": it is sent as the test gave it. */

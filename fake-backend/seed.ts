@@ -1,4 +1,7 @@
 import { type CatalogueData, createCatalogue } from './catalogue/catalogueSeed.ts';
+import { createCoupons, type SeedCoupon } from './couponSeed.ts';
+
+export type { SeedCoupon } from './couponSeed.ts';
 
 // Demo data of one run. Records keep the backend's JSON shapes (snake_case keys) so routes can return
 // them as they are; every call builds fresh objects, so a reset never sees edits of the previous run.
@@ -141,6 +144,7 @@ export interface SeedData {
   catalogue: CatalogueData;
   supportThreads: SeedSupportThread[];
   callbackRequests: SeedCallbackRequest[];
+  coupons: SeedCoupon[];
   carts: SeedCartLine[];
   /** Which home layout the server sends: managed sections, raw CMS sections only, or none. */
   homeLayout: 'managed' | 'raw' | 'none';
@@ -308,6 +312,7 @@ export function createSeed(): SeedData {
     catalogue: createCatalogue(),
     supportThreads: [],
     callbackRequests: [],
+    coupons: createCoupons(),
     carts: [],
     homeLayout: 'managed',
     banners: createBanners(),

@@ -70,6 +70,11 @@ export class FakeState {
     return this.data.users.find((u) => u.id === id);
   }
 
+  // How many orders the customer has placed: none until orders are stored.
+  orderCount(_userId: number): number {
+    return 0;
+  }
+
   mintToken(userId: number): string {
     const token = randomBytes(32).toString('hex');
     this.tokens.set(token, userId);

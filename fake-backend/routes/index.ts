@@ -5,7 +5,9 @@ import * as banners from './banners.ts';
 import * as businessCategories from './businessCategories.ts';
 import * as cart from './cart.ts';
 import * as catalogue from './catalogue.ts';
+import * as coupons from './coupons.ts';
 import * as customer from './customer.ts';
+import * as delivery from './delivery.ts';
 import * as fixture from './fixture.ts';
 import * as homeLayout from './homeLayout.ts';
 import * as maps from './maps.ts';
@@ -36,4 +38,6 @@ export const routeModules: RouteModule[] = [
   maps,
   cart,
   homeLayout,
+  coupons,
+  delivery,
 ];

@@ -4,15 +4,10 @@ import type { FakeContext } from '../context.ts';
 import { ok } from '../envelope.ts';
 
 // The smallest answers of the routes that the shell polls before their own features land:
-// the demo customer has no change credit waiting and one free delivery left.
+// the demo customer has no change credit waiting.
 export function register(app: FastifyInstance, _ctx: FakeContext): void {
   app.get('/api/customer/change-credit/pending', async (request, reply) => {
     if (!requireUser(request, reply)) return reply;
     return ok({ pending: [] });
-  });
-
-  app.get('/api/customer/orders/free-delivery-eligibility', async (request, reply) => {
-    if (!requireUser(request, reply)) return reply;
-    return ok({ is_eligible: true, remaining_free_deliveries: 1 });
   });
 }

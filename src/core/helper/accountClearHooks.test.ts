@@ -8,8 +8,11 @@ import { UserModel } from '@/features/auth/domain/models/UserModel';
 import type { CartBodyModel } from '@/features/cart/domain/models/CartBodyModel';
 import { CartController } from '@/features/cart/presentation/controllers/CartController';
 import { CustomerChangeCreditController } from '@/features/change_credit/presentation/controllers/CustomerChangeCreditController';
+import { CouponModel } from '@/features/coupon/domain/models/CouponModel';
 import { CouponController } from '@/features/coupon/presentation/controllers/CouponController';
+import { DeliveryPriceModel } from '@/features/delivery/domain/models/DeliveryPriceModel';
 import type { FreeDeliveryEligibilityModel } from '@/features/delivery/domain/models/FreeDeliveryEligibilityModel';
+import { DeliveryPriceController } from '@/features/delivery/presentation/controllers/DeliveryPriceController';
 import { FreeDeliveryEligibilityController } from '@/features/delivery/presentation/controllers/FreeDeliveryEligibilityController';
 import type { FavoriteModel } from '@/features/favorite/domain/models/FavoriteModel';
 import { FavoriteController } from '@/features/favorite/presentation/controllers/FavoriteController';
@@ -130,9 +133,11 @@ const ROWS: Row<unknown>[] = [
     token: CouponController,
     build: () => new CouponController(noService),
     fill: (c) => {
-      c.coupons = [{ code: 'SAVE10' } as JsonMap];
+      c.coupons = [new CouponModel(1, 'SAVE10')];
+      c.appliedCoupon = new CouponModel(1, 'SAVE10');
+      c.couponCode = 'SAVE10';
     },
-    holdsNothing: (c) => c.coupons.length === 0,
+    holdsNothing: (c) => c.coupons.length === 0 && c.appliedCoupon === null && c.couponCode === null,
   }),
   row({
     hook: 'free_delivery',
@@ -142,6 +147,16 @@ const ROWS: Row<unknown>[] = [
       c.eligibility = {} as FreeDeliveryEligibilityModel;
     },
     holdsNothing: (c) => c.eligibility === null,
+  }),
+  row({
+    hook: 'delivery_price',
+    token: DeliveryPriceController,
+    build: () => new DeliveryPriceController(noService),
+    fill: (c) => {
+      c.deliveryPrice = new DeliveryPriceModel(30);
+      c.hasError = true;
+    },
+    holdsNothing: (c) => c.deliveryPrice === null && !c.hasError && c.lastBody === null,
   }),
 ];
 

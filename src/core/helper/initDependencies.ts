@@ -331,7 +331,10 @@ export function initControllers(): void {
   locator.lazyPut(CheckoutController, () => new CheckoutController(locator.find(CheckoutServiceInterface)));
   locator.lazyPut(PolicyController, () => new PolicyController(locator.find(PolicyServiceInterface)));
   locator.lazyPut(WalletController, () => new WalletController(locator.find(WalletServiceInterface)));
-  locator.lazyPut(CouponController, () => new CouponController(locator.find(CouponServiceInterface)));
+  locator.lazyPut(
+    CouponController,
+    () => new CouponController(locator.find(CouponServiceInterface), () => locator.find(CartController)),
+  );
   locator.lazyPut(DeliveryInstructionController, () => {
     locator.find(DeliveryInstructionServiceInterface);
     return new DeliveryInstructionController();

@@ -2,6 +2,7 @@ import type { ApiResponse } from '@/core/api/ApiResponse';
 import type { CartBodyModel } from '@/features/cart/domain/models/CartBodyModel';
 import type { CartLineRequest } from '@/features/cart/domain/repositories/CartRepoInterface';
 import type { CartServiceInterface } from '@/features/cart/domain/services/CartServiceInterface';
+import { CouponModel } from '@/features/coupon/domain/models/CouponModel';
 import { CouponController } from '@/features/coupon/presentation/controllers/CouponController';
 import { ItemModel } from '@/features/item/domain/models/ItemModel';
 import { ItemPageResponse } from '@/features/stores/domain/models/ItemPageResponse';
@@ -294,7 +295,7 @@ describe('CartController changes', () => {
     const remove = vi.spyOn(coupons, 'removeCoupon');
     service.loads.push([cartLine({ id: 1, item_id: 101 })]);
     await cart.getCart();
-    coupons.appliedCoupon = { code: 'X' };
+    coupons.appliedCoupon = new CouponModel(1, 'X');
     service.loads.push([cartLine({ id: 1, item_id: 101 })]);
     await change(cart);
     expect(remove).toHaveBeenCalled();

@@ -1,4 +1,5 @@
-import type { JsonMap } from '@/core/utils/jsonReaders';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import type { CouponItemModel, CouponModel } from '@/features/coupon/domain/models/CouponModel';
 import type { CouponRepoInterface } from '@/features/coupon/domain/repositories/CouponRepoInterface';
 import { CouponServiceInterface } from '@/features/coupon/domain/services/CouponServiceInterface';
 
@@ -7,7 +8,11 @@ export class CouponServiceInterfaceImp extends CouponServiceInterface {
     super();
   }
 
-  getCoupons(): Promise<JsonMap[]> {
+  getCoupons(): Promise<CouponModel[]> {
     return this.couponRepo.getCoupons();
+  }
+
+  checkCoupon(code: string, items: readonly CouponItemModel[]): Promise<ApiResponse> {
+    return this.couponRepo.applyCoupon(code, items);
   }
 }

@@ -14,6 +14,10 @@ export class FreeDeliveryEligibilityRepoImp extends FreeDeliveryEligibilityRepoI
     const body = asMap(response.body);
     const data = asMap(body?.data);
     if (body?.status !== true || !data) return null;
-    return FreeDeliveryEligibilityModel.fromJson(data);
+    try {
+      return FreeDeliveryEligibilityModel.fromJson(data);
+    } catch {
+      return null;
+    }
   }
 }

@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/core/utils/jsonReaders';
+import { mustBeBool, mustBeWholeNumber } from '@/core/utils/strictReaders';
 
 /** The customer's free-delivery standing. */
 export class FreeDeliveryEligibilityModel {
@@ -7,11 +8,14 @@ export class FreeDeliveryEligibilityModel {
     readonly remainingFreeDeliveries: number | null,
   ) {}
 
+  /** Throws `JsonTypeError` when a value has another JSON type than a boolean or whole number (or null). */
   static fromJson(json: JsonMap): FreeDeliveryEligibilityModel {
-    const remaining = json.remaining_free_deliveries;
+    // Accepted and not kept, but a value of another type still fails the reply.
+    mustBeWholeNumber(json.total_free_deliveries_allowed, 'total_free_deliveries_allowed');
+    mustBeWholeNumber(json.used_free_deliveries, 'used_free_deliveries');
     return new FreeDeliveryEligibilityModel(
-      typeof json.is_eligible === 'boolean' ? json.is_eligible : null,
-      typeof remaining === 'number' && Number.isInteger(remaining) ? remaining : null,
+      mustBeBool(json.is_eligible, 'is_eligible'),
+      mustBeWholeNumber(json.remaining_free_deliveries, 'remaining_free_deliveries'),
     );
   }
 

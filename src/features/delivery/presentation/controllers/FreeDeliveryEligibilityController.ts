@@ -13,13 +13,25 @@ export class FreeDeliveryEligibilityController extends ChangeNotifier {
     addControllerClearHook(FreeDeliveryEligibilityController, 'free_delivery', (c) => c.clear());
   }
 
+  private _serial = 0;
+
   async getFreeDeliveryEligibility(): Promise<void> {
-    this.eligibility = await this.freeDeliveryEligibilityService.getFreeDeliveryEligibility();
+    const serial = ++this._serial;
+    let eligibility: FreeDeliveryEligibilityModel | null;
+    try {
+      eligibility = await this.freeDeliveryEligibilityService.getFreeDeliveryEligibility();
+    } catch {
+      eligibility = null;
+    }
+    // A later load or a logout meanwhile wins.
+    if (serial !== this._serial) return;
+    this.eligibility = eligibility;
     this.update();
   }
 
   /** Forgets the account's standing: the next account loads its own. */
   clear(): void {
+    this._serial++;
     this.eligibility = null;
     this.update();
   }

@@ -16,6 +16,8 @@ export class OrderController extends ChangeNotifier {
   activePagination = PaginationModel.firstPage();
   historyPagination = PaginationModel.firstPage();
   cancelledPagination = PaginationModel.firstPage();
+  /** The active and past lists both loaded, so `totalOrdersCount` counts the customer's orders; not yet here. */
+  ordersLoaded = false;
 
   constructor(readonly ordersService: OrdersServiceInterface) {
     super();
@@ -54,6 +56,7 @@ export class OrderController extends ChangeNotifier {
 
   /** Forgets the account's orders on this device; sends nothing. */
   clearOrder(): void {
+    this.ordersLoaded = false;
     this.currentOrder = null;
     this.activeOrderList = [];
     this.historyOrderList = [];
