@@ -443,8 +443,26 @@ function discountOf(dish: Dish): { type: string | null; value: number | null; af
   return { type: 'amount', value, after: Math.max(0, dish.price - value), rate: value / dish.price };
 }
 
+// An item category of four dishes or more is split in two sub-categories: its first half and the rest.
+function itemSubCategories(categoryId: number, module: number, dishes: number): Json[] {
+  if (dishes < 4) return [];
+  return [
+    [1, 'الأساسيات', 'Classics'],
+    [2, 'اختيارات مميزة', 'Specials'],
+  ].map(([n, ar, en]) => ({
+    id: categoryId * 10 + Number(n),
+    module_id: module,
+    category_id: categoryId,
+    image: null,
+    name: ar,
+    name_en: en,
+  }));
+}
+
 export interface CatalogueData {
   subcategories: SeedSubcategory[];
+  /** Sub-categories of the stores' item categories. */
+  itemSubcategories: Json[];
   stores: Json[];
   categories: Json[];
   items: Json[];
@@ -485,6 +503,7 @@ export function createCatalogue(): CatalogueData {
   }));
   const stores = STORES.map(storeJson);
   const categories: Json[] = [];
+  const itemSubcategories: Json[] = [];
   const items: Json[] = [];
   const reviews: Json[] = [];
   let categoryId = 100;
@@ -495,6 +514,7 @@ export function createCatalogue(): CatalogueData {
     const storeItems: Json[] = [];
     for (const menu of MENUS[row.slug] ?? []) {
       categoryId++;
+      const subs = itemSubCategories(categoryId, row.module, menu.dishes.length);
       categories.push({
         id: categoryId,
         store_id: row.id,
@@ -504,7 +524,8 @@ export function createCatalogue(): CatalogueData {
         name_en: menu.en,
         sub_categories: [],
       });
-      for (const dish of menu.dishes) {
+      itemSubcategories.push(...subs);
+      for (const [dishIndex, dish] of menu.dishes.entries()) {
         itemId++;
         const discount = discountOf(dish);
         const item: Json = {
@@ -524,7 +545,7 @@ export function createCatalogue(): CatalogueData {
           is_featured: dish.featured ? 1 : 0,
           is_offered: discount.type ? 1 : 0,
           category_id: categoryId,
-          sub_category_id: null,
+          sub_category_id: subs.length === 0 ? null : subs[dishIndex < menu.dishes.length / 2 ? 0 : 1].id,
           business_subcategory_id: row.subcategories[0] ?? null,
           restaurant_id: row.id,
           store_name: row.ar,
@@ -554,6 +575,7 @@ export function createCatalogue(): CatalogueData {
   });
   return {
     subcategories,
+    itemSubcategories,
     stores,
     categories,
     items,

@@ -69,6 +69,7 @@ function filterItems(ctx: FakeContext, query: Query): Json[] {
     if (query.category_id !== undefined && String(item.category_id) !== query.category_id) return false;
     if (
       query.sub_category_id !== undefined &&
+      String(item.sub_category_id) !== query.sub_category_id &&
       String(item.business_subcategory_id) !== query.sub_category_id
     ) {
       return false;
@@ -302,10 +303,20 @@ export function register(app: FastifyInstance, ctx: FakeContext): void {
       ? ctx.state.data.businessCategories.find((c) => c.id === Number(id))
       : undefined;
     if (!category) return notFound(reply, 'Business category');
-    const subcategories = ctx.state.data.catalogue.subcategories.filter(
-      (s) => s.business_category_id === category.id,
-    );
+    // Pictures go out as absolute addresses, as the real backend sends them.
+    const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+    const subcategories = ctx.state.data.catalogue.subcategories
+      .filter((s) => s.business_category_id === category.id)
+      .map((s) => ({ ...s, image_url: `${origin}/${s.image_url}` }));
     return ok({ business_category: category, subcategories });
+  });
+
+  app.get('/api/sub-categories', async (request, reply) => {
+    const id = (request.query as Query).category_id;
+    if (id === undefined || !ID.test(id)) {
+      return fail(reply, 422, 'Choose a category.', { category_id: ['Required.'] });
+    }
+    return ok(ctx.state.data.catalogue.itemSubcategories.filter((s) => s.category_id === Number(id)));
   });
 
   app.get('/api/customer/favorites', async (request, reply) => {

@@ -27,6 +27,7 @@ export class Favoritable {
     readonly isOffered: number | null,
     readonly discountType: string | null,
     readonly discountValue: string | null,
+    readonly nameEn: string | null = null,
   ) {}
 
   static fromJson(json: JsonMap): Favoritable {
@@ -50,6 +51,7 @@ export class Favoritable {
       intAsItComes(json.is_offered),
       textOrNull(json.discount_type),
       textForm(json.discount_value),
+      textOrNull(json.name_en),
     );
   }
 
@@ -59,6 +61,7 @@ export class Favoritable {
       restaurant_id: this.restaurantId,
       rate: this.rate,
       name: this.name,
+      ...(this.nameEn === null ? {} : { name_en: this.nameEn }),
       description: this.description,
       price: this.price,
       image_url: this.image,

@@ -1,5 +1,6 @@
 import { CustomCachedImage } from '@/common/widgets/CustomCachedImage';
 import { AppRoutes } from '@/core/routes/AppRoutes';
+import { catalogLocalizedName } from '@/core/utils/catalogLocalizedName';
 import { useTr } from '@/core/utils/useTr';
 import type { FavoriteModel } from '@/features/favorite/domain/models/FavoriteModel';
 import { FavoriteController } from '@/features/favorite/presentation/controllers/FavoriteController';
@@ -36,8 +37,8 @@ export function FavoriteItemCard({ favorite }: { favorite: FavoriteModel }) {
   if (item === null || item.id === null) return null;
   const itemId = item.id;
   const rating = favoriteRating(item.rate);
-  const storeName = item.restaurant?.name ?? '';
-  const name = item.name ?? '';
+  const storeName = catalogLocalizedName(item.restaurant?.name, item.restaurant?.nameEn);
+  const name = catalogLocalizedName(item.name, item.nameEn);
   const description = item.description?.trim() ?? '';
   const { price, struck } = favoritePriceLines(item);
   const open = () => void navigator.toNamed(AppRoutes.itemDetails, { arguments: { itemId: String(itemId) } });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CustomCachedImage } from '@/common/widgets/CustomCachedImage';
 import { openStore } from '@/core/helper/openStore';
+import { catalogLocalizedName } from '@/core/utils/catalogLocalizedName';
 import { useTr } from '@/core/utils/useTr';
 import type { FavoriteModel } from '@/features/favorite/domain/models/FavoriteModel';
 import { FavoriteController } from '@/features/favorite/presentation/controllers/FavoriteController';
@@ -44,7 +45,7 @@ function FavoriteStoreCard({ favorite }: { favorite: FavoriteModel }) {
   if (store === null || store.id === null) return null;
   const storeId = store.id;
   const rating = favoriteRating(store.rate);
-  const name = store.name ?? '';
+  const name = catalogLocalizedName(store.name, store.nameEn);
   const description = store.description?.trim() ?? '';
   const open = () => openStore({ storeId });
   return (

@@ -57,3 +57,26 @@ describe('HomeRepoInterfaceImp.getModules', () => {
     expect(modules.map((m) => m.id)).toEqual(ids);
   });
 });
+
+describe('HomeRepoInterfaceImp.getSubCategory', () => {
+  const sub = { id: 5, module_id: 1, category_id: 9, image: null, name: 'x' };
+
+  it('asks with the category id as a query value', async () => {
+    const { repo, getData } = repoReplying(200, { status: true, data: [sub] });
+    const list = await repo.getSubCategory('9&x=1');
+    expect(getData).toHaveBeenCalledWith('api/sub-categories', { query: { category_id: '9&x=1' } });
+    expect(list.map((s) => s.id)).toEqual(['5']);
+  });
+
+  it.each([
+    [201, { status: true, data: [sub] }],
+    [200, { status: 'true', data: [sub] }],
+    [200, { status: true, data: [] }],
+    [200, { status: true, data: { list: [sub] } }],
+    [200, { status: true, data: [3] }],
+    [200, 'text'],
+    [0, null],
+  ])('status %d with %j gives none', async (status, body) => {
+    expect(await repoReplying(status, body).repo.getSubCategory('9')).toEqual([]);
+  });
+});

@@ -4,10 +4,12 @@ import { asMap, isIdSegment, type JsonMap } from '@/core/utils/jsonReaders';
 import { HomeLayoutResult } from '@/features/home/domain/models/HomeLayoutResult';
 import { ModuleModel } from '@/features/home/domain/models/ModuleModel';
 import { HomeRepoInterface } from '@/features/home/domain/repositories/HomeRepoInterface';
+import { SubCategoryModel } from '@/features/item/domain/models/SubCategoryModel';
 import { BusinessSubcategoryModel } from '@/features/stores/domain/models/BusinessSubcategoryModel';
 
 const HOME_LAYOUT_URI = 'api/customer/home-layout';
 const BUSINESS_CATEGORIES_URI = 'api/customer/business-categories';
+const SUB_CATEGORIES_URI = 'api/sub-categories';
 
 export class HomeRepoInterfaceImp extends HomeRepoInterface {
   constructor(readonly apiClient: ApiClient) {
@@ -55,6 +57,26 @@ export class HomeRepoInterfaceImp extends HomeRepoInterface {
         .filter((sub) => sub.id >= 1);
     } catch {
       // A sub-category with an id that is not a number makes the reply unreadable.
+      return [];
+    }
+  }
+
+  async getSubCategory(categoryId: string): Promise<SubCategoryModel[]> {
+    try {
+      const response = await this.apiClient.getData(SUB_CATEGORIES_URI, {
+        query: { category_id: categoryId },
+      });
+      if (response.statusCode !== 200) return [];
+      const body = asMap(response.body);
+      const list = body?.data;
+      if (body?.status !== true || !Array.isArray(list) || list.length === 0) return [];
+      return list.map((entry) => {
+        const json = asMap(entry);
+        if (json === null) throw new TypeError('a sub-category that is not an object');
+        return SubCategoryModel.fromJson(json);
+      });
+    } catch {
+      // An element of the wrong kind makes the reply unreadable.
       return [];
     }
   }

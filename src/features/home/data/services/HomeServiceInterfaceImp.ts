@@ -2,6 +2,7 @@ import type { HomeLayoutResult } from '@/features/home/domain/models/HomeLayoutR
 import type { ModuleModel } from '@/features/home/domain/models/ModuleModel';
 import type { HomeRepoInterface } from '@/features/home/domain/repositories/HomeRepoInterface';
 import { HomeServiceInterface } from '@/features/home/domain/services/HomeServiceInterface';
+import type { SubCategoryModel } from '@/features/item/domain/models/SubCategoryModel';
 import type { BusinessSubcategoryModel } from '@/features/stores/domain/models/BusinessSubcategoryModel';
 
 export class HomeServiceInterfaceImp extends HomeServiceInterface {
@@ -19,5 +20,9 @@ export class HomeServiceInterfaceImp extends HomeServiceInterface {
 
   getBrowseBusinessSubcategories(businessCategoryId: number): Promise<BusinessSubcategoryModel[]> {
     return this.homeRepo.getBrowseBusinessSubcategories(businessCategoryId);
+  }
+
+  getSubCategory(categoryId: string): Promise<SubCategoryModel[]> {
+    return this.homeRepo.getSubCategory(categoryId);
   }
 }

@@ -1,5 +1,6 @@
 import type { HomeLayoutResult } from '@/features/home/domain/models/HomeLayoutResult';
 import type { ModuleModel } from '@/features/home/domain/models/ModuleModel';
+import type { SubCategoryModel } from '@/features/item/domain/models/SubCategoryModel';
 import type { BusinessSubcategoryModel } from '@/features/stores/domain/models/BusinessSubcategoryModel';
 
 /** Requests of the home tab and the business categories. */
@@ -12,4 +13,7 @@ export abstract class HomeRepoInterface {
 
   /** The sub-categories of one business category; empty on any failure. */
   abstract getBrowseBusinessSubcategories(businessCategoryId: number): Promise<BusinessSubcategoryModel[]>;
+
+  /** The sub-categories of one item category; empty on any failure. */
+  abstract getSubCategory(categoryId: string): Promise<SubCategoryModel[]>;
 }

@@ -1,5 +1,6 @@
 import type { HomeLayoutResult } from '@/features/home/domain/models/HomeLayoutResult';
 import type { ModuleModel } from '@/features/home/domain/models/ModuleModel';
+import type { SubCategoryModel } from '@/features/item/domain/models/SubCategoryModel';
 import type { BusinessSubcategoryModel } from '@/features/stores/domain/models/BusinessSubcategoryModel';
 
 /** Operations of the home tab that controllers call; found by this type. */
@@ -7,4 +8,5 @@ export abstract class HomeServiceInterface {
   abstract getHomeLayout(): Promise<HomeLayoutResult>;
   abstract getModules(): Promise<ModuleModel[]>;
   abstract getBrowseBusinessSubcategories(businessCategoryId: number): Promise<BusinessSubcategoryModel[]>;
+  abstract getSubCategory(categoryId: string): Promise<SubCategoryModel[]>;
 }

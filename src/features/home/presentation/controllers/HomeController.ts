@@ -3,6 +3,7 @@ import type { JsonMap } from '@/core/utils/jsonReaders';
 import { DEFAULT_LAYOUT_MODE } from '@/features/home/domain/models/HomeLayoutResult';
 import type { ModuleModel } from '@/features/home/domain/models/ModuleModel';
 import type { HomeServiceInterface } from '@/features/home/domain/services/HomeServiceInterface';
+import type { SubCategoryModel } from '@/features/item/domain/models/SubCategoryModel';
 import type { BusinessSubcategoryModel } from '@/features/stores/domain/models/BusinessSubcategoryModel';
 import { devLog } from '@/platform/devLog';
 import { locator } from '@/platform/locator/ServiceLocator';
@@ -26,6 +27,8 @@ export class HomeController extends ChangeNotifier {
   modules: ModuleModel[] = [];
   /** Sub-categories of the business category browsed last. */
   browseBusinessSubcategories: BusinessSubcategoryModel[] = [];
+  /** Sub-categories of the item category loaded last. */
+  subCategories: SubCategoryModel[] = [];
   private _rawSections: JsonMap[] = [];
   private _managedSections: JsonMap[] = [];
   layoutMode = DEFAULT_LAYOUT_MODE;
@@ -80,6 +83,20 @@ export class HomeController extends ChangeNotifier {
       devLog('HomeController', 'Error loading browse business subcategories', {
         error: error instanceof Error ? error.name : 'unknown',
       });
+    }
+  }
+
+  /** Loads the sub-categories of one item category; the loading flag clears whatever happens. */
+  async getSubCategory(categoryId: string): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    try {
+      this.subCategories = await this.homeService.getSubCategory(categoryId);
+    } catch {
+      this.subCategories = [];
+    } finally {
+      this.isLoading = false;
+      this.update();
     }
   }
 

@@ -11,6 +11,7 @@ function setUp(seasonal: boolean): HomeController {
     getHomeLayout: async () => HomeLayoutResult.empty(),
     getModules: async () => [],
     getBrowseBusinessSubcategories: async () => [],
+    getSubCategory: async () => [],
   });
   locator.put(HomeController, home);
   const splash = new SplashController(
