@@ -49,6 +49,7 @@ export const ARABIC_MESSAGES: Readonly<Record<string, string>> = {
   'Business category not found.': 'القسم غير موجود.',
   'Choose an item or a store.': 'اختر منتجًا أو متجرًا.',
   'Choose a sub-category.': 'اختر قسمًا فرعيًا.',
+  'Choose a category.': 'اختر قسمًا.',
   'Required.': 'مطلوب.',
   'The item id is required.': 'رقم المنتج مطلوب.',
   'Added to favourites.': 'تمت الإضافة إلى المفضلة.',

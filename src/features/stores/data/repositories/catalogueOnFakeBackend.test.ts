@@ -103,9 +103,27 @@ describe('the demo catalogue', () => {
     for (const id of [1, 2, 3, 4]) {
       const subs = await home.getBrowseBusinessSubcategories(id);
       expect(subs.length).toBeGreaterThanOrEqual(3);
-      expect(subs.every((s) => s.name !== '' && s.imageUrl?.startsWith('storage/subcategories/'))).toBe(true);
+      expect(
+        subs.every(
+          (s) => s.name !== '' && /^http:\/\/[^/]+\/storage\/subcategories\//.test(s.imageUrl ?? ''),
+        ),
+      ).toBe(true);
     }
     expect(await home.getBrowseBusinessSubcategories(5)).toEqual([]);
+  });
+
+  it('splits an item category of four dishes or more in two sub-categories whose items it lists', async () => {
+    const home = new HomeRepoInterfaceImp(backend.client());
+    const subs = await home.getSubCategory('101');
+    expect(subs.map((s) => [s.id, s.categoryId])).toEqual([
+      ['1011', '101'],
+      ['1012', '101'],
+    ]);
+    const all = await items().getItems(101, null);
+    const first = await items().getItems(101, 1011);
+    const second = await items().getItems(101, 1012);
+    expect(first.length + second.length).toBe(all.length);
+    expect(first.length).toBeGreaterThan(0);
   });
 
   it("keeps the demo customer's favourites behind the token and toggles them", async () => {

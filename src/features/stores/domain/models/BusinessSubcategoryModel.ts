@@ -8,6 +8,7 @@ export class BusinessSubcategoryModel {
     /** The Arabic name is preferred whatever the interface language. */
     readonly name: string,
     readonly imageUrl: string | null,
+    readonly nameEn: string | null = null,
   ) {}
 
   /** Throws when "id" is present but not a number. */
@@ -15,6 +16,11 @@ export class BusinessSubcategoryModel {
     const id = mustBeNumber(json.id, 'id');
     const name = textForm(json.name_ar ?? json.name) ?? '';
     const image = (textForm(json.image_url) ?? '').trim();
-    return new BusinessSubcategoryModel(id === null ? 0 : Math.trunc(id), name, image === '' ? null : image);
+    return new BusinessSubcategoryModel(
+      id === null ? 0 : Math.trunc(id),
+      name,
+      image === '' ? null : image,
+      textForm(json.name_en),
+    );
   }
 }
