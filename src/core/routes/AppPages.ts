@@ -96,6 +96,11 @@ const StoreReviewsScreen = lazyScreen(() =>
 const AllStoreScreen = lazyScreen(() =>
   import('@/features/stores/presentation/screens/AllStoreScreen').then((m) => m.AllStoreScreen),
 );
+const CategoryProductsScreen = lazyScreen(() =>
+  import('@/features/stores/presentation/screens/CategoryProductsScreen').then(
+    (m) => m.CategoryProductsScreen,
+  ),
+);
 const SettingsScreen = lazyScreen(() =>
   import('@/features/settings/presentation/screens/SettingsScreen').then((m) => m.SettingsScreen),
 );
@@ -152,7 +157,10 @@ function buildPages(): RouteDefinition[] {
     page(AppRoutes.allStores, AllStoreScreen),
     later(AppRoutes.businessSubcategoryPicker, 'choose_subcategory'),
     later(AppRoutes.categoryLanding, 'categories', RouteArguments.categoryLanding),
-    later(AppRoutes.categoryProducts, 'products', RouteArguments.categoryProducts),
+    {
+      name: AppRoutes.categoryProducts,
+      page: (entry) => createElement(CategoryProductsScreen, RouteArguments.categoryProducts(entry)),
+    },
     later(AppRoutes.categories, 'categories'),
     later(AppRoutes.category, 'category', RouteArguments.category),
     { name: AppRoutes.store, page: (entry) => createElement(StoreScreen, RouteArguments.store(entry)) },
