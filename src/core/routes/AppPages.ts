@@ -101,6 +101,17 @@ const CategoryProductsScreen = lazyScreen(() =>
     (m) => m.CategoryProductsScreen,
   ),
 );
+const CategoryLandingScreen = lazyScreen(() =>
+  import('@/features/stores/presentation/screens/CategoryLandingScreen').then((m) => m.CategoryLandingScreen),
+);
+const BusinessSubcategoryPickerScreen = lazyScreen(() =>
+  import('@/features/stores/presentation/screens/BusinessSubcategoryPickerScreen').then(
+    (m) => m.BusinessSubcategoryPickerScreen,
+  ),
+);
+const CategoriesScreen = lazyScreen(() =>
+  import('@/features/stores/presentation/screens/CategoriesScreen').then((m) => m.CategoriesScreen),
+);
 const SettingsScreen = lazyScreen(() =>
   import('@/features/settings/presentation/screens/SettingsScreen').then((m) => m.SettingsScreen),
 );
@@ -155,13 +166,16 @@ function buildPages(): RouteDefinition[] {
     { name: AppRoutes.main, page: (entry) => createElement(MainLayout, RouteArguments.main(entry)) },
     page(AppRoutes.home, HomeScreen),
     page(AppRoutes.allStores, AllStoreScreen),
-    later(AppRoutes.businessSubcategoryPicker, 'choose_subcategory'),
-    later(AppRoutes.categoryLanding, 'categories', RouteArguments.categoryLanding),
+    page(AppRoutes.businessSubcategoryPicker, BusinessSubcategoryPickerScreen),
+    {
+      name: AppRoutes.categoryLanding,
+      page: (entry) => createElement(CategoryLandingScreen, RouteArguments.categoryLanding(entry)),
+    },
     {
       name: AppRoutes.categoryProducts,
       page: (entry) => createElement(CategoryProductsScreen, RouteArguments.categoryProducts(entry)),
     },
-    later(AppRoutes.categories, 'categories'),
+    page(AppRoutes.categories, CategoriesScreen),
     later(AppRoutes.category, 'category', RouteArguments.category),
     { name: AppRoutes.store, page: (entry) => createElement(StoreScreen, RouteArguments.store(entry)) },
     { name: AppRoutes.storeMenu, page: (entry) => createElement(StoreScreen, RouteArguments.store(entry)) },

@@ -1,0 +1,29 @@
+import { useEffect } from 'react';
+import { AppRoutes } from '@/core/routes/AppRoutes';
+import { useTr } from '@/core/utils/useTr';
+import { HomeController } from '@/features/home/presentation/controllers/HomeController';
+import { locator } from '@/platform/locator/ServiceLocator';
+import { navigator } from '@/platform/navigation/appNavigator';
+import styles from './BusinessSubcategoryPickerScreen.module.css';
+import { selectedModuleId } from './categoryLandingReply';
+
+/** "/categories": hands over to the store list of the selected business category, or goes back. */
+export function CategoriesScreen() {
+  const tr = useTr();
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const home = locator.find(HomeController);
+      const id = selectedModuleId(home.modules, home.selectedIndexModule);
+      if (id === null) navigator.back();
+      else void navigator.offNamed(AppRoutes.allStores, { arguments: { businessCategoryId: id } });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <div className={styles.screen}>
+      <div className={styles.centre}>
+        <span className={styles.spinner} role="img" aria-label={tr('loading')} />
+      </div>
+    </div>
+  );
+}
