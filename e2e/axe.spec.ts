@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
-import { openRoute, routeOf, signInByCode, storePreferences, texts } from './helpers';
+import { openRoute, openRouteWith, routeOf, signInByCode, storePreferences, texts } from './helpers';
 
 /**
  * Every screen, dialog and sheet of the app under axe, in both languages. A screen that lands joins the
@@ -329,6 +329,25 @@ for (const [language, country] of [
       await openRoute(page, '/store?storeId=none');
       await expect(page.getByText('المتجر غير متاح')).toBeVisible();
       await expectAccessible(page, '/store (unavailable)');
+    });
+
+    test('the category landing, the sub-category picker and the products feed', async ({ page, context }) => {
+      await openShell(page);
+      await openRouteWith(page, '/category-products', { businessSubcategoryId: 12, title: 'x' });
+      await expect(page.getByText(t.category_products_location_required)).toBeVisible();
+      await expectAccessible(page, '/category-products (location required)');
+      await page.goBack();
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 30.0444, longitude: 31.2357 });
+      await openRouteWith(page, '/category-landing', { mainCategoryId: 1, title: t.restaurants });
+      await expect(page.getByRole('button', { name: t.category_landing_see_subcategories })).toBeVisible();
+      await expectAccessible(page, '/category-landing');
+      await page.getByRole('button', { name: t.category_landing_see_subcategories }).click();
+      await expect(page.locator('[data-route="/business-subcategory-picker"] li').first()).toBeVisible();
+      await expectAccessible(page, '/business-subcategory-picker');
+      await page.locator('[data-route="/business-subcategory-picker"] li button').first().click();
+      await expect(page.getByTestId('product-card').first()).toBeVisible();
+      await expectAccessible(page, '/category-products');
     });
   });
 }

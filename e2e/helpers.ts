@@ -99,3 +99,14 @@ export async function recordedRequests(
   )) as { requests: Array<{ query: Record<string, string>; body: unknown }> };
   return reply.requests;
 }
+
+/** Opens a route with an argument map, as a screen of the app would, over the current screen. */
+export async function openRouteWith(page: Page, name: string, args: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([route, map]) => {
+      void window.__qorbiTest?.navigator.toNamed(route, { arguments: map });
+    },
+    [name, args] as const,
+  );
+  await expect.poll(() => routeOf(page)).toBe(name);
+}

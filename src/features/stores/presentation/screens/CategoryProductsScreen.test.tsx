@@ -1,0 +1,76 @@
+import { render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { ApiClient } from '@/core/api/ApiClient';
+import { CategoryFeedProductModel } from '@/features/stores/domain/models/CategoryFeedProductModel';
+import { CategoryProductsController } from '@/features/stores/presentation/controllers/CategoryProductsController';
+import { locator, taggedToken } from '@/platform/locator/ServiceLocator';
+import { navigator } from '@/platform/navigation/appNavigator';
+import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { registerShellControllers } from '@/test/registerShellControllers';
+import { CategoryProductsScreen, openStoresCount, shouldLoadNextPage } from './CategoryProductsScreen';
+
+const feedProduct = (id: number, storeId: number, isOpen: boolean) =>
+  CategoryFeedProductModel.fromJson({ id, name: `p${id}`, restaurant: { id: storeId }, is_open: isOpen });
+
+describe('the products screen rules', () => {
+  it.each([
+    ['none', [], 0],
+    [
+      'three of two stores, one open',
+      [feedProduct(1, 1, true), feedProduct(2, 1, true), feedProduct(3, 2, false)],
+      1,
+    ],
+    ['none open', [feedProduct(1, 1, false), feedProduct(2, 2, false)], 0],
+    ['two open stores', [feedProduct(1, 1, true), feedProduct(2, 2, true)], 2],
+  ])('open stores, %s: %i', (_, products, count) => {
+    expect(openStoresCount(products)).toBe(count);
+  });
+
+  it.each([
+    [{ isLoading: false, isLoadingMore: false, hasMore: true }, 800, 1000, true],
+    [{ isLoading: false, isLoadingMore: false, hasMore: true }, 799, 1000, false],
+    [{ isLoading: false, isLoadingMore: true, hasMore: true }, 1000, 1000, false],
+    [{ isLoading: true, isLoadingMore: false, hasMore: true }, 1000, 1000, false],
+    [{ isLoading: false, isLoadingMore: false, hasMore: false }, 1000, 1000, false],
+  ])('%j at %i of %i loads the next page: %s', (state, offset, max, expected) => {
+    expect(shouldLoadNextPage(state, offset, max)).toBe(expected);
+  });
+});
+
+describe('CategoryProductsScreen', () => {
+  function open(props: { businessSubcategoryId: number; title: string }, body: unknown) {
+    const h = registerShellControllers();
+    vi.spyOn(h.address, 'getLatAndLong').mockResolvedValue({ latitude: '30.04', longitude: '31.23' });
+    const getData = vi.fn(async () => ({ statusCode: 200, body }));
+    locator.put(ApiClient, { getData } as unknown as ApiClient);
+    navigator.setRoutes([
+      { name: '/main', page: () => null },
+      { name: '/category-products', page: () => createElement(CategoryProductsScreen, props) },
+    ]);
+    void navigator.offAllNamed('/main');
+    void navigator.toNamed('/category-products');
+    render(createElement(NavigatorView, { navigator }));
+    return getData;
+  }
+  afterEach(() => {
+    vi.restoreAllMocks();
+    navigator.reset();
+  });
+
+  it('a blank title shows "categories"; an id of 0 shows the failure with retry and asks nothing', async () => {
+    const getData = open({ businessSubcategoryId: 0, title: '   ' }, null);
+    expect(await screen.findByRole('heading', { name: 'categories' })).toBeInTheDocument();
+    expect(await screen.findByText('category_products_load_failed')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'retry' })).toBeInTheDocument();
+    expect(getData).not.toHaveBeenCalled();
+  });
+
+  it('registers its controller under its tag while open and deletes it when closed', async () => {
+    open({ businessSubcategoryId: 12, title: 'x' }, { status: true, data: { products: [] } });
+    const token = taggedToken(CategoryProductsController, 'category_products_12');
+    await vi.waitFor(() => expect(locator.isBuilt(token)).toBe(true));
+    expect(await screen.findByText('category_products_empty')).toBeInTheDocument();
+    navigator.back();
+    await vi.waitFor(() => expect(locator.isRegistered(token)).toBe(false));
+  });
+});
