@@ -125,7 +125,11 @@ describe('productHasDiscount', () => {
     [20, 80, 80, false],
     [20, 70, 80, false],
   ])('%i %% with %d → %d: %s', (percent, before, after, expected) => {
-    const p = product({ discount_percent: percent, price_before_discount: before, price_after_discount: after });
+    const p = product({
+      discount_percent: percent,
+      price_before_discount: before,
+      price_after_discount: after,
+    });
     expect(productHasDiscount(p)).toBe(expected);
   });
 });
