@@ -348,16 +348,22 @@ async function measureLongTasks(returning: BrowserContext): Promise<{ count: num
   return { count: tasks.length, longest: tasks.length ? Math.max(...tasks) : 0 };
 }
 
-/** Long tasks while the customer scrolls a store menu of a thousand items to its end, paging as it goes. */
+const BIG_MENU_ITEMS = 1000;
+
+/**
+ * Long tasks while the customer scrolls a store menu of a thousand items to its end, paging as it goes.
+ * The menu builds only the cards near the screen: the end is reached when its last item is built.
+ */
 async function measureLongMenu(
   returning: BrowserContext,
   api: string,
-): Promise<{ count: number; longest: number; cards: number }> {
+): Promise<{ count: number; longest: number; reachedEnd: boolean; built: number }> {
   await fetch(`${api}/__fixture/big-menu`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ items: 1000 }),
+    body: JSON.stringify({ items: BIG_MENU_ITEMS }),
   });
+  const lastItem = `article[data-item-id="${90_000 + BIG_MENU_ITEMS - 1}"]`;
   const page = await newPage(returning, { throttle: true, apiDelay: true });
   await page.goto('./');
   await waitForMark(page, 'shell');
@@ -382,12 +388,13 @@ async function measureLongMenu(
     await page.mouse.wheel(0, 600);
     await sleep(60);
     const done = await menu.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 4);
-    if (done && (await menu.locator('article').count()) >= 1000) break;
+    if (done && (await menu.locator(lastItem).count()) > 0) break;
   }
-  const cards = await menu.locator('article').count();
+  const reachedEnd = (await menu.locator(lastItem).count()) > 0;
+  const built = await menu.locator('article').count();
   const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
   await page.close();
-  return { count: tasks.length, longest: tasks.length ? Math.max(...tasks) : 0, cards };
+  return { count: tasks.length, longest: tasks.length ? Math.max(...tasks) : 0, reachedEnd, built };
 }
 
 /** Heap after a forced collection, before and after 30 simulated minutes of the shell's polls. */
@@ -452,6 +459,7 @@ try {
   console.log(`Building the app and a blank React page into ${work} …`);
   await buildApp(appDir);
   // The blank page's source sits under node_modules so that it resolves React from this project.
+  mkdirSync(join(root, 'node_modules', '.cache'), { recursive: true });
   const blankSrc = mkdtempSync(join(root, 'node_modules', '.cache', 'qorbi-bench-blank-'));
   try {
     await buildBlank(blankSrc, blankDir);
@@ -538,8 +546,15 @@ try {
   console.log('');
   row(['long tasks > 50 ms (tabs, three screens)', String(longTasks.count), '', '', '0']);
   row(['  longest', ms(longTasks.longest), '', '', '']);
-  row([`long tasks > 50 ms (store menu, ${longMenu.cards} items)`, String(longMenu.count), '', '', '0']);
+  row([`long tasks > 50 ms (store menu, ${BIG_MENU_ITEMS} items)`, String(longMenu.count), '', '', '0']);
   row(['  longest', ms(longMenu.longest), '', '', '']);
+  row([
+    '  end reached · cards built there',
+    `${longMenu.reachedEnd ? 'yes' : 'no'} · ${longMenu.built}`,
+    '',
+    '',
+    '',
+  ]);
   row([
     `heap after GC, before → after ${POLL_MINUTES} min of polls`,
     `${kb(heap.before)} → ${kb(heap.after)}`,
@@ -553,7 +568,10 @@ try {
     ['first paint ≤ 1.5× the blank page', fpRatio <= 1.5],
     ['returning customer beyond the splash floor ≤ 1.5× the blank page’s content', beyondFloorRatio <= 1.5],
     ['no long task over 50 ms while switching tabs and opening three screens', longTasks.count === 0],
-    ['no long task over 50 ms while scrolling a 1,000-item store menu', longMenu.count === 0],
+    [
+      'no long task over 50 ms while scrolling a 1,000-item store menu to its end',
+      longMenu.reachedEnd && longMenu.count === 0,
+    ],
     [`heap within 5 % after ${POLL_MINUTES} simulated minutes of polls`, Math.abs(heapGrowth) <= 0.05],
   );
 } finally {

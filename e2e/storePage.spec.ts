@@ -99,6 +99,36 @@ for (const [language, country] of [
         .toBeLessThanOrEqual(120);
     });
 
+    test('a long menu builds the cards near the screen only, and builds them again on the way back', async ({
+      page,
+      fixture,
+    }) => {
+      await fixture.post('/__fixture/big-menu', { items: 1000 });
+      await openShell(page, language, country);
+      await openStore(page, 90);
+      await expect(card(page, 90_000)).toBeVisible();
+      const scroll = storePage(page).getByTestId('store-scroll');
+      const pages = async () => (await recordedRequests(fixture, 'GET', '/api/items')).length;
+      // Three pages of a hundred, reached by scrolling to the end.
+      for (let loaded = 1; loaded < 3; loaded++) {
+        await scroll.evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        await expect.poll(pages).toBeGreaterThan(loaded);
+      }
+      await scroll.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await expect(card(page, 90_299)).toBeAttached();
+      await expect(card(page, 90_000)).toHaveCount(0);
+      expect(await storePage(page).locator('article').count()).toBeLessThan(60);
+
+      await scroll.evaluate((el) => {
+        el.scrollTop = 0;
+      });
+      await expect(card(page, 90_000)).toBeVisible();
+    });
+
     test('add, plus, minus and bin from the menu; a switch of store declined', async ({ page, fixture }) => {
       await openShell(page, language, country);
       await signInByCode(page, fixture, t);

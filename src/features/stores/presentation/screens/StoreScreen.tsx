@@ -27,7 +27,12 @@ import { CategoryStickyBar } from '@/features/stores/presentation/widgets/Catego
 import { StoreGlassPrescriptionCard } from '@/features/stores/presentation/widgets/StoreGlassPrescriptionCard';
 import { ICON, Icon } from '@/features/stores/presentation/widgets/StoreIcons';
 import menuStyles from '@/features/stores/presentation/widgets/StoreMenu.module.css';
-import { StoreMenuItemCard } from '@/features/stores/presentation/widgets/StoreMenuItemCard';
+import {
+  MENU_CHUNK_SIZE,
+  MenuInView,
+  menuChunks,
+  StoreMenuChunk,
+} from '@/features/stores/presentation/widgets/StoreMenuChunk';
 import { StoreProfileHeader } from '@/features/stores/presentation/widgets/StoreProfileHeader';
 import { locator } from '@/platform/locator/ServiceLocator';
 import { navigator } from '@/platform/navigation/appNavigator';
@@ -109,6 +114,9 @@ export function StoreScreen({ storeId, store = null }: StoreScreenProps) {
   const programmatic = useRef(false);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shown = useRef(true);
+  // Cards are built as they come near the viewport, so a long menu costs what a screen of it costs.
+  const [inView] = useState(() => new MenuInView(() => scrollRef.current));
+  useEffect(() => () => inView.disconnect(), [inView]);
 
   const resolved = resolveDisplayedStore(controller.store, displayedStore, id);
   const resolvedRef = useRef(resolved);
@@ -195,12 +203,15 @@ export function StoreScreen({ storeId, store = null }: StoreScreenProps) {
     const view = scrollRef.current;
     if (target?.isConnected && view) {
       const chipBar = view.querySelector<HTMLElement>(`.${menuStyles.chipBar}`);
-      const offset =
+      const offsetOf = () =>
         target.getBoundingClientRect().top -
         view.getBoundingClientRect().top +
         view.scrollTop -
         (chipBar?.offsetHeight ?? 0);
-      await animateScrollTop(view, offset, 500);
+      await animateScrollTop(view, offsetOf(), 500);
+      // Runs built on the way may be taller or shorter than their placeholders: land on the section.
+      const settled = Math.min(offsetOf(), view.scrollHeight - view.clientHeight);
+      if (target.isConnected && Math.abs(settled - view.scrollTop) > 1) view.scrollTop = settled;
     }
     scrollCategoryListTo(index);
     holdTimer.current = setTimeout(() => {
@@ -271,11 +282,23 @@ export function StoreScreen({ storeId, store = null }: StoreScreenProps) {
   } else {
     const sections = menuSections(categories, items);
     const orphans = orphanItems(categories, items);
-    const card = (item: ItemModel, ref?: (el: HTMLElement | null) => void) => (
-      <div key={item.id} ref={ref}>
-        <StoreMenuItemCard item={item} isStoreClosed={isStoreClosed} />
-      </div>
-    );
+    // The top of the menu is built at once; the rest when the observer sees it coming.
+    let before = 0;
+    const runs = (list: ItemModel[], isLast: boolean) =>
+      menuChunks(list).map((chunk, k, all) => {
+        const startBuilt = before < MENU_CHUNK_SIZE * 2;
+        before += chunk.length;
+        return (
+          <StoreMenuChunk
+            key={chunk[0]!.id}
+            items={chunk}
+            isStoreClosed={isStoreClosed}
+            inView={inView}
+            startBuilt={startBuilt}
+            lastItemRef={isLast && k === all.length - 1 ? observeLast : undefined}
+          />
+        );
+      });
     content = (
       <>
         {sections.map((section, i) => {
@@ -299,9 +322,7 @@ export function StoreScreen({ storeId, store = null }: StoreScreenProps) {
                 />
               </div>
               <div className={menuStyles.sectionItems}>
-                {section.items.map((item, j) =>
-                  card(item, isLast && j === section.items.length - 1 ? observeLast : undefined),
-                )}
+                {runs(section.items, isLast)}
                 {isLast && (controller.hasMore || controller.isLoadingMore) ? (
                   <div className={menuStyles.pagingSpinner}>
                     {controller.isLoadingMore ? (
@@ -323,7 +344,7 @@ export function StoreScreen({ storeId, store = null }: StoreScreenProps) {
                 count={orphans.length}
               />
             </div>
-            <div className={menuStyles.sectionItems}>{orphans.map((item) => card(item))}</div>
+            <div className={menuStyles.sectionItems}>{runs(orphans, false)}</div>
           </>
         ) : null}
       </>

@@ -1,0 +1,110 @@
+import { act, render } from '@testing-library/react';
+import { FavoriteController } from '@/features/favorite/presentation/controllers/FavoriteController';
+import { ItemModel } from '@/features/item/domain/models/ItemModel';
+import { ItemController } from '@/features/item/presentation/controllers/ItemController';
+import { locator } from '@/platform/locator/ServiceLocator';
+import { registerShellControllers } from '@/test/registerShellControllers';
+import { MenuInView, menuChunks, StoreMenuChunk } from './StoreMenuChunk';
+
+const items = [1, 2, 3].map((id) =>
+  ItemModel.fromJson({ id, name: `item ${id}`, price: 50, price_after_discount: 50, restaurant_id: 3 }),
+);
+
+/** An observer the test drives: `report(el, near, height)` is what the browser would tell. */
+class FakeObserver {
+  static last: FakeObserver | null = null;
+  readonly watched = new Set<Element>();
+  constructor(readonly callback: IntersectionObserverCallback) {
+    FakeObserver.last = this;
+  }
+  observe(el: Element) {
+    this.watched.add(el);
+  }
+  unobserve(el: Element) {
+    this.watched.delete(el);
+  }
+  disconnect() {
+    this.watched.clear();
+  }
+  report(el: Element, near: boolean, height: number) {
+    const entry = { target: el, isIntersecting: near, boundingClientRect: { height } };
+    this.callback([entry as unknown as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+  }
+}
+
+function setup() {
+  registerShellControllers({ signedIn: true });
+  locator.put(ItemController, new ItemController({} as never));
+  locator.put(FavoriteController, new FavoriteController({} as never));
+  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  const inView = new MenuInView(() => null);
+  return { inView };
+}
+
+const box = (container: HTMLElement) => container.firstElementChild as HTMLElement;
+const cards = (container: HTMLElement) => container.querySelectorAll('article').length;
+
+describe('StoreMenuChunk', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    FakeObserver.last = null;
+  });
+
+  it('splits a section into runs of the given size', () => {
+    expect(menuChunks([1, 2, 3, 4, 5], 2)).toEqual([[1, 2], [3, 4], [5]]);
+    expect(menuChunks([], 2)).toEqual([]);
+  });
+
+  it('stays an empty box of the estimated height until the run comes near', async () => {
+    const { inView } = setup();
+    const { container } = render(
+      <StoreMenuChunk items={items} isStoreClosed={false} inView={inView} startBuilt={false} />,
+    );
+    expect(cards(container)).toBe(0);
+    // Three cards of the first guess (150 px) and two gaps of 10 px.
+    expect(box(container).style.height).toBe('470px');
+
+    await act(async () => FakeObserver.last!.report(box(container), true, 470));
+    expect(cards(container)).toBe(3);
+  });
+
+  it('keeps the height it had when built, once it goes away, and learns it for the others', async () => {
+    const { inView } = setup();
+    const { container } = render(
+      <StoreMenuChunk items={items} isStoreClosed={false} inView={inView} startBuilt={true} />,
+    );
+    expect(cards(container)).toBe(3);
+
+    await act(async () => FakeObserver.last!.report(box(container), false, 320));
+    expect(cards(container)).toBe(0);
+    expect(box(container).style.height).toBe('320px');
+    // (320 − 2 × 10) / 3 = 100 px a card for runs never built.
+    expect(inView.estimate(2)).toBe(210);
+  });
+
+  it('a run holding the focus is not torn down', async () => {
+    const { inView } = setup();
+    const { container } = render(
+      <StoreMenuChunk items={items} isStoreClosed={false} inView={inView} startBuilt={true} />,
+    );
+    container.querySelector<HTMLButtonElement>('article button')!.focus();
+    await act(async () => FakeObserver.last!.report(box(container), false, 320));
+    expect(cards(container)).toBe(3);
+  });
+
+  it('builds everything where the browser has no IntersectionObserver', () => {
+    registerShellControllers({ signedIn: true });
+    locator.put(ItemController, new ItemController({} as never));
+    locator.put(FavoriteController, new FavoriteController({} as never));
+    vi.stubGlobal('IntersectionObserver', undefined);
+    const { container } = render(
+      <StoreMenuChunk
+        items={items}
+        isStoreClosed={false}
+        inView={new MenuInView(() => null)}
+        startBuilt={false}
+      />,
+    );
+    expect(cards(container)).toBe(3);
+  });
+});

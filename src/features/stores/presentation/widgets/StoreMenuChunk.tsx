@@ -1,0 +1,133 @@
+import { memo, startTransition, useEffect, useRef, useState } from 'react';
+import type { ItemModel } from '@/features/item/domain/models/ItemModel';
+import styles from './StoreMenu.module.css';
+import { StoreMenuItemCard } from './StoreMenuItemCard';
+
+/** Cards of a section are built in runs of this many: one placeholder stands for a run off screen. */
+export const MENU_CHUNK_SIZE = 6;
+/** Space between two cards, as `.sectionItems` and `.chunk` lay them out. */
+const CARD_GAP = 10;
+
+/**
+ * Tells each run of cards whether it is near the menu's viewport (a screen and a half above and below), through
+ * one IntersectionObserver for the whole menu, and learns how tall a card is for the runs not built yet.
+ */
+export class MenuInView {
+  readonly supported = typeof IntersectionObserver !== 'undefined';
+  /** Average height of a card laid out so far. */
+  cardHeight = 150;
+  private observer: IntersectionObserver | null = null;
+  private readonly listeners = new Map<Element, (inView: boolean, height: number) => void>();
+  private learnt = 0;
+
+  constructor(private readonly root: () => Element | null) {}
+
+  watch(el: Element, onChange: (inView: boolean, height: number) => void): () => void {
+    if (!this.supported) return () => {};
+    this.observer ??= new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries)
+          this.listeners.get(entry.target)?.(entry.isIntersecting, entry.boundingClientRect.height);
+      },
+      { root: this.root(), rootMargin: '150% 0px' },
+    );
+    this.listeners.set(el, onChange);
+    this.observer.observe(el);
+    return () => {
+      this.listeners.delete(el);
+      this.observer?.unobserve(el);
+    };
+  }
+
+  /** A built run of `count` cards measured `height` px tall. */
+  learn(height: number, count: number): void {
+    if (count <= 0 || height <= 0) return;
+    const perCard = (height - (count - 1) * CARD_GAP) / count;
+    this.learnt = Math.min(this.learnt + 1, 20);
+    this.cardHeight += (perCard - this.cardHeight) / this.learnt;
+  }
+
+  estimate(count: number): number {
+    return count * this.cardHeight + Math.max(count - 1, 0) * CARD_GAP;
+  }
+
+  disconnect(): void {
+    this.observer?.disconnect();
+    this.observer = null;
+    this.listeners.clear();
+  }
+}
+
+/** Splits a section's items into the runs the menu builds one at a time. */
+export function menuChunks<T>(items: readonly T[], size = MENU_CHUNK_SIZE): T[][] {
+  const chunks: T[][] = [];
+  for (let i = 0; i < items.length; i += size) chunks.push(items.slice(i, i + size));
+  return chunks;
+}
+
+export interface StoreMenuChunkProps {
+  items: readonly ItemModel[];
+  isStoreClosed: boolean;
+  inView: MenuInView;
+  /** Built at once, before the observer has had a look (the top of the menu). */
+  startBuilt: boolean;
+  /** Given to the run holding the menu's last item: the list's own paging trigger. */
+  lastItemRef?: (el: HTMLElement | null) => void;
+}
+
+/**
+ * A run of menu cards, built while it is near the viewport; away from it, an empty box of the run's
+ * last measured height (or an estimate) keeps the scroll height and the sections' offsets.
+ */
+export const StoreMenuChunk = memo(
+  function StoreMenuChunk({ items, isStoreClosed, inView, startBuilt, lastItemRef }: StoreMenuChunkProps) {
+    const [built, setBuilt] = useState(startBuilt || !inView.supported);
+    const box = useRef<HTMLDivElement | null>(null);
+    const count = useRef(items.length);
+    count.current = items.length;
+    // The height the run had when last built, for as many items as it had then.
+    const measured = useRef<{ height: number; count: number } | null>(null);
+
+    useEffect(() => {
+      const el = box.current;
+      if (!el) return;
+      return inView.watch(el, (near, height) => {
+        if (el.dataset.built === 'true' && height > 0) {
+          measured.current = { height, count: count.current };
+          inView.learn(height, count.current);
+        }
+        // Focus inside a run keeps it built: tearing it down would drop the focus.
+        if (!near && el.contains(document.activeElement)) return;
+        // A transition lets React build the cards in slices between frames.
+        startTransition(() => setBuilt(near));
+      });
+    }, [inView]);
+
+    if (!built) {
+      const known = measured.current?.count === items.length ? measured.current.height : null;
+      return (
+        <div
+          ref={box}
+          className={styles.chunk}
+          data-built="false"
+          style={{ height: known ?? inView.estimate(items.length) }}
+        />
+      );
+    }
+    return (
+      <div ref={box} className={styles.chunk} data-built="true">
+        {items.map((item, i) => (
+          <div key={item.id} ref={lastItemRef && i === items.length - 1 ? lastItemRef : undefined}>
+            <StoreMenuItemCard item={item} isStoreClosed={isStoreClosed} />
+          </div>
+        ))}
+      </div>
+    );
+  },
+  (a, b) =>
+    a.isStoreClosed === b.isStoreClosed &&
+    a.inView === b.inView &&
+    a.lastItemRef === b.lastItemRef &&
+    a.items.length === b.items.length &&
+    a.items.every((item, i) => item === b.items[i]),
+);
