@@ -8,11 +8,11 @@ import {
   showFreeDeliveryFirtsOrderBottomSheet,
 } from '@/core/helper/showFreeDeliveryFirtsOrderBottomSheet';
 import { CartCouponEntry, CartScreen } from '@/core/routes/cartScreenParts';
+import { HomeTab } from '@/core/routes/homeScreenParts';
 import { lazyScreen } from '@/core/routes/lazyScreen';
 import { useTr } from '@/core/utils/useTr';
 import { CartController } from '@/features/cart/presentation/controllers/CartController';
 import { FreeDeliveryEligibilityController } from '@/features/delivery/presentation/controllers/FreeDeliveryEligibilityController';
-import { HomeScreen } from '@/features/home/presentation/screens/HomeScreen';
 import { ScreenShownContext } from '@/platform/navigation/ScreenShownContext';
 import { useController } from '@/platform/notifier/useController';
 import styles from './MainLayout.module.css';
@@ -100,7 +100,7 @@ const TABS: readonly TabSpec[] = [
 /** The four tab pages, built once per shell and never rebuilt. */
 function buildScreens(): ReactElement[] {
   return [
-    <HomeScreen key="home" />,
+    <HomeTab key="home" />,
     <PlaceholderScreen key="orders" titleKey="your_orders" />,
     <CartScreen key="cart" couponEntry={CartCouponEntry} />,
     <ProfileScreen key="profile" />,

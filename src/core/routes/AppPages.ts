@@ -2,13 +2,13 @@ import { createElement, type FunctionComponent } from 'react';
 import { MainLayout } from '@/common/screens/MainLayout';
 import { NoInternetScreen } from '@/common/screens/NoInternetScreen';
 import { PlaceholderScreen } from '@/common/screens/PlaceholderScreen';
-import { HomeScreen } from '@/features/home/presentation/screens/HomeScreen';
 import { OnBoardingScreen } from '@/features/on_boarding/presentation/screens/OnBoardingScreen';
 import { PolicyModel } from '@/features/policy/domain/models/PolicyModel';
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
 import type { RouteDefinition, RouteEntry } from '@/platform/navigation/Navigator';
 import { AppRoutes } from './AppRoutes';
 import { CartCouponEntry, CartScreen } from './cartScreenParts';
+import { HomeTab } from './homeScreenParts';
 import { lazyScreen } from './lazyScreen';
 import { OrderRatingBinding } from './OrderRatingBinding';
 import { RouteArgumentError, RouteArguments } from './RouteArguments';
@@ -164,7 +164,7 @@ function buildPages(): RouteDefinition[] {
     },
     page(AppRoutes.accountCredentials, AccountCredentialsScreen),
     { name: AppRoutes.main, page: (entry) => createElement(MainLayout, RouteArguments.main(entry)) },
-    page(AppRoutes.home, HomeScreen),
+    page(AppRoutes.home, HomeTab),
     page(AppRoutes.allStores, AllStoreScreen),
     page(AppRoutes.businessSubcategoryPicker, BusinessSubcategoryPickerScreen),
     {

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { CustomCarouselSlider } from '@/common/widgets/CustomCarouselSlider';
 import { FadeUp } from '@/common/widgets/FadeUp';
+import { LazyCustomCarouselSlider } from '@/common/widgets/LazyCarousels';
 import { PopupBanner } from '@/common/widgets/PopupBanner';
 import { PullToRefresh } from '@/common/widgets/PullToRefresh';
 import { Rovid3Ramadan } from '@/common/widgets/Rovid3Ramadan';
@@ -19,7 +19,9 @@ import {
   FeaturedStoresListView,
   NewStoresListView,
 } from '@/features/home/presentation/widgets/HomeStoreRows';
+import { type HomeItemCard, HomeItemCardContext } from '@/features/home/presentation/widgets/homeItemCard';
 import { ModuleListView } from '@/features/home/presentation/widgets/ModuleListView';
+import { RecentlyViewedItemsSection } from '@/features/home/presentation/widgets/RecentlyViewedItemsSection';
 import { SplashController } from '@/features/splash/presentation/controllers/SplashController';
 import { devLog } from '@/platform/devLog';
 import { locator } from '@/platform/locator/ServiceLocator';
@@ -36,7 +38,7 @@ function HeroBanners({ banners }: { banners?: readonly BannerModel[] }) {
   const featured = useController(BannerController).featuredBanners;
   return (
     <div className={styles.hero} data-section="hero">
-      <CustomCarouselSlider
+      <LazyCustomCarouselSlider
         banners={banners ?? featured}
         height={136}
         borderRadius={22}
@@ -89,8 +91,7 @@ function ManagedSection({ section }: { section: PlannedSection }) {
       piece = <ExploreSection title={title} />;
       break;
     case 'recently_viewed':
-      // The recently viewed items arrive with the search history.
-      piece = null;
+      piece = <RecentlyViewedItemsSection title={title} />;
       break;
   }
   if (section.animation === null) return <>{piece}</>;
@@ -130,14 +131,14 @@ function LegacySections({ raw }: { raw: readonly JsonMap[] }) {
         <ExploreSection />
       </Band>
       <Band band={7} delayMs={640}>
-        {null}
+        <RecentlyViewedItemsSection />
       </Band>
     </>
   );
 }
 
 /** Shows the pop-up banner once per run, and the seasonal one after it in season. */
-function showPopupOnce(context: ReturnType<typeof useRouteEntry>): void {
+export function showPopupOnce(context: ReturnType<typeof useRouteEntry>): void {
   const banners = locator.find(BannerController);
   const first = banners.popupBanners[0];
   if (banners.popupSeen || first === undefined) return;
@@ -146,8 +147,11 @@ function showPopupOnce(context: ReturnType<typeof useRouteEntry>): void {
   banners.setPopupSeen();
 }
 
-/** The home tab: the app bar, then the server's managed sections, or the fixed layout without them. */
-export function HomeScreen() {
+/**
+ * The home tab: the app bar, then the server's managed sections, or the fixed layout without them.
+ * `itemCard` is the item card of the offers and featured rows, given by the composition root.
+ */
+export function HomeScreen({ itemCard = null }: { itemCard?: HomeItemCard | null }) {
   const home = useController(HomeController);
   const entry = useRouteEntry();
   const raw = home.homeLayoutSections;
@@ -170,19 +174,23 @@ export function HomeScreen() {
   });
 
   return (
-    <div className={styles.page}>
-      <PullToRefresh onRefresh={loadHomeData}>
-        <FadeUp>
-          <HomeGlassAppBar />
-        </FadeUp>
-        <div className={styles.gap2} />
-        {managed.length > 0 ? (
-          planManagedSections(managed).map((section) => <ManagedSection key={section.id} section={section} />)
-        ) : (
-          <LegacySections raw={raw} />
-        )}
-        <div className={styles.end} />
-      </PullToRefresh>
-    </div>
+    <HomeItemCardContext.Provider value={itemCard}>
+      <div className={styles.page}>
+        <PullToRefresh onRefresh={loadHomeData}>
+          <FadeUp>
+            <HomeGlassAppBar />
+          </FadeUp>
+          <div className={styles.gap2} />
+          {managed.length > 0 ? (
+            planManagedSections(managed).map((section) => (
+              <ManagedSection key={section.id} section={section} />
+            ))
+          ) : (
+            <LegacySections raw={raw} />
+          )}
+          <div className={styles.end} />
+        </PullToRefresh>
+      </div>
+    </HomeItemCardContext.Provider>
   );
 }

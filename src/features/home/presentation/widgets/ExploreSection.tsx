@@ -1,45 +1,24 @@
-import { CustomCachedImage } from '@/common/widgets/CustomCachedImage';
+import { openModule } from '@/common/widgets/bannerAction';
 import { HomeGlassSectionHeader } from '@/common/widgets/HomeGlassSectionHeader';
+import { LazyRowCarousel } from '@/common/widgets/LazyCarousels';
 import { LineIcon } from '@/common/widgets/LineIcon';
-import { RowCarousel } from '@/common/widgets/RowCarousel';
 import { AppRoutes } from '@/core/routes/AppRoutes';
+import { Dimensions } from '@/core/utils/Dimensions';
 import { useTr, useTrParams } from '@/core/utils/useTr';
 import { BannerController } from '@/features/banners/presentation/controllers/BannerController';
-import { HomeController } from '@/features/home/presentation/controllers/HomeController';
-import { StoreController } from '@/features/stores/presentation/controllers/StoreController';
-import { locator } from '@/platform/locator/ServiceLocator';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { useController } from '@/platform/notifier/useController';
+import { FillPicture } from './FillPicture';
 import styles from './HomeItemRows.module.css';
 import { sectionTitle } from './sectionTitle';
 
 const COMPASS = 'M12 3.5a8.5 8.5 0 1 0 0 17 8.5 8.5 0 0 0 0-17zM15.5 8.5l-2 5-5 2 2-5z';
 
-function ignore(work: () => Promise<unknown>): void {
-  try {
-    void work().catch(() => {});
-  } catch {
-    // Each load reports its own failure.
-  }
-}
-
 /**
  * A section banner's tap: choose its business category, start the loads of the stores page in
  * order without waiting, and open it. A module that is no business category does nothing.
  */
-export function exploreTap(moduleId: number): void {
-  const home = locator.find(HomeController);
-  const position = home.modules.findIndex((m) => m.id === String(moduleId));
-  if (position < 0) return;
-  void home.setSelectedIndexModule(position);
-  const stores = locator.find(StoreController);
-  stores.clearBusinessBrowseFilters();
-  ignore(() => stores.getStoreList(moduleId));
-  ignore(() => stores.getFeaturedStoreListForModule(moduleId));
-  ignore(() => locator.find(BannerController).getBannersForModule(moduleId));
-  ignore(() => home.loadBrowseBusinessSubcategories(moduleId));
-  void navigator.toNamed(AppRoutes.allStores);
-}
+export const exploreTap = openModule;
 
 /** The bottom wave the banner seems to sink into. */
 function Wave() {
@@ -67,7 +46,7 @@ export function ExploreSection({ title }: { title?: string }) {
           viewAllLabel={tr('see_more')}
         />
       </div>
-      <RowCarousel
+      <LazyRowCarousel
         kind="explore"
         items={banners}
         height="22vh"
@@ -80,7 +59,7 @@ export function ExploreSection({ title }: { title?: string }) {
             aria-label={trParams('banner_of', { index: i + 1, count: banners.length })}
             onClick={() => exploreTap(banner.moduleId)}
           >
-            <CustomCachedImage image={banner.image} alt="" height={window.innerHeight * 0.22} radius={0} />
+            <FillPicture image={banner.image} height={Dimensions.height * 0.22} />
             <span className={styles.bannerShade} />
             <Wave />
           </button>

@@ -1,9 +1,6 @@
-import { CustomCachedImage } from '@/common/widgets/CustomCachedImage';
 import { HomeGlassSectionHeader } from '@/common/widgets/HomeGlassSectionHeader';
+import { LazyRowCarousel } from '@/common/widgets/LazyCarousels';
 import { LineIcon } from '@/common/widgets/LineIcon';
-import { PressableScale } from '@/common/widgets/PressableScale';
-import { RowCarousel } from '@/common/widgets/RowCarousel';
-import { formatCurrencyAmount } from '@/core/helper/formatCurrencyAmount';
 import { AppRoutes } from '@/core/routes/AppRoutes';
 import { useTr } from '@/core/utils/useTr';
 import type { ItemModel } from '@/features/item/domain/models/ItemModel';
@@ -12,36 +9,17 @@ import { navigator } from '@/platform/navigation/appNavigator';
 import { useController } from '@/platform/notifier/useController';
 import { HomeFeedChrome } from './HomeFeedChrome';
 import styles from './HomeItemRows.module.css';
+import { type HomeItemCard, useHomeItemCard } from './homeItemCard';
 import { sectionTitle } from './sectionTitle';
 
 const OFFER = 'M3.5 12.5V4h8.5l8.5 8.5-8.5 8.5zM8 8.2a.8.8 0 1 0 0 .1';
 const FIRE =
   'M12 21c-4 0-6.5-2.8-6.5-6.2C5.5 10 10 8 10 3c3 2 4.5 4.5 4.5 7 1-.5 1.8-1.5 2-2.7 1.3 1.5 2 3.6 2 5.5 0 4.4-2.6 8.2-6.5 8.2z';
 
-/** An item of a home row: picture, name and price; a tap opens the item. */
-function HomeItemCard({ item }: { item: ItemModel }) {
-  const discounted = item.priceAfterDiscount > 0 && item.priceAfterDiscount < item.price;
-  return (
-    <PressableScale pressedScale={0.97}>
-      <button
-        type="button"
-        className={styles.card}
-        onClick={() =>
-          void navigator.toNamed(AppRoutes.itemDetails, { arguments: { itemId: String(item.id) } })
-        }
-      >
-        <span className={styles.picture}>
-          <CustomCachedImage image={item.image} alt="" height={130} radius={0} />
-        </span>
-        <span className={styles.text}>
-          <span className={styles.name}>{item.name}</span>
-          <span className={styles.price}>
-            {formatCurrencyAmount(discounted ? item.priceAfterDiscount : item.price)}
-          </span>
-          {discounted ? <span className={styles.before}>{formatCurrencyAmount(item.price)}</span> : null}
-        </span>
-      </button>
-    </PressableScale>
+/** One page of an item row: the shared offered-item card in its premium layout. */
+function itemPage(Card: HomeItemCard | null) {
+  return (item: ItemModel) => (
+    <div className={styles.page}>{Card ? <Card item={item} ultraPremium /> : null}</div>
   );
 }
 
@@ -59,6 +37,7 @@ function ItemsShimmer() {
 export function OfferedSectionHomeScreen({ items, title }: { items?: readonly ItemModel[]; title?: string }) {
   const tr = useTr();
   const controller = useController(ItemController);
+  const card = useHomeItemCard();
   const list = items ?? controller.offeredItems;
   const waiting = items === undefined && controller.isLoading && controller.offeredItems.length === 0;
   if (list.length === 0 && !waiting) return null;
@@ -80,13 +59,13 @@ export function OfferedSectionHomeScreen({ items, title }: { items?: readonly It
       {waiting ? (
         <ItemsShimmer />
       ) : (
-        <RowCarousel
+        <LazyRowCarousel
           kind="offers"
           items={list}
           height={236}
           label={label}
           keyOf={(item, i) => `${item.id}-${i}`}
-          renderPage={(item) => <HomeItemCard item={item} />}
+          renderPage={itemPage(card)}
         />
       )}
     </div>
@@ -103,6 +82,7 @@ export function FeaturedItemHorizontalListView({
 }) {
   const tr = useTr();
   const controller = useController(ItemController);
+  const card = useHomeItemCard();
   const list = items ?? controller.featuredItems;
   if (list.length === 0) return null;
   const label = sectionTitle(title, tr('featured_item'));
@@ -118,13 +98,13 @@ export function FeaturedItemHorizontalListView({
         viewAllLabel={tr('see_more')}
       />
       <div style={{ height: 2 }} />
-      <RowCarousel
+      <LazyRowCarousel
         kind="featuredItems"
         items={list}
         height={236}
         label={label}
         keyOf={(item, i) => `${item.id}-${i}`}
-        renderPage={(item) => <HomeItemCard item={item} />}
+        renderPage={itemPage(card)}
       />
     </div>
   );

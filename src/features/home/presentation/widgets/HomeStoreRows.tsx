@@ -1,9 +1,10 @@
 import { CustomCachedImage } from '@/common/widgets/CustomCachedImage';
 import { HomeGlassSectionHeader } from '@/common/widgets/HomeGlassSectionHeader';
+import { LazyRowCarousel } from '@/common/widgets/LazyCarousels';
 import { LineIcon } from '@/common/widgets/LineIcon';
 import { PressableScale } from '@/common/widgets/PressableScale';
-import { RowCarousel } from '@/common/widgets/RowCarousel';
 import { openStore } from '@/core/helper/openStore';
+import { catalogLocalizedName } from '@/core/utils/catalogLocalizedName';
 import { useTr } from '@/core/utils/useTr';
 import { FavoriteController } from '@/features/favorite/presentation/controllers/FavoriteController';
 import type { StoreModel } from '@/features/stores/domain/models/StoreModel';
@@ -11,6 +12,7 @@ import { StoreController } from '@/features/stores/presentation/controllers/Stor
 import { locator } from '@/platform/locator/ServiceLocator';
 import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 import { useController, useNotifier } from '@/platform/notifier/useController';
+import { FillPicture } from './FillPicture';
 import styles from './HomeStoreRows.module.css';
 import { sectionTitle } from './sectionTitle';
 import { distinctStores, ratingOneDecimal, ratingShort, storeSubtitle } from './storeRowText';
@@ -25,12 +27,13 @@ const NEW_BADGE =
 const ARROW = 'M9 6l6 6-6 6';
 
 function FeaturedStoreCard({ store }: { store: StoreModel }) {
+  const name = catalogLocalizedName(store.name, store.nameEn);
   return (
     <PressableScale pressedScale={0.978} duration={160}>
       <button
         type="button"
         className={styles.featuredCard}
-        aria-label={store.name}
+        aria-label={name}
         onClick={() => openStore({ store })}
       >
         <span className={styles.ring}>
@@ -41,7 +44,7 @@ function FeaturedStoreCard({ store }: { store: StoreModel }) {
             isCircle
           />
         </span>
-        <span className={styles.name}>{store.name}</span>
+        <span className={styles.name}>{name}</span>
         <span className={styles.pills}>
           <span className={styles.pill}>
             <span className={styles.star}>
@@ -79,7 +82,7 @@ export function FeaturedStoresListView({
         <HomeGlassSectionHeader title={label} icon={<LineIcon size={16} d={STOREFRONT} />} />
       </div>
       <div className={styles.featuredBox}>
-        <RowCarousel
+        <LazyRowCarousel
           kind="featuredStores"
           items={list}
           height="100%"
@@ -95,16 +98,12 @@ export function FeaturedStoresListView({
 function NewStoreCard({ store }: { store: StoreModel }) {
   const tr = useTr();
   const cover = (store.storeCover ?? '') !== '' ? store.storeCover : store.logo;
+  const name = catalogLocalizedName(store.name, store.nameEn);
   return (
     <PressableScale pressedScale={0.978} duration={165}>
-      <button
-        type="button"
-        className={styles.newCard}
-        aria-label={store.name}
-        onClick={() => openStore({ store })}
-      >
+      <button type="button" className={styles.newCard} aria-label={name} onClick={() => openStore({ store })}>
         <span className={styles.cover}>
-          <CustomCachedImage image={cover} alt="" height={106} radius={0} />
+          <FillPicture image={cover} height={106} />
           <span className={styles.coverShade} />
           <span className={styles.rating}>
             {ratingOneDecimal(store.rating)} <span className={styles.star}>★</span>
@@ -120,7 +119,7 @@ function NewStoreCard({ store }: { store: StoreModel }) {
           </span>
         </span>
         <span className={styles.body}>
-          <span className={styles.title}>{store.name}</span>
+          <span className={styles.title}>{name}</span>
           <span className={styles.line}>{storeSubtitle(store)}</span>
           <span className={styles.spacer} />
           <span className={styles.line}>
@@ -148,7 +147,7 @@ export function NewStoresListView({ stores, title }: { stores?: readonly StoreMo
         <HomeGlassSectionHeader title={label} icon={<LineIcon size={16} d={NEW_BADGE} />} />
       </div>
       <div className={styles.newBox}>
-        <RowCarousel
+        <LazyRowCarousel
           kind="newStores"
           items={list}
           height={266}

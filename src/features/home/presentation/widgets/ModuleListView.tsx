@@ -3,6 +3,7 @@ import {
   type CategoryGridTile,
 } from '@/common/widgets/BusinessTaxonomyHorizontalStrip';
 import { AppRoutes } from '@/core/routes/AppRoutes';
+import { catalogLocalizedName } from '@/core/utils/catalogLocalizedName';
 import { useTr } from '@/core/utils/useTr';
 import type { ModuleModel } from '@/features/home/domain/models/ModuleModel';
 import { HomeController } from '@/features/home/presentation/controllers/HomeController';
@@ -33,7 +34,7 @@ export function openBusinessCategory(home: HomeController, module: ModuleModel, 
 
 export function tileOf(module: ModuleModel, onTap: () => void): CategoryGridTile {
   return {
-    label: module.name,
+    label: catalogLocalizedName(module.name, module.nameEn),
     imageUrl: normaliseBusinessCategoryLogo(module.logo) || null,
     icon: businessCategoryIconForSlug(module.slug),
     isOffers: module.isOffers,

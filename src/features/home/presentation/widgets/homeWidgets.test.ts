@@ -1,7 +1,9 @@
 import { rowCarouselRules } from '@/common/widgets/rowCarouselRules';
+import { RecentSearchItemModel } from '@/features/search/domain/models/RecentSearchItemModel';
 import { StoreModel } from '@/features/stores/domain/models/StoreModel';
 import { businessCategoryIconName, normaliseBusinessCategoryLogo } from './businessCategoryLook';
 import { badgeText } from './homeBadge';
+import { showsPriceBefore } from './RecentlyViewedItemsSection';
 import { distinctStores, ratingOneDecimal, ratingShort, storeSubtitle } from './storeRowText';
 
 describe('badgeText', () => {
@@ -70,5 +72,16 @@ describe('rowCarouselRules', () => {
     ['offers', 0, { loop: false, autoplay: false }],
   ] as const)('%s with %d pages: %j', (kind, count, rules) => {
     expect(rowCarouselRules(kind, count)).toEqual(rules);
+  });
+});
+
+describe('a recently viewed card', () => {
+  it.each([
+    [60, 51.5, true],
+    [0, 0, false],
+    [50, 50, false],
+    [40, 50, false],
+  ])('with %d before and %d after shows the old price: %j', (before, after, shown) => {
+    expect(showsPriceBefore(new RecentSearchItemModel(1, 'x', '', '', before, after))).toBe(shown);
   });
 });
