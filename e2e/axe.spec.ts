@@ -57,6 +57,33 @@ for (const [language, country] of [
       await expectAccessible(page, '/on-boarding');
     });
 
+    test('the home tab with its pop-up and every section', async ({ page, fixture }) => {
+      await fixture.post('/__fixture/seed', { set: { popupBanner: true } });
+      const viewed = JSON.stringify({
+        id: 1,
+        name: 'كشري كبير',
+        imageUrl: 'storage/items/demo_01.webp',
+        storeName: '',
+        priceBeforeDiscount: 60,
+        priceAfterDiscount: 51.5,
+      });
+      await storePreferences(
+        page,
+        preferences({ show_on_boarding: true, recent_viewed_search_items: [viewed] }),
+      );
+      await openApp(page);
+      await expect(page.getByRole('dialog', { name: t.offers })).toBeVisible();
+      await expectAccessible(page, '/main home pop-up');
+      await page.mouse.click(12, 12);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      for (const key of ['explore', 'recently_viewed', 'discounts']) {
+        await expect(
+          page.locator(`[data-route="/main"] [data-section="${key}"] button`).first(),
+        ).toBeVisible();
+      }
+      await expectAccessible(page, '/main home tab (every section)');
+    });
+
     test('the shell tabs and the guest pages', async ({ page }) => {
       await openShell(page);
       await expectAccessible(page, '/main home tab');

@@ -110,3 +110,18 @@ export async function openRouteWith(page: Page, name: string, args: Record<strin
   );
   await expect.poll(() => routeOf(page)).toBe(name);
 }
+
+/** A finger pulling the page down from its top, through the browser's own touch input. */
+export async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const x = 200;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', 220);
+  for (let y = 240; y <= 420; y += 30) await touch('touchMove', y);
+  await touch('touchEnd', 420);
+  await cdp.detach();
+}

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
-import { routeOf, storePreferences, texts } from './helpers';
+import {
+  pullDown,
+  recordedRequests,
+  routeOf,
+  signInByCode,
+  storePreferences,
+  texts,
+} from './helpers';
 
 /** The sections of the home feed as they stand on the page, top to bottom. */
 async function sectionOrder(page: Page): Promise<string[]> {
@@ -43,10 +50,10 @@ for (const [locale, language, prefs] of [
       // The hidden second "new_stores" and the unknown key are left out.
       expect(order.filter((key) => key === 'new_stores')).toHaveLength(1);
 
-      // Category names come from the server in Arabic in either language.
+      // Catalogue names follow the language: the English name in English.
       await home
         .getByTestId('taxonomy-row')
-        .getByRole('button', { name: /سوبر ماركت/ })
+        .getByRole('button', { name: language === 'ar' ? /سوبر ماركت/ : /Supermarkets/ })
         .click();
       await expect.poll(() => routeOf(page)).toBe('/all-stores');
       expect(await topArguments(page)).toEqual({ businessCategoryId: 2 });
@@ -72,6 +79,75 @@ for (const [locale, language, prefs] of [
       await home.getByRole('button', { name: t.delivering_to }).click();
       await expect.poll(() => routeOf(page)).toBe('/address');
       expect(await topArguments(page)).toEqual({ fromCheckout: false });
+    });
+
+    test('shows the pop-up banner once per run', async ({ page, fixture }) => {
+      await fixture.post('/__fixture/seed', { set: { popupBanner: true } });
+      await openApp(page);
+      await expect.poll(() => routeOf(page)).toBe('/main');
+      const popup = page.getByRole('dialog', { name: t.offers });
+      await expect(popup.locator('[data-popup="banner"] img')).toHaveAttribute('src', /welcome-popup\.svg$/);
+      await page.mouse.click(12, 12);
+      await expect(popup).toHaveCount(0);
+      // The home page opened again in the same run shows no pop-up.
+      await page.evaluate(() => {
+        void window.__qorbiTest?.navigator.toNamed('/home');
+      });
+      await expect.poll(() => routeOf(page)).toBe('/home');
+      await expect(page.locator('[data-route="/home"] [data-section="categories"]')).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
+
+    test('pull-to-refresh reloads the home data; a guest stops after the coupons', async ({
+      page,
+      fixture,
+    }) => {
+      await openApp(page);
+      await expect.poll(() => routeOf(page)).toBe('/main');
+      await expect(page.locator('[data-route="/main"] [data-section="explore"]')).toBeVisible();
+      const sections = async () =>
+        (await recordedRequests(fixture, 'GET', '/api/customer/banners')).filter(
+          (r) => r.query.type === 'section',
+        ).length;
+      const layouts = (await recordedRequests(fixture, 'GET', '/api/customer/home-layout')).length;
+      const before = await sections();
+      await pullDown(page);
+      await expect.poll(sections).toBeGreaterThan(before);
+      await expect(page.locator('[data-route="/main"] [aria-busy="true"]')).toHaveCount(0);
+      expect((await recordedRequests(fixture, 'GET', '/api/customer/home-layout')).length).toBeGreaterThan(
+        layouts,
+      );
+      const banners = await recordedRequests(fixture, 'GET', '/api/customer/banners');
+      expect(banners.slice(-2).map((r) => r.query)).toEqual([
+        { is_featured: '1', type: 'mainbanner' },
+        { type: 'section' },
+      ]);
+      expect(await recordedRequests(fixture, 'GET', '/api/customer/profile')).toHaveLength(0);
+      expect(await recordedRequests(fixture, 'GET', '/api/customer/orders/active')).toHaveLength(0);
+    });
+
+    test('pull-to-refresh signed in reloads the rows, the orders and the cart', async ({ page, fixture }) => {
+      await openApp(page);
+      await expect.poll(() => routeOf(page)).toBe('/main');
+      await signInByCode(page, fixture, t);
+      await expect(page.locator('[data-route="/main"] [data-section="categories"]')).toBeVisible();
+      const carts = (await recordedRequests(fixture, 'GET', '/api/customer/cart')).length;
+      await pullDown(page);
+      await expect
+        .poll(async () => (await recordedRequests(fixture, 'GET', '/api/customer/cart')).length)
+        .toBeGreaterThan(carts);
+      expect((await recordedRequests(fixture, 'GET', '/api/customer/orders/active')).length).toBeGreaterThan(
+        0,
+      );
+    });
+
+    test("a section banner opens its category's stores", async ({ page }) => {
+      await openApp(page);
+      await expect.poll(() => routeOf(page)).toBe('/main');
+      const explore = page.locator('[data-route="/main"] [data-section="explore"]');
+      await explore.scrollIntoViewIfNeeded();
+      await explore.getByRole('button', { name: /1/ }).first().click();
+      await expect.poll(() => routeOf(page)).toBe('/all-stores');
     });
   });
 }
@@ -107,16 +183,20 @@ test.describe('entrance animations', () => {
     await expect.poll(() => fadeAnimations(page)).toBeGreaterThan(0);
   });
 
-  test.describe('with reduced motion', () => {
-    test.use({ reducedMotion: 'reduce' });
-    test('every section stands in place at once', async ({ page }) => {
-      await storePreferences(page, { show_on_boarding: true });
-      await openApp(page);
-      await expect.poll(() => routeOf(page)).toBe('/main');
-      await expect(
-        page.locator('[data-route="/main"] [data-section="featured_stores"]').first(),
-      ).toBeVisible();
-      expect(await fadeAnimations(page)).toBe(0);
+  for (const [language, prefs] of [
+    ['ar', {}],
+    ['en', { qorbi_language_code: 'en', qorbi_country_code: 'US' }],
+  ] as const)
+    test.describe(`with reduced motion (${language})`, () => {
+      test.use({ reducedMotion: 'reduce' });
+      test('every section stands in place at once', async ({ page }) => {
+        await storePreferences(page, { show_on_boarding: true, ...prefs });
+        await openApp(page);
+        await expect.poll(() => routeOf(page)).toBe('/main');
+        await expect(
+          page.locator('[data-route="/main"] [data-section="featured_stores"]').first(),
+        ).toBeVisible();
+        expect(await fadeAnimations(page)).toBe(0);
+      });
     });
-  });
 });

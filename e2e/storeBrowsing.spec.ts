@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type FixtureApi, openApp, test } from './fixtures';
-import { routeOf, signInByCode, storePreferences, type Texts, texts } from './helpers';
+import { pullDown, routeOf, signInByCode, storePreferences, type Texts, texts } from './helpers';
 
 type Recorded = { path: string; query: Record<string, string> };
 
@@ -52,21 +52,6 @@ async function seedExtraRestaurants(
   }
   await fixture.post('/__fixture/seed', { set });
   return names;
-}
-
-/** A finger pulling the page down from its top, through the browser's own touch input. */
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const x = 200;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart', 220);
-  for (let y = 240; y <= 420; y += 30) await touch('touchMove', y);
-  await touch('touchEnd', 420);
-  await cdp.detach();
 }
 
 for (const [locale, prefs] of [

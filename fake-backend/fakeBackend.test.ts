@@ -90,6 +90,21 @@ describe('app configuration and catalogue', () => {
     ]);
     expect(body.data[0]).toMatchObject({ name: 'مطاعم', name_en: 'Restaurants' });
   });
+
+  it('sends banners of each list and action kind, the pop-up only once switched on', async () => {
+    const list = async (query: string) =>
+      ((await (await call(`/api/customer/banners?${query}`)).json()) as { data: Record<string, unknown>[] })
+        .data;
+    expect((await list('type=section')).map((b) => b.module_id)).toEqual([1, 2, 3]);
+    const actions = (await list('type=mainbanner')).map((b) => b.action_type);
+    expect(new Set(actions)).toEqual(new Set(['none', 'store', 'product', 'category', 'external_url', '']));
+    expect(await list('type=popup')).toEqual([]);
+    await fixture('/seed', { set: { popupBanner: true } });
+    expect((await list('type=popup')).map((b) => b.image)).toEqual(['storage/promotions/welcome-popup.svg']);
+    const picture = await call('/storage/promotions/welcome-popup.svg');
+    expect(picture.headers.get('content-type')).toContain('image/svg+xml');
+    await fixture('/reset');
+  });
 });
 
 describe('signed-in routes', () => {
