@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
-import {
-  pullDown,
-  recordedRequests,
-  routeOf,
-  signInByCode,
-  storePreferences,
-  texts,
-} from './helpers';
+import { pullDown, recordedRequests, routeOf, signInByCode, storePreferences, texts } from './helpers';
 
 /** The sections of the home feed as they stand on the page, top to bottom. */
 async function sectionOrder(page: Page): Promise<string[]> {
