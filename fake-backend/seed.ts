@@ -103,6 +103,14 @@ export interface SeedCallbackRequest {
   preferred_time: string | null;
 }
 
+// A placed order, stored as the JSON the order routes answer with.
+export interface SeedOrder {
+  id: number;
+  user_id: number;
+  status: string;
+  [key: string]: unknown;
+}
+
 // One line of a customer's cart: the item with its chosen options. An add-on id repeats once per
 // occurrence. The store is the item's own.
 export interface SeedCartLine {
@@ -146,6 +154,8 @@ export interface SeedData {
   callbackRequests: SeedCallbackRequest[];
   coupons: SeedCoupon[];
   carts: SeedCartLine[];
+  /** Placed orders as the server sends them, every customer's. */
+  orders: SeedOrder[];
   /** Which home layout the server sends: managed sections, raw CMS sections only, or none. */
   homeLayout: 'managed' | 'raw' | 'none';
   banners: SeedBanner[];
@@ -314,6 +324,7 @@ export function createSeed(): SeedData {
     callbackRequests: [],
     coupons: createCoupons(),
     carts: [],
+    orders: [],
     homeLayout: 'managed',
     banners: createBanners(),
     popupBanner: false,

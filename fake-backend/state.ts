@@ -55,6 +55,10 @@ export class FakeState {
   readonly otpCodes = new Map<string, { code: string; expiresAt: number; attempts: number }>();
   readonly registrationPermits = new Map<string, { phone: string; expiresAt: number }>();
   readonly requests: RecordedRequest[] = [];
+  // Keys that made an order, by customer and key: the content they were sent with and the order.
+  readonly orderKeys = new Map<string, { content: string; orderId: number; at: number }>();
+  // The next order is created at once but answered this much later (a lost or slow reply).
+  orderReplyHoldMs = 0;
   private replies: ReplyOverride[] = [];
 
   reset(): void {
@@ -62,6 +66,8 @@ export class FakeState {
     this.tokens.clear();
     this.otpCodes.clear();
     this.registrationPermits.clear();
+    this.orderKeys.clear();
+    this.orderReplyHoldMs = 0;
     this.requests.length = 0;
     this.replies = [];
   }
@@ -70,9 +76,9 @@ export class FakeState {
     return this.data.users.find((u) => u.id === id);
   }
 
-  // How many orders the customer has placed: none until orders are stored.
-  orderCount(_userId: number): number {
-    return 0;
+  // How many orders the customer has placed.
+  orderCount(userId: number): number {
+    return this.data.orders.filter((o) => o.user_id === userId).length;
   }
 
   mintToken(userId: number): string {

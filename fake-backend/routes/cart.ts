@@ -44,7 +44,7 @@ function storeOf(ctx: FakeContext, item: Json): Json | undefined {
 
 // A line as the app reads it: "price" is one unit before the item discount (the size's price when
 // there is one), "final_price" the whole line after the discount without add-ons and variants.
-function lineJson(ctx: FakeContext, line: SeedCartLine): Json | null {
+export function lineJson(ctx: FakeContext, line: SeedCartLine): Json | null {
   const item = itemById(ctx, line.item_id);
   const store = item ? storeOf(ctx, item) : undefined;
   if (!item || !store) return null;

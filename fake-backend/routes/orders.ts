@@ -1,19 +1,267 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { requireUser } from '../auth.ts';
 import type { FakeContext } from '../context.ts';
+import { fail, ok } from '../envelope.ts';
+import type { SeedCartLine, SeedOrder } from '../seed.ts';
+import { lineJson } from './cart.ts';
+import { fixtureRoutes } from './fixture.ts';
+import { distanceKm } from './maps.ts';
 
-// The demo customer's order lists: no orders yet, so every page is empty.
-function emptyPage(page: number) {
+// The customer's orders. Placing one recomputes every amount from the catalogue, the coupon and the
+// configuration (the fees the app sends are only recorded), empties the customer's cart and keeps the
+// request's "client_order_key" for a day: the same key with the same content answers that order
+// again, with other content it is refused. "/__fixture/orders/hold" {"ms"} makes the next order at
+// once but holds its answer, as a slow network would.
+
+type Json = Record<string, unknown>;
+
+const ID = /^[0-9]+$/;
+const ORDER_KEY = /^[0-9a-fA-F-]{8,64}$/;
+const KEY_KEPT_MS = 24 * 60 * 60_000;
+export const MAX_DELIVERY_KM = 80;
+const FINISHED = new Set(['completed', 'cancelled', 'delivered']);
+const MAX_HOLD_MS = 120_000;
+
+function money(value: number): string {
+  return Math.max(0, value).toFixed(2);
+}
+
+function num(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function isObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isWhole(value: unknown): value is number {
+  return Number.isSafeInteger(value) && (value as number) >= 0;
+}
+
+// The request's content without its key, keys sorted, so that a retry compares equal to the first.
+function contentOf(body: Json): string {
+  const sorted = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(sorted);
+    if (!isObject(value)) return value;
+    return Object.fromEntries(
+      Object.keys(value)
+        .filter((k) => k !== 'client_order_key')
+        .sort()
+        .map((k) => [k, sorted(value[k])]),
+    );
+  };
+  return JSON.stringify(sorted(body));
+}
+
+// Server times as the backend writes them: Cairo wall-clock time without a zone.
+function cairoNow(): string {
+  const parts: Record<string, string> = {};
+  const format = new Intl.DateTimeFormat('en-US', {
+    timeZone: 'Africa/Cairo',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  });
+  for (const p of format.formatToParts(Date.now())) parts[p.type] = p.value;
+  return `${parts.year}-${parts.month}-${parts.day} ${parts.hour}:${parts.minute}:${parts.second}`;
+}
+
+interface OrderLineRequest {
+  item_id: number;
+  quantity: number;
+  selected_size_id: number | null;
+  selected_addons: number[];
+  selected_variants: number[];
+}
+
+function readLines(value: unknown): OrderLineRequest[] | null {
+  if (!Array.isArray(value) || value.length === 0) return null;
+  const lines: OrderLineRequest[] = [];
+  for (const entry of value) {
+    if (!isObject(entry)) return null;
+    const size = entry.selected_size_id ?? null;
+    const addons = entry.selected_addons ?? [];
+    const variants = entry.selected_variants ?? [];
+    if (!isWhole(entry.item_id) || !isWhole(entry.quantity) || entry.quantity < 1 || entry.quantity > 99)
+      return null;
+    if (size !== null && !isWhole(size)) return null;
+    if (!Array.isArray(addons) || !addons.every(isWhole)) return null;
+    if (!Array.isArray(variants) || !variants.every(isWhole)) return null;
+    lines.push({
+      item_id: entry.item_id,
+      quantity: entry.quantity,
+      selected_size_id: size,
+      selected_addons: addons,
+      selected_variants: variants,
+    });
+  }
+  return lines;
+}
+
+/** A coupon's discount on `subtotal`, or why it cannot be used. Coupons join the seed with their feature. */
+export type CouponRule = (
+  ctx: FakeContext,
+  userId: number,
+  code: string,
+  subtotal: number,
+) => { discount: number; freeDelivery: boolean } | { error: string };
+
+let couponRule: CouponRule = () => ({ error: 'The coupon code is invalid.' });
+
+export function setOrderCouponRule(rule: CouponRule): void {
+  couponRule = rule;
+}
+
+/** The fee of a delivery this far: the configured fee per kilometre, rounded up to a whole pound. */
+export function deliveryFeeForDistance(ctx: FakeContext, km: number): number {
+  return Math.ceil(km * num(ctx.state.data.config.fees.delivery_fee_per_km));
+}
+
+function nextOrderId(ctx: FakeContext): number {
+  return ctx.state.data.orders.reduce((max, o) => Math.max(max, o.id), 1000) + 1;
+}
+
+type Built = { order: SeedOrder } | { status: number; message: string };
+
+function buildOrder(ctx: FakeContext, userId: number, body: Json): Built {
+  const { restaurant_id: storeId, delivery_address: address } = body;
+  const lat = body.delivery_latitude;
+  const lng = body.delivery_longitude;
+  if (!isWhole(storeId)) return { status: 422, message: 'Invalid store.' };
+  if (typeof address !== 'string' || address.trim() === '')
+    return { status: 422, message: 'The delivery address is required.' };
+  if (typeof lat !== 'number' || typeof lng !== 'number' || Math.abs(lat) > 90 || Math.abs(lng) > 180)
+    return { status: 422, message: 'The delivery location is required.' };
+  if (body.payment_method !== 'cash') return { status: 422, message: 'Cash on delivery only.' };
+  const requested = readLines(body.items);
+  if (!requested) return { status: 422, message: 'The order has no valid items.' };
+  const store = ctx.state.data.catalogue.stores.find((s) => s.id === storeId);
+  if (!store) return { status: 404, message: 'Store not found.' };
+
+  const lines: Json[] = [];
+  for (const [i, line] of requested.entries()) {
+    const seedLine: SeedCartLine = {
+      id: i + 1,
+      user_id: userId,
+      item_id: line.item_id,
+      quantity: line.quantity,
+      size_id: line.selected_size_id,
+      addon_ids: line.selected_addons,
+      variant_ids: line.selected_variants,
+    };
+    const json = lineJson(ctx, seedLine);
+    if (!json || (json.store as Json).id !== storeId)
+      return { status: 422, message: 'An item is not of this store.' };
+    lines.push(json);
+  }
+  let itemsTotal = 0;
+  let itemsDiscounts = 0;
+  for (const l of lines) {
+    const gross = num(l.price) * num(l.quantity);
+    const extras = (num(l.addons_price) + num(l.variants_price)) * num(l.quantity);
+    itemsTotal += gross + extras;
+    itemsDiscounts += gross - num(l.final_price);
+  }
+  const afterItems = Math.max(0, itemsTotal - itemsDiscounts);
+
+  const code = typeof body.coupon_code === 'string' ? body.coupon_code.trim().toUpperCase() : '';
+  let couponDiscount = 0;
+  let couponFreeDelivery = false;
+  if (code !== '') {
+    const coupon = couponRule(ctx, userId, code, afterItems);
+    if ('error' in coupon) return { status: 422, message: coupon.error };
+    couponDiscount = Math.min(afterItems, coupon.discount);
+    couponFreeDelivery = coupon.freeDelivery;
+  }
+
+  const km = distanceKm(num(store.latitude), num(store.longitude), lat, lng);
+  if (km > MAX_DELIVERY_KM)
+    return { status: 422, message: `This address is beyond the store's ${MAX_DELIVERY_KM} km delivery range.` };
+  const estimate = deliveryFeeForDistance(ctx, km);
+  const config = ctx.state.data.config;
+  const freeByCount = ctx.state.orderCount(userId) < num(config.fees.free_deliveries_count);
+  const freeAmount = num(config.another.max_order_for_free_delivery);
+  const freeByAmount = freeAmount > 0 && afterItems >= freeAmount;
+  const waived = couponFreeDelivery || freeByCount || freeByAmount;
+  const fee = waived ? 0 : estimate;
+  const subtotal = Math.max(0, afterItems - couponDiscount);
+
+  const id = nextOrderId(ctx);
+  const now = cairoNow();
+  return {
+    order: {
+      id,
+      user_id: userId,
+      restaurant_id: storeId,
+      order_number: `ORD-${String(id).padStart(6, '0')}`,
+      status: 'pending',
+      payment_method: 'cash',
+      delivery_address: address,
+      delivery_latitude: String(lat),
+      delivery_longitude: String(lng),
+      coupon_code: code === '' ? null : code,
+      delivery_fee: money(fee),
+      original_delivery_fee: money(waived ? estimate : 0),
+      // What the app asked for, kept beside the server's own figures.
+      client_delivery_fee: num(body.delivery_fee),
+      client_original_delivery_fee: num(body.original_delivery_fee),
+      discount_amount: money(0),
+      coupon_discount: money(couponDiscount),
+      subtotal: money(subtotal),
+      total_amount: money(subtotal + fee),
+      statistics: { items: { original_items_total: money(itemsTotal), items_discounts: money(itemsDiscounts) } },
+      created_at: now,
+      updated_at: now,
+      is_rated: false,
+      restaurant: store,
+      order_items: lines.map((l, i) => ({
+        id: id * 100 + i + 1,
+        order_id: id,
+        item_id: l.item_id,
+        quantity: l.quantity,
+        price: l.price,
+        selected_size: l.selected_size ?? {},
+        selected_addons: l.selected_addons,
+        selected_variants: l.selected_variants,
+        created_at: now,
+        updated_at: now,
+        item: l.item,
+      })),
+    },
+  };
+}
+
+function wait(ms: number, reply: FastifyReply): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    // The app gave up (its time-out) or the server closes: stop holding.
+    reply.raw.once('close', done);
+  });
+}
+
+function page(orders: SeedOrder[], pageNumber: number) {
+  const perPage = 15;
+  const totalPages = Math.max(1, Math.ceil(orders.length / perPage));
+  const data = orders.slice((pageNumber - 1) * perPage, pageNumber * perPage);
   return {
     status: true,
-    data: [],
+    data,
     pagination: {
-      total: 0,
-      count: 0,
-      per_page: 15,
-      current_page: page,
-      total_pages: 1,
-      links: { next: null, prev: null },
+      total: orders.length,
+      count: data.length,
+      per_page: perPage,
+      current_page: pageNumber,
+      total_pages: totalPages,
+      links: { next: pageNumber < totalPages ? `?page=${pageNumber + 1}` : null, prev: null },
     },
   };
 }
@@ -23,11 +271,76 @@ function pageOf(query: unknown): number {
   return /^[0-9]+$/.test(text) ? Math.max(1, Number(text)) : 1;
 }
 
-export function register(app: FastifyInstance, _ctx: FakeContext): void {
+function listFilter(list: string): (o: SeedOrder) => boolean {
+  if (list === 'cancelled') return (o) => o.status.toLowerCase() === 'cancelled';
+  if (list === 'history') return (o) => FINISHED.has(o.status.toLowerCase());
+  return (o) => !FINISHED.has(o.status.toLowerCase());
+}
+
+export function register(app: FastifyInstance, ctx: FakeContext): void {
+  const { state } = ctx;
+
   for (const list of ['active', 'history', 'cancelled']) {
     app.get(`/api/customer/orders/${list}`, async (request, reply) => {
-      if (!requireUser(request, reply)) return reply;
-      return emptyPage(pageOf(request.query));
+      const user = requireUser(request, reply);
+      if (!user) return reply;
+      const mine = state.data.orders
+        .filter((o) => o.user_id === user.id && listFilter(list)(o))
+        .sort((a, b) => b.id - a.id);
+      return page(mine, pageOf(request.query));
     });
   }
+
+  app.get('/api/customer/orders/:id', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    const { id } = request.params as { id: string };
+    const order = ID.test(id)
+      ? state.data.orders.find((o) => o.id === Number(id) && o.user_id === user.id)
+      : undefined;
+    if (!order) return fail(reply, 404, 'Order not found.');
+    return ok(order);
+  });
+
+  app.post('/api/customer/orders', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    const body = request.body;
+    if (!isObject(body)) return fail(reply, 422, 'Expected a JSON order.');
+    const key = body.client_order_key;
+    if (typeof key !== 'string' || !ORDER_KEY.test(key))
+      return fail(reply, 422, 'The order key is required.', { client_order_key: ['The order key is required.'] });
+
+    const now = Date.now();
+    for (const [k, entry] of state.orderKeys) if (now - entry.at > KEY_KEPT_MS) state.orderKeys.delete(k);
+    const content = contentOf(body);
+    const known = state.orderKeys.get(`${user.id}:${key}`);
+    if (known) {
+      if (known.content !== content)
+        return fail(reply, 409, 'This order key was used for another order.');
+      const order = state.data.orders.find((o) => o.id === known.orderId);
+      if (order) return reply.code(200).send({ status: true, message: 'Order placed.', data: order });
+    }
+
+    const built = buildOrder(ctx, user.id, body);
+    if ('status' in built) return fail(reply, built.status, built.message);
+    state.data.orders.push(built.order);
+    state.orderKeys.set(`${user.id}:${key}`, { content, orderId: built.order.id, at: now });
+    state.data.carts = state.data.carts.filter((l) => l.user_id !== user.id);
+
+    const hold = state.orderReplyHoldMs;
+    state.orderReplyHoldMs = 0;
+    if (hold > 0) await wait(hold, reply);
+    return reply.code(201).send({ status: true, message: 'Order placed.', data: built.order });
+  });
+
+  fixtureRoutes(app, (fx) => {
+    fx.post('/orders/hold', async (request, reply) => {
+      const ms = isObject(request.body) ? request.body.ms : undefined;
+      if (!Number.isInteger(ms) || (ms as number) < 0 || (ms as number) > MAX_HOLD_MS)
+        return fail(reply, 400, `"ms" must be 0 to ${MAX_HOLD_MS}.`);
+      state.orderReplyHoldMs = ms as number;
+      return { ok: true };
+    });
+  });
 }

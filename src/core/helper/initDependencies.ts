@@ -1,3 +1,4 @@
+import { addAccountClearHook } from '@/core/helper/accountClearHooks';
 import { ThemeController } from '@/common/controllers/ThemeController';
 import { ApiClient } from '@/core/api/ApiClient';
 import { AddressRepoInterfaceImpl } from '@/features/address/data/repositories/AddressRepoInterfaceImpl';
@@ -30,6 +31,7 @@ import { ChatServiceInterfaceImp } from '@/features/chat/data/services/ChatServi
 import { ChatRepoInterface } from '@/features/chat/domain/repositories/ChatRepoInterface';
 import { ChatServiceInterface } from '@/features/chat/domain/services/ChatServiceInterface';
 import { ChatController } from '@/features/chat/presentation/controllers/ChatController';
+import { forgetPendingOrderKey } from '@/features/checkout/domain/pendingOrderKey';
 import { CheckoutRepoInterfaceImp } from '@/features/checkout/data/repositories/CheckoutRepoInterfaceImp';
 import { DeliveryInstructionRepoInterfaceImp } from '@/features/checkout/data/repositories/DeliveryInstructionRepoInterfaceImp';
 import { CheckoutServiceInterfaceImp } from '@/features/checkout/data/services/CheckoutServiceInterfaceImp';
@@ -328,7 +330,14 @@ export function initControllers(): void {
   // pages' reload chain, for one, which then leave the stack).
   locator.exemptFromDisposal(CartController);
   locator.lazyPut(ChatController, () => new ChatController(locator.find(ChatServiceInterface)));
-  locator.lazyPut(CheckoutController, () => new CheckoutController(locator.find(CheckoutServiceInterface)));
+  locator.lazyPut(
+    CheckoutController,
+    () => new CheckoutController(locator.find(CheckoutServiceInterface), { prefs: prefs() }),
+  );
+  // One busy flag for every screen that places orders (checkout, re-ordering).
+  locator.exemptFromDisposal(CheckoutController);
+  // The key of an order whose reply never came belongs to the account that sent it.
+  addAccountClearHook('pending_order_key', () => forgetPendingOrderKey(prefs()));
   locator.lazyPut(PolicyController, () => new PolicyController(locator.find(PolicyServiceInterface)));
   locator.lazyPut(WalletController, () => new WalletController(locator.find(WalletServiceInterface)));
   locator.lazyPut(

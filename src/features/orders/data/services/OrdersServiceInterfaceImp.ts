@@ -1,3 +1,4 @@
+import type { OrderModel } from '@/features/orders/domain/models/OrderModel';
 import type { OrdersResponseModel } from '@/features/orders/domain/models/OrdersResponseModel';
 import type { OrdersRepoInterface } from '@/features/orders/domain/repositories/OrdersRepoInterface';
 import { OrdersServiceInterface } from '@/features/orders/domain/services/OrdersServiceInterface';
@@ -13,5 +14,9 @@ export class OrdersServiceInterfaceImp extends OrdersServiceInterface {
 
   getHistoryOrders(page: number): Promise<OrdersResponseModel> {
     return this.ordersRepo.getHistoryOrders(page);
+  }
+
+  getOrderById(orderId: number): Promise<OrderModel | null> {
+    return this.ordersRepo.getOrderById(orderId);
   }
 }

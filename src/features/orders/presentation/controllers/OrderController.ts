@@ -6,6 +6,8 @@ import type { OrdersServiceInterface } from '@/features/orders/domain/services/O
 import { devLog } from '@/platform/devLog';
 import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 
+const FINISHED = new Set(['completed', 'cancelled', 'delivered']);
+
 /** The customer's order lists and the open order. Only the first pages of the active and past lists load so far. */
 export class OrderController extends ChangeNotifier {
   isLoading = false;
@@ -48,6 +50,35 @@ export class OrderController extends ChangeNotifier {
         this.historyOrderList = page.orders;
       },
     );
+  }
+
+  /**
+   * Loads one order into `currentOrder` and puts it first in the list it belongs to; a failed load
+   * keeps the order shown.
+   */
+  async fetchOrderById(orderId: number, { silent = false }: { silent?: boolean } = {}): Promise<void> {
+    if (!silent) {
+      this.isLoading = true;
+      this.update();
+    }
+    try {
+      const order = await this.ordersService.getOrderById(orderId);
+      if (order !== null) {
+        this.currentOrder = order;
+        const others = (list: OrderModel[]) => list.filter((o) => o.id !== order.id);
+        this.activeOrderList = others(this.activeOrderList);
+        this.historyOrderList = others(this.historyOrderList);
+        if (FINISHED.has(order.status.toLowerCase())) this.historyOrderList = [order, ...this.historyOrderList];
+        else this.activeOrderList = [order, ...this.activeOrderList];
+      }
+    } catch (error) {
+      devLog('OrderController', 'order not loaded', {
+        error: error instanceof Error ? error.name : 'unknown',
+      });
+    } finally {
+      if (!silent) this.isLoading = false;
+      this.update();
+    }
   }
 
   getCancelledOrders(_options: { isRefresh?: boolean } = {}): Promise<void> {

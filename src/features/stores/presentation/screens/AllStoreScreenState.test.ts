@@ -94,6 +94,7 @@ function register({ signedIn = false } = {}) {
         log.push('orders history');
         return OrdersResponseModel.empty;
       },
+      getOrderById: async () => null,
     }),
   );
 }
