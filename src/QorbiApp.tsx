@@ -17,7 +17,7 @@ import { wireNavigation } from './platform/navigation/wireNavigation';
 import { useController, useNotifier } from './platform/notifier/useController';
 import { SnackbarHost } from './platform/overlay/SnackbarHost';
 import { rememberBootLook } from './platform/preferences/bootLook';
-import { setShareSheet } from './platform/share';
+import { setFileShareSheet, setShareSheet } from './platform/share';
 import styles from './QorbiApp.module.css';
 import { applyTheme } from './theme/applyTheme';
 import { ThemeContext } from './theme/ThemeContext';
@@ -33,6 +33,7 @@ declare global {
       maps: PlainMapDriver;
       cart: () => CartController;
       setShareSheet: typeof setShareSheet;
+      setFileShareSheet: typeof setFileShareSheet;
     };
   }
 }
@@ -100,6 +101,7 @@ export function QorbiApp({
         maps: plainMapDriver,
         cart: () => locator.find(CartController),
         setShareSheet,
+        setFileShareSheet,
       };
   }, [translations]);
 

@@ -36,7 +36,9 @@ function order(overrides: Record<string, unknown> = {}) {
     delivery_fee: 1,
     original_delivery_fee: 0,
     payment_method: 'cash',
-    items: [{ item_id: 1001, quantity: 2, selected_size_id: null, selected_addons: [], selected_variants: [] }],
+    items: [
+      { item_id: 1001, quantity: 2, selected_size_id: null, selected_addons: [], selected_variants: [] },
+    ],
     client_order_key: KEY,
     ...overrides,
   };
@@ -74,12 +76,16 @@ describe('placing an order', () => {
     const id = placed.body.data.id;
     expect((await call('GET', `/api/customer/orders/${id}`)).body.data).toEqual(placed.body.data);
     expect((await call('GET', '/api/customer/cart')).body.data).toEqual([]);
-    expect((await call('GET', '/api/customer/orders/active')).body.data.map((o: { id: number }) => o.id)).toEqual([
-      id,
-    ]);
+    expect(
+      (await call('GET', '/api/customer/orders/active')).body.data.map((o: { id: number }) => o.id),
+    ).toEqual([id]);
 
     // The second one pays the fee.
-    const second = await call('POST', '/api/customer/orders', order({ client_order_key: `${KEY.slice(0, -1)}f` }));
+    const second = await call(
+      'POST',
+      '/api/customer/orders',
+      order({ client_order_key: `${KEY.slice(0, -1)}f` }),
+    );
     expect(Number(second.body.data.delivery_fee)).toBeGreaterThan(0);
     expect(second.body.data.total_amount).toBe((70 + Number(second.body.data.delivery_fee)).toFixed(2));
   });
@@ -123,6 +129,8 @@ describe('placing an order', () => {
     const placed = await call('POST', '/api/customer/orders', order());
     expect((await call('GET', `/api/customer/orders/${placed.body.data.id + 1}`)).status).toBe(404);
     expect((await call('GET', '/api/customer/orders/x1')).status).toBe(404);
-    expect((await call('GET', `/api/customer/orders/${placed.body.data.id}`, undefined, false)).status).toBe(401);
+    expect((await call('GET', `/api/customer/orders/${placed.body.data.id}`, undefined, false)).status).toBe(
+      401,
+    );
   });
 });

@@ -181,7 +181,10 @@ function buildOrder(ctx: FakeContext, userId: number, body: Json): Built {
 
   const km = distanceKm(num(store.latitude), num(store.longitude), lat, lng);
   if (km > MAX_DELIVERY_KM)
-    return { status: 422, message: `This address is beyond the store's ${MAX_DELIVERY_KM} km delivery range.` };
+    return {
+      status: 422,
+      message: `This address is beyond the store's ${MAX_DELIVERY_KM} km delivery range.`,
+    };
   const estimate = deliveryFeeForDistance(ctx, km);
   const config = ctx.state.data.config;
   const freeByCount = ctx.state.orderCount(userId) < num(config.fees.free_deliveries_count);
@@ -214,7 +217,9 @@ function buildOrder(ctx: FakeContext, userId: number, body: Json): Built {
       coupon_discount: money(couponDiscount),
       subtotal: money(subtotal),
       total_amount: money(subtotal + fee),
-      statistics: { items: { original_items_total: money(itemsTotal), items_discounts: money(itemsDiscounts) } },
+      statistics: {
+        items: { original_items_total: money(itemsTotal), items_discounts: money(itemsDiscounts) },
+      },
       created_at: now,
       updated_at: now,
       is_rated: false,
@@ -309,15 +314,16 @@ export function register(app: FastifyInstance, ctx: FakeContext): void {
     if (!isObject(body)) return fail(reply, 422, 'Expected a JSON order.');
     const key = body.client_order_key;
     if (typeof key !== 'string' || !ORDER_KEY.test(key))
-      return fail(reply, 422, 'The order key is required.', { client_order_key: ['The order key is required.'] });
+      return fail(reply, 422, 'The order key is required.', {
+        client_order_key: ['The order key is required.'],
+      });
 
     const now = Date.now();
     for (const [k, entry] of state.orderKeys) if (now - entry.at > KEY_KEPT_MS) state.orderKeys.delete(k);
     const content = contentOf(body);
     const known = state.orderKeys.get(`${user.id}:${key}`);
     if (known) {
-      if (known.content !== content)
-        return fail(reply, 409, 'This order key was used for another order.');
+      if (known.content !== content) return fail(reply, 409, 'This order key was used for another order.');
       const order = state.data.orders.find((o) => o.id === known.orderId);
       if (order) return reply.code(200).send({ status: true, message: 'Order placed.', data: order });
     }

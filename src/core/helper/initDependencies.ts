@@ -1,6 +1,6 @@
-import { addAccountClearHook } from '@/core/helper/accountClearHooks';
 import { ThemeController } from '@/common/controllers/ThemeController';
 import { ApiClient } from '@/core/api/ApiClient';
+import { addAccountClearHook } from '@/core/helper/accountClearHooks';
 import { AddressRepoInterfaceImpl } from '@/features/address/data/repositories/AddressRepoInterfaceImpl';
 import { AddressServiceInterfaceImpl } from '@/features/address/data/services/AddressServiceInterfaceImpl';
 import { AddressRepoInterface } from '@/features/address/domain/repositories/AddressRepoInterface';
@@ -31,11 +31,11 @@ import { ChatServiceInterfaceImp } from '@/features/chat/data/services/ChatServi
 import { ChatRepoInterface } from '@/features/chat/domain/repositories/ChatRepoInterface';
 import { ChatServiceInterface } from '@/features/chat/domain/services/ChatServiceInterface';
 import { ChatController } from '@/features/chat/presentation/controllers/ChatController';
-import { forgetPendingOrderKey } from '@/features/checkout/domain/pendingOrderKey';
 import { CheckoutRepoInterfaceImp } from '@/features/checkout/data/repositories/CheckoutRepoInterfaceImp';
 import { DeliveryInstructionRepoInterfaceImp } from '@/features/checkout/data/repositories/DeliveryInstructionRepoInterfaceImp';
 import { CheckoutServiceInterfaceImp } from '@/features/checkout/data/services/CheckoutServiceInterfaceImp';
 import { DeliveryInstructionServiceInterfaceImp } from '@/features/checkout/data/services/DeliveryInstructionServiceInterfaceImp';
+import { forgetPendingOrderKey } from '@/features/checkout/domain/pendingOrderKey';
 import { CheckoutRepoInterface } from '@/features/checkout/domain/repositories/CheckoutRepoInterface';
 import { DeliveryInstructionRepoInterface } from '@/features/checkout/domain/repositories/DeliveryInstructionRepoInterface';
 import { CheckoutServiceInterface } from '@/features/checkout/domain/services/CheckoutServiceInterface';

@@ -116,6 +116,13 @@ const SettingsScreen = lazyScreen(() =>
   import('@/features/settings/presentation/screens/SettingsScreen').then((m) => m.SettingsScreen),
 );
 
+const CheckoutScreen = lazyScreen(() =>
+  import('@/features/checkout/presentation/screens/CheckoutScreen').then((m) => m.CheckoutScreen),
+);
+const PlacedOrderScreen = lazyScreen(() =>
+  import('@/features/checkout/presentation/screens/PlacedOrderScreen').then((m) => m.PlacedOrderScreen),
+);
+
 const FeaturedItemsScreen = lazyScreen(() =>
   import('@/features/item/presentation/screens/FeaturedItemsScreen').then((m) => m.FeaturedItemsScreen),
 );
@@ -198,8 +205,11 @@ function buildPages(): RouteDefinition[] {
       page: (entry) =>
         createElement(CartScreen, { ...RouteArguments.cart(entry), couponEntry: CartCouponEntry }),
     },
-    later(AppRoutes.checkout, 'checkout'),
-    later(AppRoutes.placedOrder, 'order_placed', RouteArguments.placedOrder),
+    page(AppRoutes.checkout, CheckoutScreen),
+    {
+      name: AppRoutes.placedOrder,
+      page: (entry) => createElement(PlacedOrderScreen, RouteArguments.placedOrder(entry)),
+    },
     later(AppRoutes.orders, 'my_orders'),
     later(AppRoutes.orderDetails, 'order_details', RouteArguments.orderDetails),
     later(AppRoutes.orderRating, 'rate_order', RouteArguments.orderRecord, OrderRatingBinding.dependencies),

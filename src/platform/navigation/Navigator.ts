@@ -19,8 +19,19 @@ export interface RouteEntry {
   readonly bare?: boolean;
   /** A sheet no wider than this (centred on wider screens); full width when absent. */
   readonly maxWidth?: number;
+  /** A sheet of fixed heights (fractions of the screen) that its handle drags between. */
+  readonly snap?: SheetSnap;
   /** Built once when the entry is created, so re-renders of the stack keep the screen's state. */
   element: ReactNode;
+}
+
+/** Heights a sheet rests at, as fractions of the screen's height; dragged below `dismissBelow` it closes. */
+export interface SheetSnap {
+  points: readonly number[];
+  initial: number;
+  dismissBelow: number;
+  /** The sheet draws its own surface (its rounded top shows over the page). */
+  transparent?: boolean;
 }
 
 export interface RouteDefinition {
@@ -163,7 +174,7 @@ export class AppNavigator extends ChangeNotifier {
 
   showBottomSheet<T = unknown>(
     build: () => ReactNode,
-    options: { isDismissible?: boolean; maxWidth?: number } = {},
+    options: { isDismissible?: boolean; maxWidth?: number; snap?: SheetSnap } = {},
   ): Promise<T | undefined> {
     return this._pushEntry<T>({
       kind: 'sheet',
@@ -171,6 +182,7 @@ export class AppNavigator extends ChangeNotifier {
       build,
       barrierDismissible: options.isDismissible ?? true,
       maxWidth: options.maxWidth,
+      snap: options.snap,
     });
   }
 
@@ -324,6 +336,7 @@ export class AppNavigator extends ChangeNotifier {
     barrierDismissible?: boolean;
     bare?: boolean;
     maxWidth?: number;
+    snap?: SheetSnap;
   }): Promise<T | undefined> {
     let resolve!: (r: unknown) => void;
     const promise = new Promise<T | undefined>((r) => {
@@ -339,6 +352,7 @@ export class AppNavigator extends ChangeNotifier {
       barrierDismissible: spec.barrierDismissible ?? true,
       bare: spec.bare ?? false,
       maxWidth: spec.maxWidth,
+      snap: spec.snap,
       element: null,
     };
     this._stack.push({ entry, resolve });

@@ -3,6 +3,7 @@ import { useNotifier } from '@/platform/notifier/useController';
 import type { AppNavigator, RouteEntry } from './Navigator';
 import styles from './NavigatorView.module.css';
 import { RouteEntryContext } from './RouteEntryContext';
+import { useSheetSnap } from './useSheetSnap';
 
 /** No slides where the customer asked for less motion, or where nothing animates (no media queries). */
 function reducedMotion(): boolean {
@@ -145,6 +146,7 @@ function OverlayEntry({
     if (!heading.id) heading.id = fallbackId;
     box.current.setAttribute('aria-labelledby', heading.id);
   });
+  const snap = useSheetSnap(sheet ? entry.snap : undefined, () => navigator.close(entry.key));
   const onBarrier = (event: MouseEvent) => {
     if (event.target === event.currentTarget && entry.barrierDismissible) navigator.close(entry.key);
   };
@@ -159,9 +161,14 @@ function OverlayEntry({
       <div
         ref={box}
         className={sheet ? styles.sheet : entry.bare ? styles.bareDialog : styles.dialog}
-        style={sheet && entry.maxWidth !== undefined ? { maxWidth: entry.maxWidth } : undefined}
+        style={
+          sheet && (entry.maxWidth !== undefined || snap.style)
+            ? { ...snap.style, ...(entry.maxWidth !== undefined ? { maxWidth: entry.maxWidth } : {}) }
+            : undefined
+        }
         role="dialog"
         aria-modal="true"
+        {...snap.handlers}
       >
         <RouteEntryContext.Provider value={entry}>{entry.element}</RouteEntryContext.Provider>
       </div>

@@ -68,7 +68,8 @@ export class OrderController extends ChangeNotifier {
         const others = (list: OrderModel[]) => list.filter((o) => o.id !== order.id);
         this.activeOrderList = others(this.activeOrderList);
         this.historyOrderList = others(this.historyOrderList);
-        if (FINISHED.has(order.status.toLowerCase())) this.historyOrderList = [order, ...this.historyOrderList];
+        if (FINISHED.has(order.status.toLowerCase()))
+          this.historyOrderList = [order, ...this.historyOrderList];
         else this.activeOrderList = [order, ...this.activeOrderList];
       }
     } catch (error) {
