@@ -10,7 +10,7 @@ import { distanceKm } from './maps.ts';
 // the first "free_deliveries_count" orders of a customer are delivered free.
 
 const MIN_FEE = 10;
-const MAX_DISTANCE_KM = 80;
+export const MAX_DISTANCE_KM = 80;
 const COORDINATE = /^-?[0-9]{1,3}(\.[0-9]+)?$/;
 const ID = /^[0-9]+$/;
 
@@ -29,14 +29,20 @@ interface Quote {
   fee: number;
 }
 
-function quote(ctx: FakeContext, storeId: number, lat: number, lng: number, perKm: number): Quote | null {
+export function quote(
+  ctx: FakeContext,
+  storeId: number,
+  lat: number,
+  lng: number,
+  perKm: number,
+): Quote | null {
   const store = ctx.state.data.catalogue.stores.find((s) => s.id === storeId);
   if (!store) return null;
   const distance = round2(distanceKm(Number(store.latitude), Number(store.longitude), lat, lng));
   return { distance, fee: round2(Math.max(MIN_FEE, distance * perKm)) };
 }
 
-function perKmOfConfig(ctx: FakeContext): number {
+export function perKmOfConfig(ctx: FakeContext): number {
   const value = Number(ctx.state.data.config.fees.delivery_fee_per_km);
   return Number.isFinite(value) ? value : 0;
 }

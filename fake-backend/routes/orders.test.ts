@@ -125,6 +125,30 @@ describe('placing an order', () => {
     expect(ordersCount()).toBe(1);
   });
 
+  it.each([
+    ['SAVE10', '7.00', '63.00'],
+    ['MINUS50', '50.00', '20.00'],
+    ['FREEDEL', '0.00', '70.00'],
+  ])('takes coupon %s off the order itself', async (code, discount, total) => {
+    backend.state.data.config.fees.free_deliveries_count = 0;
+    const placed = await call('POST', '/api/customer/orders', order({ coupon_code: code.toLowerCase() }));
+    expect(placed.status).toBe(201);
+    expect(placed.body.data.coupon_discount).toBe(discount);
+    if (code === 'FREEDEL') expect(placed.body.data.delivery_fee).toBe('0.00');
+    else
+      expect(placed.body.data.total_amount).toBe(
+        (Number(total) + Number(placed.body.data.delivery_fee)).toFixed(2),
+      );
+  });
+
+  it('refuses a used-up coupon', async () => {
+    const coupon = backend.state.data.coupons.find((c) => c.code === 'WELCOME30')!;
+    coupon.used_count = coupon.usage_limit;
+    const placed = await call('POST', '/api/customer/orders', order({ coupon_code: 'WELCOME30' }));
+    expect(placed.status).toBe(422);
+    expect(placed.body.message).toMatch(/coupon/i);
+  });
+
   it('serves only the customer their own orders', async () => {
     const placed = await call('POST', '/api/customer/orders', order());
     expect((await call('GET', `/api/customer/orders/${placed.body.data.id + 1}`)).status).toBe(404);

@@ -4,11 +4,11 @@ import type { FakeContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import type { SeedCartLine, SeedOrder } from '../seed.ts';
 import { lineJson } from './cart.ts';
+import { MAX_DISTANCE_KM, perKmOfConfig, quote } from './delivery.ts';
 import { fixtureRoutes } from './fixture.ts';
-import { distanceKm } from './maps.ts';
 
-// The customer's orders. Placing one recomputes every amount from the catalogue, the coupon and the
-// configuration (the fees the app sends are only recorded), empties the customer's cart and keeps the
+// The customer's orders. Placing one recomputes every amount from the catalogue, the coupon, the fee
+// estimate and the free-delivery rules (the fees the app sends are only recorded), empties the customer's cart and keeps the
 // request's "client_order_key" for a day: the same key with the same content answers that order
 // again, with other content it is refused. "/__fixture/orders/hold" {"ms"} makes the next order at
 // once but holds its answer, as a slow network would.
@@ -18,7 +18,6 @@ type Json = Record<string, unknown>;
 const ID = /^[0-9]+$/;
 const ORDER_KEY = /^[0-9a-fA-F-]{8,64}$/;
 const KEY_KEPT_MS = 24 * 60 * 60_000;
-export const MAX_DELIVERY_KM = 80;
 const FINISHED = new Set(['completed', 'cancelled', 'delivered']);
 const MAX_HOLD_MS = 120_000;
 
@@ -103,30 +102,35 @@ function readLines(value: unknown): OrderLineRequest[] | null {
   return lines;
 }
 
-/** A coupon's discount on `subtotal`, or why it cannot be used. Coupons join the seed with their feature. */
-export type CouponRule = (
-  ctx: FakeContext,
-  userId: number,
-  code: string,
-  subtotal: number,
-) => { discount: number; freeDelivery: boolean } | { error: string };
+type CouponOutcome = { discount: number; freeDelivery: boolean; use: () => void } | { error: string };
 
-let couponRule: CouponRule = () => ({ error: 'The coupon code is invalid.' });
-
-export function setOrderCouponRule(rule: CouponRule): void {
-  couponRule = rule;
-}
-
-/** The fee of a delivery this far: the configured fee per kilometre, rounded up to a whole pound. */
-export function deliveryFeeForDistance(ctx: FakeContext, km: number): number {
-  return Math.ceil(km * num(ctx.state.data.config.fees.delivery_fee_per_km));
+// The coupon as the check would accept it, and what it takes off `subtotal`.
+function couponFor(ctx: FakeContext, userId: number, code: string, subtotal: number): CouponOutcome {
+  const coupon = ctx.state.data.coupons.find(
+    (c) => c.code === code && (c.owner_user_id === null || c.owner_user_id === userId),
+  );
+  if (!coupon) return { error: 'This coupon code is not valid.' };
+  if (coupon.used_count >= coupon.usage_limit) return { error: 'This coupon has reached its usage limit.' };
+  const discount =
+    coupon.type === 'discount_percent'
+      ? (subtotal * coupon.value) / 100
+      : coupon.type === 'discount_amount'
+        ? coupon.value
+        : 0;
+  return {
+    discount: Math.round(discount * 100) / 100,
+    freeDelivery: coupon.type === 'delivery_free',
+    use: () => {
+      coupon.used_count++;
+    },
+  };
 }
 
 function nextOrderId(ctx: FakeContext): number {
   return ctx.state.data.orders.reduce((max, o) => Math.max(max, o.id), 1000) + 1;
 }
 
-type Built = { order: SeedOrder } | { status: number; message: string };
+type Built = { order: SeedOrder; useCoupon: () => void } | { status: number; message: string };
 
 function buildOrder(ctx: FakeContext, userId: number, body: Json): Built {
   const { restaurant_id: storeId, delivery_address: address } = body;
@@ -161,35 +165,42 @@ function buildOrder(ctx: FakeContext, userId: number, body: Json): Built {
   }
   let itemsTotal = 0;
   let itemsDiscounts = 0;
+  // What the free-delivery amount is compared with: the lines' prices after item discounts.
+  let finalPrices = 0;
   for (const l of lines) {
     const gross = num(l.price) * num(l.quantity);
     const extras = (num(l.addons_price) + num(l.variants_price)) * num(l.quantity);
     itemsTotal += gross + extras;
     itemsDiscounts += gross - num(l.final_price);
+    finalPrices += num(l.final_price);
   }
   const afterItems = Math.max(0, itemsTotal - itemsDiscounts);
 
   const code = typeof body.coupon_code === 'string' ? body.coupon_code.trim().toUpperCase() : '';
   let couponDiscount = 0;
   let couponFreeDelivery = false;
+  let useCoupon = () => {};
   if (code !== '') {
-    const coupon = couponRule(ctx, userId, code, afterItems);
+    const coupon = couponFor(ctx, userId, code, afterItems);
     if ('error' in coupon) return { status: 422, message: coupon.error };
     couponDiscount = Math.min(afterItems, coupon.discount);
     couponFreeDelivery = coupon.freeDelivery;
+    useCoupon = coupon.use;
   }
 
-  const km = distanceKm(num(store.latitude), num(store.longitude), lat, lng);
-  if (km > MAX_DELIVERY_KM)
+  const q = quote(ctx, storeId, lat, lng, perKmOfConfig(ctx));
+  if (!q) return { status: 404, message: 'Store not found.' };
+  if (q.distance > MAX_DISTANCE_KM)
     return {
       status: 422,
-      message: `This address is beyond the store's ${MAX_DELIVERY_KM} km delivery range.`,
+      message: `This address is beyond the store's ${MAX_DISTANCE_KM} km delivery range.`,
     };
-  const estimate = deliveryFeeForDistance(ctx, km);
+  // Charged in whole pounds, as the app shows the estimate.
+  const estimate = Math.ceil(q.fee);
   const config = ctx.state.data.config;
   const freeByCount = ctx.state.orderCount(userId) < num(config.fees.free_deliveries_count);
   const freeAmount = num(config.another.max_order_for_free_delivery);
-  const freeByAmount = freeAmount > 0 && afterItems >= freeAmount;
+  const freeByAmount = freeAmount > 0 && finalPrices >= freeAmount;
   const waived = couponFreeDelivery || freeByCount || freeByAmount;
   const fee = waived ? 0 : estimate;
   const subtotal = Math.max(0, afterItems - couponDiscount);
@@ -197,6 +208,7 @@ function buildOrder(ctx: FakeContext, userId: number, body: Json): Built {
   const id = nextOrderId(ctx);
   const now = cairoNow();
   return {
+    useCoupon,
     order: {
       id,
       user_id: userId,
@@ -331,6 +343,7 @@ export function register(app: FastifyInstance, ctx: FakeContext): void {
     const built = buildOrder(ctx, user.id, body);
     if ('status' in built) return fail(reply, built.status, built.message);
     state.data.orders.push(built.order);
+    built.useCoupon();
     state.orderKeys.set(`${user.id}:${key}`, { content, orderId: built.order.id, at: now });
     state.data.carts = state.data.carts.filter((l) => l.user_id !== user.id);
 
