@@ -202,6 +202,23 @@ for (const [language, country] of [
       await expectAccessible(page, '/cart (empty)');
     });
 
+    test('checkout, the placed order and its invoice sheet', async ({ page, fixture }) => {
+      await fixture.post('/__fixture/seed', {
+        set: { carts: [{ id: 4, user_id: 1, item_id: 1001, quantity: 2, size_id: null, addon_ids: [] }] },
+      });
+      await openShell(page);
+      await signInByCode(page, fixture, t);
+      await openRoute(page, '/checkout');
+      await expect(page.getByTestId('checkout-delivery-fee')).not.toHaveText('...');
+      await expectAccessible(page, '/checkout');
+      await page.getByRole('button', { name: t.place_order }).click();
+      await expect.poll(() => routeOf(page)).toBe('/placed-order');
+      await expectAccessible(page, '/placed-order');
+      await page.getByRole('button', { name: t.download_invoice }).click();
+      await expect(page.getByTestId('invoice-receipt')).toBeVisible();
+      await expectAccessible(page, 'the invoice sheet');
+    });
+
     test('the help centre, the call-back request and the support chat', async ({ page, fixture }) => {
       await openShell(page);
       await signInByCode(page, fixture, t);

@@ -132,7 +132,8 @@ for (const [language, country] of [
       await openCheckout(page, fixture);
       await fixture.post('/__fixture/orders/hold', { ms: 2500 });
       await placeButton(page).click();
-      await expect(page.getByRole('button', { name: t.processing })).toBeVisible();
+      await expect(placeButton(page)).toHaveAttribute('aria-busy', 'true');
+      await expect(placeButton(page)).toContainText(t.processing);
       await page.goBack();
       await expect(page.getByRole('button', { name: 'Back' })).toBeDisabled();
       expect(routeOf(page)).toBe('/checkout');
@@ -151,7 +152,7 @@ for (const [language, country] of [
       await fixture.post('/__fixture/orders/hold', { ms: 60_000 });
       await placeButton(page).click();
       await expect.poll(() => backend.state.orderCount(1)).toBe(1);
-      await page.clock.fastForward('16s');
+      await page.clock.fastForward(16_000);
       await expect.poll(() => routeOf(page)).toBe('/no-internet');
       expect(backend.state.data.carts).toEqual([]);
       expect(backend.state.orderCount(1)).toBe(1);
