@@ -79,6 +79,19 @@ export const ARABIC_MESSAGES: Readonly<Record<string, string>> = {
   'Your cart is empty.': 'سلتك فارغة.',
   'This coupon code is not valid.': 'كود الكوبون هذا غير صالح.',
   'This coupon has reached its usage limit.': 'وصل هذا الكوبون إلى الحد الأقصى للاستخدام.',
+  'Order not found.': 'الطلب غير موجود.',
+  'Expected a JSON order.': 'الطلب غير مقروء.',
+  'The order key is required.': 'مفتاح الطلب مطلوب.',
+  'This order key was used for another order.': 'مفتاح الطلب هذا استُخدم لطلب آخر.',
+  'Invalid store.': 'متجر غير صالح.',
+  'The delivery address is required.': 'عنوان التوصيل مطلوب.',
+  'The delivery location is required.': 'موقع التوصيل مطلوب.',
+  'Cash on delivery only.': 'الدفع عند الاستلام فقط.',
+  'The order has no valid items.': 'لا توجد منتجات صالحة في الطلب.',
+  'An item is not of this store.': 'أحد المنتجات ليس من هذا المتجر.',
+  "This address is beyond the store's 80 km delivery range.":
+    'هذا العنوان أبعد من نطاق توصيل المتجر (80 كم).',
+  'Order placed.': 'تم تأكيد الطلب.',
   'The delivery point is invalid.': 'نقطة التوصيل غير صالحة.',
 };
 

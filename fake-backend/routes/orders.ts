@@ -20,6 +20,7 @@ const ORDER_KEY = /^[0-9a-fA-F-]{8,64}$/;
 const KEY_KEPT_MS = 24 * 60 * 60_000;
 const FINISHED = new Set(['completed', 'cancelled', 'delivered']);
 const MAX_HOLD_MS = 120_000;
+const BEYOND_REACH = "This address is beyond the store's 80 km delivery range.";
 
 function money(value: number): string {
   return Math.max(0, value).toFixed(2);
@@ -130,7 +131,7 @@ function nextOrderId(ctx: FakeContext): number {
   return ctx.state.data.orders.reduce((max, o) => Math.max(max, o.id), 1000) + 1;
 }
 
-type Built = { order: SeedOrder; useCoupon: () => void } | { status: number; message: string };
+type Built = { order: SeedOrder; countCouponUse: () => void } | { status: number; message: string };
 
 function buildOrder(ctx: FakeContext, userId: number, body: Json): Built {
   const { restaurant_id: storeId, delivery_address: address } = body;
@@ -179,22 +180,18 @@ function buildOrder(ctx: FakeContext, userId: number, body: Json): Built {
   const code = typeof body.coupon_code === 'string' ? body.coupon_code.trim().toUpperCase() : '';
   let couponDiscount = 0;
   let couponFreeDelivery = false;
-  let useCoupon = () => {};
+  let takeCouponUse = () => {};
   if (code !== '') {
     const coupon = couponFor(ctx, userId, code, afterItems);
     if ('error' in coupon) return { status: 422, message: coupon.error };
     couponDiscount = Math.min(afterItems, coupon.discount);
     couponFreeDelivery = coupon.freeDelivery;
-    useCoupon = coupon.use;
+    takeCouponUse = coupon.use;
   }
 
   const q = quote(ctx, storeId, lat, lng, perKmOfConfig(ctx));
   if (!q) return { status: 404, message: 'Store not found.' };
-  if (q.distance > MAX_DISTANCE_KM)
-    return {
-      status: 422,
-      message: `This address is beyond the store's ${MAX_DISTANCE_KM} km delivery range.`,
-    };
+  if (q.distance > MAX_DISTANCE_KM) return { status: 422, message: BEYOND_REACH };
   // Charged in whole pounds, as the app shows the estimate.
   const estimate = Math.ceil(q.fee);
   const config = ctx.state.data.config;
@@ -208,7 +205,7 @@ function buildOrder(ctx: FakeContext, userId: number, body: Json): Built {
   const id = nextOrderId(ctx);
   const now = cairoNow();
   return {
-    useCoupon,
+    countCouponUse: takeCouponUse,
     order: {
       id,
       user_id: userId,
@@ -343,7 +340,7 @@ export function register(app: FastifyInstance, ctx: FakeContext): void {
     const built = buildOrder(ctx, user.id, body);
     if ('status' in built) return fail(reply, built.status, built.message);
     state.data.orders.push(built.order);
-    built.useCoupon();
+    built.countCouponUse();
     state.orderKeys.set(`${user.id}:${key}`, { content, orderId: built.order.id, at: now });
     state.data.carts = state.data.carts.filter((l) => l.user_id !== user.id);
 
