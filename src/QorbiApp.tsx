@@ -1,4 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import type { JsonMap } from '@/core/utils/jsonReaders';
+import { CategoryModel } from '@/features/item/domain/models/CategoryModel';
 import { THEME_PREFERENCE_KEY, ThemeController } from './common/controllers/ThemeController';
 import { AppLinkHandler } from './core/helper/AppLinkHandler';
 import { GlobalPrescriptionQuoteBannerHost } from './core/helper/GlobalPrescriptionQuoteBannerHost';
@@ -34,6 +36,8 @@ declare global {
       cart: () => CartController;
       setShareSheet: typeof setShareSheet;
       setFileShareSheet: typeof setFileShareSheet;
+      /** An item category record, for the "/category" page that no screen opens. */
+      categoryFromJson: (json: JsonMap) => CategoryModel;
     };
   }
 }
@@ -102,6 +106,7 @@ export function QorbiApp({
         cart: () => locator.find(CartController),
         setShareSheet,
         setFileShareSheet,
+        categoryFromJson: (json) => CategoryModel.fromJson(json),
       };
   }, [translations]);
 

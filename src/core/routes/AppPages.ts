@@ -8,6 +8,7 @@ import { SplashScreen } from '@/features/splash/presentation/screens/SplashScree
 import type { RouteDefinition, RouteEntry } from '@/platform/navigation/Navigator';
 import { AppRoutes } from './AppRoutes';
 import { CartCouponEntry, CartScreen } from './cartScreenParts';
+import { CategoryItemsList } from './categoryScreenParts';
 import { HomeTab } from './homeScreenParts';
 import { lazyScreen } from './lazyScreen';
 import { OrderRatingBinding } from './OrderRatingBinding';
@@ -112,6 +113,9 @@ const BusinessSubcategoryPickerScreen = lazyScreen(() =>
 const CategoriesScreen = lazyScreen(() =>
   import('@/features/stores/presentation/screens/CategoriesScreen').then((m) => m.CategoriesScreen),
 );
+const CategoryScreen = lazyScreen(() =>
+  import('@/features/stores/presentation/screens/CategoryScreen').then((m) => m.CategoryScreen),
+);
 const SettingsScreen = lazyScreen(() =>
   import('@/features/settings/presentation/screens/SettingsScreen').then((m) => m.SettingsScreen),
 );
@@ -183,7 +187,11 @@ function buildPages(): RouteDefinition[] {
       page: (entry) => createElement(CategoryProductsScreen, RouteArguments.categoryProducts(entry)),
     },
     page(AppRoutes.categories, CategoriesScreen),
-    later(AppRoutes.category, 'category', RouteArguments.category),
+    {
+      name: AppRoutes.category,
+      page: (entry) =>
+        createElement(CategoryScreen, { ...RouteArguments.category(entry), ItemsList: CategoryItemsList }),
+    },
     { name: AppRoutes.store, page: (entry) => createElement(StoreScreen, RouteArguments.store(entry)) },
     { name: AppRoutes.storeMenu, page: (entry) => createElement(StoreScreen, RouteArguments.store(entry)) },
     {

@@ -9,6 +9,7 @@ export class SubCategoryModel {
     readonly categoryId: string,
     readonly image: string | null,
     readonly name: string | null,
+    readonly nameEn: string | null = null,
   ) {}
 
   /** An absent id reads as the text "null", as the server's own clients do. */
@@ -19,6 +20,7 @@ export class SubCategoryModel {
       textForm(json.category_id) ?? 'null',
       mustBeText(json.image, 'image'),
       mustBeText(json.name, 'name'),
+      mustBeText(json.name_en, 'name_en'),
     );
   }
 
@@ -29,6 +31,7 @@ export class SubCategoryModel {
       category_id: this.categoryId,
       image: this.image,
       name: this.name,
+      ...(this.nameEn === null ? {} : { name_en: this.nameEn }),
     };
   }
 }

@@ -4,7 +4,7 @@ import { currencyCompactInline } from '@/core/helper/currencyCompactInline';
 import { AppConstants } from '@/core/utils/AppConstants';
 import { catalogLocalizedName } from '@/core/utils/catalogLocalizedName';
 import { useTr, useTrParams } from '@/core/utils/useTr';
-import type { CartBodyModel } from '@/features/cart/domain/models/CartBodyModel';
+import { stepCartLine } from '@/features/cart/domain/stepCartLine';
 import { CartController } from '@/features/cart/presentation/controllers/CartController';
 import type { CategoryFeedProductModel } from '@/features/stores/domain/models/CategoryFeedProductModel';
 import { useController } from '@/platform/notifier/useController';
@@ -86,22 +86,6 @@ function PriceBox({ product, hasDiscount }: { product: CategoryFeedProductModel;
   );
 }
 
-/** The stepper's two actions on a cart line; the minus at 1 removes the line by its own id. */
-export function stepLine(cart: CartController, line: CartBodyModel, direction: 1 | -1): void {
-  if (direction === -1 && line.quantity < 2) {
-    void cart.removeItemFromCart(line.id, line.itemId);
-    return;
-  }
-  void cart.updateItemToCart(
-    line.itemId,
-    line.quantity + direction,
-    line.selectedAddons.map((a) => a.id),
-    line.selectedSize?.id ?? null,
-    line.selectedVariants.map((v) => v.id),
-    line.store.id,
-  );
-}
-
 function SmartAddControl({ product, onAdd }: { product: CategoryFeedProductModel; onAdd: () => void }) {
   const tr = useTr();
   const cart = useController(CartController, product.id);
@@ -130,7 +114,7 @@ function SmartAddControl({ product, onAdd }: { product: CategoryFeedProductModel
         className={styles.step}
         disabled={busy}
         aria-label={`${tr('increase_quantity')} ${name}`}
-        onClick={() => stepLine(cart, line, 1)}
+        onClick={() => stepCartLine(cart, line, 1)}
       >
         <PlusIcon />
       </button>
@@ -142,7 +126,7 @@ function SmartAddControl({ product, onAdd }: { product: CategoryFeedProductModel
         className={`${styles.step} ${last ? styles.bin : ''}`}
         disabled={busy}
         aria-label={`${tr(last ? 'remove' : 'decrease_quantity')} ${name}`}
-        onClick={() => stepLine(cart, line, -1)}
+        onClick={() => stepCartLine(cart, line, -1)}
       >
         {last ? <BinIcon /> : <MinusIcon />}
       </button>
