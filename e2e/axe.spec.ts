@@ -392,6 +392,14 @@ for (const [language, country] of [
       await page.locator('[data-route="/business-subcategory-picker"] li button').first().click();
       await expect(page.getByTestId('product-card').first()).toBeVisible();
       await expectAccessible(page, '/category-products');
+      await page.evaluate(() => {
+        const test = window.__qorbiTest;
+        const category = test?.categoryFromJson({ id: '101', module_id: '1', name: 'أطباق الكشري' });
+        void test?.navigator.toNamed('/category', { arguments: { category } });
+      });
+      await expect(page.locator('[data-route="/category"] [role="tab"]')).toHaveCount(3);
+      await expect(page.locator('[data-route="/category"] article').first()).toBeVisible();
+      await expectAccessible(page, '/category');
     });
   });
 }
