@@ -26,7 +26,7 @@ const item = (extra: Record<string, unknown> = {}) =>
 function setup({
   signedIn = true,
   lines = null as ReturnType<typeof cartLine>[] | null,
-  language = 'ar',
+  language = 'ar' as 'ar' | 'en',
 } = {}) {
   const h = registerShellControllers({ signedIn, languageCode: language });
   h.cart.cartList = lines;
@@ -69,7 +69,7 @@ describe('the suggested card’s discount corner', () => {
   it.each([
     ['ar', 'left'],
     ['en', 'right'],
-  ])('sits on the %s side for %s', (language, side) => {
+  ] as const)('in %s sits on the %s', (language, side) => {
     setup({ language });
     render(<SuggestedItemCard item={item({ discount_value: 20, discount_type: 'percent' })} />);
     const badge = screen.getByTestId('item-discount-badge');
