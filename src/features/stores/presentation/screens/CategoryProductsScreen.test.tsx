@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { ApiClient } from '@/core/api/ApiClient';
 import { CategoryFeedProductModel } from '@/features/stores/domain/models/CategoryFeedProductModel';
@@ -38,19 +39,20 @@ describe('the products screen rules', () => {
 });
 
 describe('CategoryProductsScreen', () => {
-  function open(props: { businessSubcategoryId: number; title: string }, body: unknown) {
-    const h = registerShellControllers();
+  function open(props: { businessSubcategoryId: number; title: string }, body: unknown, signedIn = true) {
+    const h = registerShellControllers({ signedIn });
     vi.spyOn(h.address, 'getLatAndLong').mockResolvedValue({ latitude: '30.04', longitude: '31.23' });
     const getData = vi.fn(async () => ({ statusCode: 200, body }));
     locator.put(ApiClient, { getData } as unknown as ApiClient);
     navigator.setRoutes([
       { name: '/main', page: () => null },
       { name: '/category-products', page: () => createElement(CategoryProductsScreen, props) },
+      { name: '/sign-in-with-phone', page: () => null },
     ]);
     void navigator.offAllNamed('/main');
     void navigator.toNamed('/category-products');
     render(createElement(NavigatorView, { navigator }));
-    return getData;
+    return { getData, h };
   }
   afterEach(() => {
     vi.restoreAllMocks();
@@ -58,7 +60,7 @@ describe('CategoryProductsScreen', () => {
   });
 
   it('a blank title shows "categories"; an id of 0 shows the failure with retry and asks nothing', async () => {
-    const getData = open({ businessSubcategoryId: 0, title: '   ' }, null);
+    const { getData } = open({ businessSubcategoryId: 0, title: '   ' }, null);
     expect(await screen.findByRole('heading', { name: 'categories' })).toBeInTheDocument();
     expect(await screen.findByText('category_products_load_failed')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'retry' })).toBeInTheDocument();
@@ -72,5 +74,59 @@ describe('CategoryProductsScreen', () => {
     expect(await screen.findByText('category_products_empty')).toBeInTheDocument();
     navigator.back();
     await vi.waitFor(() => expect(locator.isRegistered(token)).toBe(false));
+  });
+
+  const page = {
+    status: true,
+    data: { products: [{ id: 5, name: 'p5', restaurant: { id: 2 }, is_open: true, is_available: true }] },
+  };
+
+  it.each([
+    [false, 0, '/sign-in-with-phone'],
+    [true, 1, '/category-products'],
+  ])(
+    'signed in %s: the add button adds %i times and leaves the top page on %s',
+    async (signedIn, adds, top) => {
+      const { h } = open({ businessSubcategoryId: 12, title: 'x' }, page, signedIn);
+      const add = vi.spyOn(CategoryProductsController.prototype, 'addToCart').mockResolvedValue();
+      await userEvent.click(await screen.findByRole('button', { name: /^add_to_cart/ }));
+      expect(add).toHaveBeenCalledTimes(adds);
+      expect(navigator.top?.path).toBe(top);
+      expect(h.home.isLoggedIn).toBe(signedIn);
+    },
+  );
+
+  it('reloads on the way back from the addresses, but not once it has been left meanwhile', async () => {
+    const { getData } = open({ businessSubcategoryId: 12, title: 'x' }, page);
+    vi.mocked(getData).mockClear();
+    // No usable position: the location panel.
+    await screen.findByText('p5');
+    const controller = locator.find(taggedToken(CategoryProductsController, 'category_products_12'));
+    controller.requiresLocation = true;
+    controller.products = [];
+    controller.update();
+    let closeAddress: (v?: unknown) => void = () => {};
+    vi.spyOn(navigator, 'toNamed').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          closeAddress = resolve;
+        }),
+    );
+    const fetch = vi.spyOn(controller, 'fetchProducts');
+    await userEvent.click(await screen.findByRole('button', { name: 'category_products_open_address_button' }));
+    closeAddress();
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledWith(true));
+    fetch.mockClear();
+    controller.requiresLocation = true;
+    controller.products = [];
+    controller.update();
+    await userEvent.click(
+      await screen.findByRole('button', { name: 'category_products_open_address_button' }),
+    );
+    navigator.back();
+    await vi.waitFor(() => expect(navigator.top?.path).toBe('/main'));
+    closeAddress();
+    await Promise.resolve();
+    expect(fetch).not.toHaveBeenCalled();
   });
 });

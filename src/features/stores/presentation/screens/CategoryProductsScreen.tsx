@@ -7,6 +7,7 @@ import { ShimmerItems } from '@/common/widgets/ShimmerItems';
 import { useReducedMotion } from '@/common/widgets/useReducedMotion';
 import { AppRoutes } from '@/core/routes/AppRoutes';
 import { useTr, useTrParams } from '@/core/utils/useTr';
+import { HomeController } from '@/features/home/presentation/controllers/HomeController';
 import type { CategoryFeedProductModel } from '@/features/stores/domain/models/CategoryFeedProductModel';
 import {
   type CATEGORY_SORT_KEYS,
@@ -56,6 +57,15 @@ export function shouldLoadNextPage(
 }
 
 export const categoryProductsTag = (id: number) => `category_products_${id}`;
+
+/** A guest's add goes to sign-in, as every add-to-cart control does; a customer's adds one unit. */
+function addFromFeed(controller: CategoryProductsController, product: CategoryFeedProductModel): void {
+  if (!locator.find(HomeController).isLoggedIn) {
+    void navigator.toNamed(AppRoutes.signInWithPhone);
+    return;
+  }
+  void controller.addToCart(product);
+}
 
 function PulseDot() {
   const reduced = useReducedMotion();
@@ -194,7 +204,7 @@ function Body({ controller, alive }: { controller: CategoryProductsController; a
                 product={product}
                 onTap={() => void controller.openProductDetails(product)}
                 onStoreTap={() => void controller.openRestaurant(product)}
-                onAdd={() => void controller.addToCart(product)}
+                onAdd={() => addFromFeed(controller, product)}
               />
             );
             return (
