@@ -113,7 +113,9 @@ describe('CategoryProductsScreen', () => {
         }),
     );
     const fetch = vi.spyOn(controller, 'fetchProducts');
-    await userEvent.click(await screen.findByRole('button', { name: 'category_products_open_address_button' }));
+    await userEvent.click(
+      await screen.findByRole('button', { name: 'category_products_open_address_button' }),
+    );
     closeAddress();
     await vi.waitFor(() => expect(fetch).toHaveBeenCalledWith(true));
     fetch.mockClear();
