@@ -129,6 +129,41 @@ for (const [language, country] of [
       await expect(page.getByTestId('cart-badge')).toHaveCount(0);
     });
 
+    test('a suggested item of the same store opens its page or joins the cart with one tap', async ({
+      page,
+      fixture,
+    }) => {
+      await openSignedIn(page, fixture);
+      await tab(page).click();
+      expect((await addToCart(page, 1001, 1, [], 0, [], 1)).status).toBe(200);
+      const suggestions = page.getByTestId('cart-screen').getByRole('region', { name: t.suggested_products });
+      const add = suggestions.getByRole('button', { name: new RegExp(`^${t.add_to_cart} `) }).first();
+      await expect(add).toBeVisible();
+      const name = (await add.getAttribute('aria-label'))!.slice(t.add_to_cart.length + 1);
+      await add.click();
+      await expect.poll(async () => (await requests(fixture, '/api/customer/cart/add')).length).toBe(2);
+      const [, added] = await requests(fixture, '/api/customer/cart/add');
+      expect(added?.body).toEqual(
+        expect.arrayContaining([
+          ['restaurant_id', '1'],
+          ['quantity', '1'],
+        ]),
+      );
+      // After the reload the item is a cart line, no longer a suggestion.
+      await expect(page.getByTestId('cart-badge')).toHaveText('2');
+      await expect(suggestions.getByRole('button', { name: `${t.add_to_cart} ${name}` })).toHaveCount(0);
+
+      // The card itself opens the item's page.
+      const next = await suggestions
+        .getByRole('button', { name: new RegExp(`^${t.add_to_cart} `) })
+        .first()
+        .getAttribute('aria-label');
+      await suggestions
+        .getByRole('button', { name: next!.slice(t.add_to_cart.length + 1), exact: true })
+        .click();
+      await expect.poll(() => routeOf(page)).toMatch(/^\/item-details/);
+    });
+
     test('below the minimum there is no checkout button; above it the bar expands and leads to checkout', async ({
       page,
       fixture,

@@ -7,7 +7,7 @@ import {
   freeDeliveriesCount,
   showFreeDeliveryFirtsOrderBottomSheet,
 } from '@/core/helper/showFreeDeliveryFirtsOrderBottomSheet';
-import { CartCouponEntry, CartScreen } from '@/core/routes/cartScreenParts';
+import { CartCouponEntry, CartScreen, CartSuggestedItemCard } from '@/core/routes/cartScreenParts';
 import { HomeTab } from '@/core/routes/homeScreenParts';
 import { lazyScreen } from '@/core/routes/lazyScreen';
 import { useTr } from '@/core/utils/useTr';
@@ -102,7 +102,7 @@ function buildScreens(): ReactElement[] {
   return [
     <HomeTab key="home" />,
     <PlaceholderScreen key="orders" titleKey="your_orders" />,
-    <CartScreen key="cart" couponEntry={CartCouponEntry} />,
+    <CartScreen key="cart" couponEntry={CartCouponEntry} suggestedCard={CartSuggestedItemCard} />,
     <ProfileScreen key="profile" />,
   ];
 }

@@ -7,7 +7,7 @@ import { PolicyModel } from '@/features/policy/domain/models/PolicyModel';
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
 import type { RouteDefinition, RouteEntry } from '@/platform/navigation/Navigator';
 import { AppRoutes } from './AppRoutes';
-import { CartCouponEntry, CartScreen } from './cartScreenParts';
+import { CartCouponEntry, CartScreen, CartSuggestedItemCard } from './cartScreenParts';
 import { CategoryItemsList } from './categoryScreenParts';
 import { HomeTab } from './homeScreenParts';
 import { lazyScreen } from './lazyScreen';
@@ -211,7 +211,11 @@ function buildPages(): RouteDefinition[] {
     {
       name: AppRoutes.cart,
       page: (entry) =>
-        createElement(CartScreen, { ...RouteArguments.cart(entry), couponEntry: CartCouponEntry }),
+        createElement(CartScreen, {
+          ...RouteArguments.cart(entry),
+          couponEntry: CartCouponEntry,
+          suggestedCard: CartSuggestedItemCard,
+        }),
     },
     page(AppRoutes.checkout, CheckoutScreen),
     {

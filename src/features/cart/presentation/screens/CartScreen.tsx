@@ -15,6 +15,7 @@ import styles from '@/features/cart/presentation/widgets/CartPage.module.css';
 import { FadeUp } from '@/features/cart/presentation/widgets/FadeUp';
 import { MyCartListView } from '@/features/cart/presentation/widgets/MyCartListView';
 import { HomeController } from '@/features/home/presentation/controllers/HomeController';
+import type { ItemModel } from '@/features/item/domain/models/ItemModel';
 import { StoreController } from '@/features/stores/presentation/controllers/StoreController';
 import { locator } from '@/platform/locator/ServiceLocator';
 import { navigator } from '@/platform/navigation/appNavigator';
@@ -82,12 +83,15 @@ export function CartGlassHeader({ onBack, count }: { onBack: () => void; count: 
   );
 }
 
-function CartScreenBody({ couponEntry }: { couponEntry?: ComponentType | null }) {
+function CartScreenBody({
+  couponEntry,
+  suggestedCard,
+}: Pick<CartScreenProps, 'couponEntry' | 'suggestedCard'>) {
   return (
     <div className={styles.body}>
       <div className={styles.bodyFade} aria-hidden="true" />
       <div className={styles.bodyList}>
-        <MyCartListView />
+        <MyCartListView suggestedCard={suggestedCard} />
       </div>
       <div className={styles.bodyBar}>
         <SlideUpFromBottom>
@@ -101,7 +105,7 @@ function CartScreenBody({ couponEntry }: { couponEntry?: ComponentType | null })
   );
 }
 
-function SignedInCart({ fromIcon, couponEntry }: CartScreenProps) {
+function SignedInCart({ fromIcon, couponEntry, suggestedCard }: CartScreenProps) {
   const cart = useController(CartController);
   const onBack = useCallback(() => closeCart(fromIcon ?? false), [fromIcon]);
   const lines = cart.cartList ?? [];
@@ -113,7 +117,7 @@ function SignedInCart({ fromIcon, couponEntry }: CartScreenProps) {
       {lines.length === 0 ? (
         <CartGlassEmptyState onGoShopping={goShopping} />
       ) : (
-        <CartScreenBody couponEntry={couponEntry} />
+        <CartScreenBody couponEntry={couponEntry} suggestedCard={suggestedCard} />
       )}
     </div>
   );
@@ -124,10 +128,12 @@ export interface CartScreenProps {
   fromIcon?: boolean;
   /** The coupon entry of the expanded checkout bar, given by the app's composition. */
   couponEntry?: ComponentType | null;
+  /** The card of one suggested item, given by the app's composition; a plain add row without it. */
+  suggestedCard?: ComponentType<{ item: ItemModel }> | null;
 }
 
 /** The cart tab and the "/cart" page; a guest sees the sign-in prompt instead. */
-export function CartScreen({ fromIcon = false, couponEntry = null }: CartScreenProps) {
+export function CartScreen({ fromIcon = false, couponEntry = null, suggestedCard = null }: CartScreenProps) {
   const home = useController(HomeController);
   const onSystemBack = useCallback((): boolean => {
     if (!fromIcon) return false;
@@ -136,5 +142,5 @@ export function CartScreen({ fromIcon = false, couponEntry = null }: CartScreenP
   }, [fromIcon]);
   useBackHandler(onSystemBack);
   if (!home.isLoggedIn) return <NotLoginScreen />;
-  return <SignedInCart fromIcon={fromIcon} couponEntry={couponEntry} />;
+  return <SignedInCart fromIcon={fromIcon} couponEntry={couponEntry} suggestedCard={suggestedCard} />;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ComponentType, Suspense, useEffect, useRef, useState } from 'react';
 import { CustomCachedImage } from '@/common/widgets/CustomCachedImage';
 import { HomeGlassSectionHeader } from '@/common/widgets/HomeGlassSectionHeader';
 import { LineIcon } from '@/common/widgets/LineIcon';
@@ -49,7 +49,13 @@ function SuggestedCard({ item }: { item: ItemModel }) {
   );
 }
 
-function SuggestedProductsSection({ cart }: { cart: CartController }) {
+function SuggestedProductsSection({
+  cart,
+  card: Card = SuggestedCard,
+}: {
+  cart: CartController;
+  card?: ComponentType<{ item: ItemModel }>;
+}) {
   const tr = useTr();
   if (cart.suggestedItems.length === 0) return null;
   return (
@@ -61,7 +67,9 @@ function SuggestedProductsSection({ cart }: { cart: CartController }) {
       />
       <div className={styles.suggestedList}>
         {cart.suggestedItems.map((item) => (
-          <SuggestedCard key={item.id} item={item} />
+          <Suspense key={item.id} fallback={<SuggestedCard item={item} />}>
+            <Card item={item} />
+          </Suspense>
         ))}
       </div>
       <div className={styles.suggestedSpacer} />
@@ -70,7 +78,11 @@ function SuggestedProductsSection({ cart }: { cart: CartController }) {
 }
 
 /** The cart lines in server order, each removable by a swipe, then suggestions from the same store. */
-export function MyCartListView() {
+export function MyCartListView({
+  suggestedCard,
+}: {
+  suggestedCard?: ComponentType<{ item: ItemModel }> | null;
+} = {}) {
   const tr = useTr();
   const cart = useController(CartController);
   const [pendingRemovals, setPendingRemovals] = useState<ReadonlySet<number>>(() => new Set());
@@ -119,7 +131,7 @@ export function MyCartListView() {
       {cart.suggestedItems.length > 0 && (
         <li className={styles.suggestionsEntry}>
           <FadeUp delay={480}>
-            <SuggestedProductsSection cart={cart} />
+            <SuggestedProductsSection cart={cart} card={suggestedCard ?? undefined} />
           </FadeUp>
         </li>
       )}
