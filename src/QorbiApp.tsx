@@ -7,6 +7,7 @@ import { GlobalPrescriptionQuoteBannerHost } from './core/helper/GlobalPrescript
 import { AppPages } from './core/routes/AppPages';
 import { AppRoutes } from './core/routes/AppRoutes';
 import { InAppNotificationBannerHost } from './core/services/InAppNotificationBannerHost';
+import { afterNextFrame } from './core/utils/afterNextFrame';
 import { messages, type TranslationTables } from './core/utils/Messages';
 import { LocaleContext } from './core/utils/useTr';
 import { CartController } from './features/cart/presentation/controllers/CartController';
@@ -40,27 +41,6 @@ declare global {
       categoryFromJson: (json: JsonMap) => CategoryModel;
     };
   }
-}
-
-/**
- * Runs `callback` once the frame being prepared has been drawn; a page drawn in the background, where
- * frames wait, gets it after a second at the latest. Returns the cancel.
- */
-function afterNextFrame(callback: () => void): () => void {
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    callback();
-  };
-  const fallback = setTimeout(run, 1000);
-  const frame =
-    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(run, 0)) : null;
-  return () => {
-    done = true;
-    clearTimeout(fallback);
-    if (frame !== null) cancelAnimationFrame(frame);
-  };
 }
 
 /** The app frame: language, direction, theme, the route table and the first screen, and app links. */

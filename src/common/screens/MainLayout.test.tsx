@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { messages } from '@/core/utils/Messages';
 import { FreeDeliveryEligibilityModel } from '@/features/delivery/domain/models/FreeDeliveryEligibilityModel';
@@ -125,7 +125,9 @@ describe('MainLayout tabs', () => {
     expect(vibrate).not.toHaveBeenCalled();
     fireEvent.click(tab('cart'));
     fireEvent.click(tab('your_profile'));
-    expect(h.policyService.getPolicy).toHaveBeenCalledTimes(3);
+    // A tab's loads start once it has been drawn.
+    expect(h.policyService.getPolicy).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(h.policyService.getPolicy).toHaveBeenCalledTimes(3));
     expect(h.profileService.getProfile).toHaveBeenCalledTimes(2);
     expect(vibrate).toHaveBeenCalledTimes(2);
   });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showCustomSnackBar } from '@/core/helper/showCustomSnackBar';
+import { afterNextFrame } from '@/core/utils/afterNextFrame';
 import { startInBackground } from '@/core/utils/startInBackground';
 import { useTr } from '@/core/utils/useTr';
 import { AuthController } from '@/features/auth/presentation/controllers/AuthController';
@@ -132,13 +133,19 @@ export function useMainLayoutLifecycle(initialIndex: number): {
     };
   }, [host]);
 
-  const handleNavTap = useCallback((index: number) => {
-    if (index === selectedRef.current) return;
-    hapticTick();
-    selectedRef.current = index;
-    setSelectedIndex(index);
-    navItemFetch(index);
-  }, []);
+  const handleNavTap = useCallback(
+    (index: number) => {
+      if (index === selectedRef.current) return;
+      hapticTick();
+      selectedRef.current = index;
+      setSelectedIndex(index);
+      // The tab is drawn first; its loads start in a task of their own, unless the shell has gone.
+      afterNextFrame(() => {
+        if (host.mounted) navItemFetch(index);
+      });
+    },
+    [host],
+  );
 
   const onBack = useCallback((): boolean => {
     if (selectedRef.current !== 0) {

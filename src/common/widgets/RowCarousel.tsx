@@ -1,9 +1,16 @@
 import type { EmblaCarouselType } from 'embla-carousel';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { useRouteEntry } from '@/platform/navigation/RouteEntryContext';
 import { useScreenShown } from '@/platform/navigation/ScreenShownContext';
-import { useNotifier } from '@/platform/notifier/useController';
 import styles from './RowCarousel.module.css';
 import { ROW_AUTOPLAY_MS, ROW_CAROUSELS, type RowCarouselKind, rowCarouselRules } from './rowCarouselRules';
 import { useCarousel } from './useCarousel';
@@ -11,9 +18,11 @@ import { useCarousel } from './useCarousel';
 /** True while the page holding this piece is the top of the stack and shown. */
 function usePageIsCurrent(): boolean {
   const entry = useRouteEntry();
-  useNotifier(navigator);
   const shown = useScreenShown();
-  return shown && (entry === null || navigator.top === entry);
+  // Only a change of the answer re-renders: the navigator tells of every push and pop.
+  const subscribe = useCallback((onChange: () => void) => navigator.addListener(onChange), []);
+  const onTop = useCallback(() => entry === null || navigator.top === entry, [entry]);
+  return useSyncExternalStore(subscribe, onTop, onTop) && shown;
 }
 
 /** The indexes of the pages in view and their neighbours: only those are built. */
@@ -88,6 +97,16 @@ export function RowCarousel<T>({ kind, items, height, keyOf, renderPage, label }
   }, [api, settings.enlarge]);
 
   const style = { '--row-page': `${settings.pageFraction * 100}%`, height } as CSSProperties;
+  // The pages stay as they are when only the autoplay changes (the page shown or covered).
+  const slides = useMemo(
+    () =>
+      items.map((item, i) => (
+        <div className={styles.slide} key={keyOf(item, i)}>
+          <div className={styles.page}>{built.has(i) ? renderPage(item, i) : null}</div>
+        </div>
+      )),
+    [items, built, keyOf, renderPage],
+  );
   return (
     // A group, not a landmark: two rows may carry the same title.
     // biome-ignore lint/a11y/useSemanticElements: a carousel is no form fieldset
@@ -99,11 +118,7 @@ export function RowCarousel<T>({ kind, items, height, keyOf, renderPage, label }
       aria-roledescription="carousel"
     >
       <div className={styles.container} style={style}>
-        {items.map((item, i) => (
-          <div className={styles.slide} key={keyOf(item, i)}>
-            <div className={styles.page}>{built.has(i) ? renderPage(item, i) : null}</div>
-          </div>
-        ))}
+        {slides}
       </div>
     </div>
   );

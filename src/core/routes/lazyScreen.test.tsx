@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ROUTE_LOADING_DELAY_MS } from '@/common/widgets/RouteLoading';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { ScreenShownContext } from '@/platform/navigation/ScreenShownContext';
@@ -30,6 +30,20 @@ function manualChunk() {
 }
 
 const flush = () => act(async () => {});
+
+const counted = { renders: 0, setShown: (_shown: boolean) => {} };
+
+function Counted({ label }: { label: string }) {
+  counted.renders++;
+  return <p>{label}</p>;
+}
+
+/** A kept-alive tab whose shown state the test flips without building its children again. */
+function Tab({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(true);
+  counted.setShown = setShown;
+  return <ScreenShownContext.Provider value={shown}>{children}</ScreenShownContext.Provider>;
+}
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -113,6 +127,21 @@ describe('lazyScreen', () => {
     await act(async () => chunk.calls[1]!.resolve(Counter));
     expect(screen.getByRole('button', { name: 'orders 0' })).toBeInTheDocument();
     expect(navigator.currentRoute).toBe(AppRoutes.main);
+  });
+
+  it('does not render a loaded screen again when its tab is only shown or hidden', async () => {
+    const Screen = lazyScreen(async () => Counted);
+    await Screen.preload();
+    render(
+      <Tab>
+        <Screen label="profile" />
+      </Tab>,
+    );
+    const first = counted.renders;
+    act(() => counted.setShown(false));
+    act(() => counted.setShown(true));
+    expect(counted.renders).toBe(first);
+    expect(screen.getByText('profile')).toBeInTheDocument();
   });
 
   it('leaves a screen that fails on its own to the boundary above: that is no connection problem', async () => {

@@ -67,7 +67,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen when the route table loads, never during a render
   function Screen(props: P) {
     const shown = useScreenShown();
-    return <ChunkBoundary source={source} shown={shown} render={(impl) => createElement(impl, props)} />;
+    return <ChunkBoundary source={source} shown={shown} screenProps={props} />;
   }
   Screen.preload = () =>
     fetchChunk().then(
@@ -77,10 +77,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return Screen as LazyScreen<P>;
 }
 
-interface BoundaryProps<P> {
+interface BoundaryProps<P extends object> {
   source: ChunkSource<P>;
   shown: boolean;
-  render: (impl: Impl<P>) => ReactNode;
+  screenProps: P;
 }
 
 interface BoundaryState<P> {
@@ -92,11 +92,22 @@ interface BoundaryState<P> {
  * Catches a chunk that failed to load. A screen in front of the customer goes to the no-internet page
  * (its retry starts the app again); one kept hidden waits and tries again when it is shown.
  */
-class ChunkBoundary<P> extends Component<BoundaryProps<P>, BoundaryState<P>> {
+class ChunkBoundary<P extends object> extends Component<BoundaryProps<P>, BoundaryState<P>> {
   constructor(props: BoundaryProps<P>) {
     super(props);
     // Chosen once per mount, so a screen that loaded keeps its place and state.
     this.state = { impl: props.source.current(), error: null };
+  }
+
+  // The same element while the screen and its props stay: a tab shown or hidden re-renders only what
+  // reads that, not the whole screen.
+  private element: { impl: Impl<P>; props: P; node: ReactNode } | null = null;
+
+  private screen(impl: Impl<P>): ReactNode {
+    const props = this.props.screenProps;
+    if (this.element?.impl !== impl || this.element.props !== props)
+      this.element = { impl, props, node: createElement(impl, props) };
+    return this.element.node;
   }
 
   static getDerivedStateFromError(error: unknown): Partial<BoundaryState<unknown>> {
@@ -120,6 +131,6 @@ class ChunkBoundary<P> extends Component<BoundaryProps<P>, BoundaryState<P>> {
       if (!(error instanceof ChunkLoadError)) throw error;
       return <RouteLoading />;
     }
-    return <Suspense fallback={<RouteLoading />}>{this.props.render(impl)}</Suspense>;
+    return <Suspense fallback={<RouteLoading />}>{this.screen(impl)}</Suspense>;
   }
 }
