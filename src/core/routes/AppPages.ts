@@ -44,6 +44,9 @@ const SignInWithPhoneScreen = lazyScreen(() =>
 const SignUpScreen = lazyScreen(() =>
   import('@/features/auth/presentation/screens/SignUpScreen').then((m) => m.SignUpScreen),
 );
+const CouponsScreen = lazyScreen(() =>
+  import('@/features/coupon/presentation/screens/CouponsScreen').then((m) => m.CouponsScreen),
+);
 const FavoriteScreen = lazyScreen(() =>
   import('@/features/favorite/presentation/screens/FavoriteScreen').then((m) => m.FavoriteScreen),
 );
@@ -247,7 +250,7 @@ function buildPages(): RouteDefinition[] {
     },
     page(AppRoutes.favorite, FavoriteScreen),
     later(AppRoutes.wallet, 'my_wallet'),
-    later(AppRoutes.coupons, 'my_coupons'),
+    page(AppRoutes.coupons, CouponsScreen),
     later(AppRoutes.notifications, 'notifications', RouteArguments.notifications),
     {
       name: AppRoutes.policy,

@@ -77,3 +77,40 @@ export class CouponItemModel {
     readonly totalAmount: number,
   ) {}
 }
+
+/**
+ * The discount label of the badge and the rows: free delivery, "12% discount" (the value cut to a
+ * whole number), or the whole amount as currency.
+ */
+export function couponDiscountLabel(
+  coupon: CouponModel,
+  tr: (key: string) => string,
+  format: (amount: number) => string,
+): string {
+  if (coupon.type === COUPON_DELIVERY_FREE) return tr('delivery_free');
+  const whole = couponWholeValue(coupon);
+  if (coupon.type === COUPON_PERCENT) return `${whole}% ${tr('discount')}`;
+  return format(whole);
+}
+
+/** The card's stub: the big value and its caption. */
+export function couponStubTexts(
+  coupon: CouponModel,
+  tr: (key: string) => string,
+  format: (amount: number) => string,
+): { value: string; caption: string } {
+  if (coupon.type === COUPON_DELIVERY_FREE)
+    return { value: tr('free').toUpperCase(), caption: tr('delivery') };
+  const whole = couponWholeValue(coupon);
+  return {
+    value: coupon.type === COUPON_PERCENT ? `${whole}%` : format(whole),
+    caption: tr('discount'),
+  };
+}
+
+/** The title line of a card: none when blank or the code again (trimmed, in upper case). */
+export function couponTitleLine(coupon: CouponModel): string | null {
+  const title = coupon.title?.trim() ?? '';
+  if (title === '') return null;
+  return title.toUpperCase() === (coupon.code ?? '').trim().toUpperCase() ? null : title;
+}
