@@ -219,6 +219,40 @@ for (const [language, country] of [
       await expectAccessible(page, 'the invoice sheet');
     });
 
+    test('the coupon panel of the cart bar and the coupons page, full and empty', async ({
+      page,
+      fixture,
+    }) => {
+      await fixture.post('/__fixture/seed', {
+        set: { carts: [{ id: 4, user_id: 1, item_id: 1001, quantity: 2 }] },
+      });
+      await openShell(page);
+      await signInByCode(page, fixture, t);
+      await tab(page, 'cart').click();
+      const panel = page.getByRole('tabpanel');
+      await panel.getByRole('button', { name: t.cart_summary_show_details }).click();
+      await expect(panel.getByRole('button', { name: `${t.redeem} SAVE10` })).toBeVisible();
+      await expectAccessible(page, '/main cart tab (coupon panel)');
+      await panel.getByRole('button', { name: `${t.redeem} SAVE10` }).click();
+      await expect(panel.getByTestId('coupon-applied')).toBeVisible();
+      await expectAccessible(page, '/main cart tab (applied coupon)');
+      await openRoute(page, '/coupons');
+      await expect(page.getByTestId('coupon-card').first()).toBeVisible();
+      await expectAccessible(page, '/coupons');
+      await fixture.post('/__fixture/reply', {
+        method: 'GET',
+        path: '/api/coupons',
+        status: 200,
+        body: { status: true, data: [] },
+      });
+      await page.evaluate(() => window.__qorbiTest?.navigator.back());
+      await tab(page, 'your_profile').click();
+      await panel.getByRole('button', { name: new RegExp(`^${t.orders}\\s*\\d+$`) }).click();
+      await panel.getByRole('button', { name: new RegExp(`^${t.my_coupons}`) }).click();
+      await expect(page.getByText(t.no_coupons)).toBeVisible();
+      await expectAccessible(page, '/coupons (empty)');
+    });
+
     test('the help centre, the call-back request and the support chat', async ({ page, fixture }) => {
       await openShell(page);
       await signInByCode(page, fixture, t);

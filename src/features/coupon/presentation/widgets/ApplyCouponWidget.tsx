@@ -49,6 +49,9 @@ export function CouponInputRow({
           hintText={tr('apply_discount_code')}
           autoComplete="off"
           name="coupon_code"
+          fillColor="var(--input-fill)"
+          textColor="var(--color-on-surface)"
+          hintColor="var(--input-hint)"
           suffixIcon={<span className={styles.couponIcon} style={COUPON_ICON} aria-hidden="true" />}
         />
       </div>
