@@ -5,10 +5,6 @@ import { recordedRequests, routeOf, signInByCode, storePreferences, texts } from
 // Koshary El Tahrir (store 1): Small koshary 1001 at 35.00; two of them make 70.00.
 const TWO_KOSHARY = { carts: [{ id: 9, user_id: 1, item_id: 1001, quantity: 2 }] };
 
-function resolvedFee(page: Page) {
-  return page.evaluate(() => window.__qorbiTest?.deliveryFee.resolved() ?? null);
-}
-
 for (const [language, country] of [
   ['ar', 'EG'],
   ['en', 'US'],
@@ -72,7 +68,7 @@ for (const [language, country] of [
       await expect(panel(page).getByRole('button', { name: `${t.redeem} EID125` })).toBeVisible();
     });
 
-    test('the free-delivery coupon makes the cart fee free, and only while it is applied', async ({
+    test('the free-delivery coupon redeemed in the cart makes checkout charge no fee', async ({
       page,
       fixture,
     }) => {
@@ -82,27 +78,35 @@ for (const [language, country] of [
         set: TWO_KOSHARY,
       });
       await openCart(page, fixture);
-      // As checkout asks for the cart's fee.
-      await expect
-        .poll(() => page.evaluate(() => window.__qorbiTest?.deliveryFee.request(70) ?? false))
-        .toBe(true);
-      await expect.poll(async () => (await resolvedFee(page))?.isFree).toBe(false);
-      const charged = await resolvedFee(page);
-      expect(charged?.fee).toBeGreaterThan(0);
-      expect(charged?.label).toContain(charged?.fee.toFixed(2));
+      const fee = page.getByTestId('checkout-delivery-fee');
+      await bar(page).getByTestId('cart-checkout-full').click();
+      await expect.poll(() => routeOf(page)).toBe('/checkout');
+      await expect(fee).toHaveText(/\d+\.00/);
+      const charged = Number(/(\d+\.\d\d)/.exec((await fee.textContent()) ?? '')?.[1]);
+      expect(charged).toBeGreaterThan(0);
+      await page.goBack();
+      await expect.poll(() => routeOf(page)).toBe('/main');
 
       await panel(page)
         .getByRole('button', { name: `${t.redeem} FREEDEL` })
         .click();
       await expect(panel(page).getByTestId('coupon-applied')).toContainText(`FREEDEL • ${t.delivery_free}`);
-      await expect.poll(async () => (await resolvedFee(page))?.label).toBe(t.free_delivery);
-      expect(await resolvedFee(page)).toMatchObject({ fee: 0, originalFee: charged?.fee, isFree: true });
       // The summary takes no discount for it.
       await expect(bar(page).getByTestId('cart-summary')).not.toContainText(t.discount);
-
       await page.waitForSelector('[data-popup="banner"]', { state: 'detached', timeout: 6000 });
-      await panel(page).getByRole('button', { name: t.remove_coupon }).click();
-      await expect.poll(async () => (await resolvedFee(page))?.label).toBe(charged?.label);
+      await bar(page).getByTestId('cart-checkout-full').click();
+      await expect.poll(() => routeOf(page)).toBe('/checkout');
+      await expect(fee).toHaveText(t.free_delivery);
+      await expect(page.getByTestId('checkout-total')).toContainText('70.00');
+
+      await page.getByRole('button', { name: t.place_order }).click();
+      await expect.poll(() => routeOf(page)).toBe('/placed-order');
+      const [order] = await recordedRequests(fixture, 'POST', '/api/customer/orders');
+      expect(order?.body).toMatchObject({
+        coupon_code: 'FREEDEL',
+        delivery_fee: 0,
+        original_delivery_fee: charged,
+      });
     });
 
     test('a code is copied from the coupons page', async ({ page, context, fixture }) => {
