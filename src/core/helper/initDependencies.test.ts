@@ -2,6 +2,7 @@ import type { Mock } from 'vitest';
 import { ThemeController } from '@/common/controllers/ThemeController';
 import { ApiClient } from '@/core/api/ApiClient';
 import type { ApiResponse } from '@/core/api/ApiResponse';
+import { runAccountClearHooks } from '@/core/helper/accountClearHooks';
 import { NotificationRealtimeService } from '@/core/services/NotificationRealtimeService';
 import { AddressRepoInterface } from '@/features/address/domain/repositories/AddressRepoInterface';
 import { AddressServiceInterface } from '@/features/address/domain/services/AddressServiceInterface';
@@ -21,6 +22,7 @@ import { CustomerChangeCreditController } from '@/features/change_credit/present
 import { ChatRepoInterface } from '@/features/chat/domain/repositories/ChatRepoInterface';
 import { ChatServiceInterface } from '@/features/chat/domain/services/ChatServiceInterface';
 import { ChatController } from '@/features/chat/presentation/controllers/ChatController';
+import { PENDING_ORDER_KEY } from '@/features/checkout/domain/pendingOrderKey';
 import { CheckoutRepoInterface } from '@/features/checkout/domain/repositories/CheckoutRepoInterface';
 import { DeliveryInstructionRepoInterface } from '@/features/checkout/domain/repositories/DeliveryInstructionRepoInterface';
 import { CheckoutServiceInterface } from '@/features/checkout/domain/services/CheckoutServiceInterface';
@@ -319,6 +321,15 @@ describe('initDependencies', () => {
       if (instance !== null) expect(locator.find(token), token.name).toBe(instance);
       else expect(locator.isBuilt(token), token.name).toBe(false);
     }
+  });
+
+  it('forgets the key of an order still pending at logout, also when checkout never opened', async () => {
+    initAll();
+    const prefs = locator.find(PreferenceStore);
+    await prefs.setString(PENDING_ORDER_KEY, '{"key":"k","body":"{}","sentAt":1}');
+    await runAccountClearHooks();
+    expect(prefs.containsKey(PENDING_ORDER_KEY)).toBe(false);
+    expect(locator.isBuilt(CheckoutController)).toBe(false);
   });
 
   it('fails the lookup of a type that was never registered', () => {
