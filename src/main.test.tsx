@@ -174,6 +174,49 @@ describe('start-up', { timeout: 20_000 }, () => {
     expect(Object.keys(tables)).toEqual(['ar_EG', 'en_US']);
   });
 
+  it('starts the realtime channel and loads pending change credit only once the first screen is drawn', async () => {
+    const app = await loadApp();
+    const { NotificationRealtimeService } = await import('./core/services/NotificationRealtimeService');
+    const { CustomerChangeCreditController } = await import(
+      './features/change_credit/presentation/controllers/CustomerChangeCreditController'
+    );
+    const splashShown = () => container.querySelector('[data-testid="splash"]') !== null;
+    const seen: Array<[string, boolean]> = [];
+    vi.spyOn(NotificationRealtimeService.prototype, 'start').mockImplementation(async () => {
+      seen.push(['realtime', splashShown()]);
+    });
+    vi.spyOn(CustomerChangeCreditController.prototype, 'loadPending').mockImplementation(async () => {
+      seen.push(['change credit', splashShown()]);
+    });
+    await start(app, { 'assets/language/ar.json': ar, 'assets/language/en.json': en });
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    expect(seen).toEqual([
+      ['realtime', true],
+      ['change credit', true],
+    ]);
+  });
+
+  it('asks for the configuration once the boxes are open, before the splash is drawn, and only once', async () => {
+    const app = await loadApp();
+    const asked: boolean[] = [];
+    const fetchMock = vi.mocked(globalThis.fetch);
+    fetchMock.mockImplementation(async (input) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (url.includes('api/app-config'))
+        asked.push(container.querySelector('[data-testid="splash"]') !== null);
+      return new Response(JSON.stringify({ status: false }), { status: 500 });
+    });
+    const opened = vi.spyOn(app.boxStore, 'openBox');
+    await start(app, { 'assets/language/ar.json': ar, 'assets/language/en.json': en });
+    expect(opened).toHaveBeenCalled();
+    expect(asked).toEqual([false]);
+    // The splash takes over the loading under way instead of starting its own.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(asked).toEqual([false]);
+  });
+
   it('sets up push and logs "app_started" only once the first screen is on screen', async () => {
     const app = await loadApp();
     const fakePush = new app.FakePushMessaging({ token: null });

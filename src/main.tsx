@@ -3,9 +3,11 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppLinkHandler } from './core/helper/AppLinkHandler';
 import { BoxAdapters } from './core/helper/BoxAdapters';
+import { DataLoader } from './core/helper/DataLoader';
 import { type InitPlatform, init } from './core/helper/init';
 import { firebaseMessagingBackgroundHandler, NotificationHelper } from './core/helper/NotificationHelper';
 import { AndroidGoogleMapsBootstrap } from './core/services/AndroidGoogleMapsBootstrap';
+import { holdUntilFirstFrame, releaseFirstFrame } from './core/utils/afterFirstFrame';
 import { messages, type TranslationTables } from './core/utils/Messages';
 import { getAnalytics } from './platform/analytics';
 import { nativeAppLinkSource } from './platform/app_links';
@@ -60,6 +62,8 @@ async function startPush(tables: TranslationTables): Promise<void> {
  * once it is on screen.
  */
 export async function main(options: MainOptions = {}): Promise<TranslationTables> {
+  // Controllers' background start (the realtime channel, pending change credit) waits for the first screen.
+  holdUntilFirstFrame();
   try {
     await AndroidGoogleMapsBootstrap.configure();
   } catch {
@@ -74,13 +78,22 @@ export async function main(options: MainOptions = {}): Promise<TranslationTables
     // The app still starts: without tables every text shows its key, without boxes nothing is cached.
   }
 
+  // The splash's loading needs the registrations and the boxes, not the splash itself: it starts now.
+  DataLoader.startEarly();
+
   const links = nativeAppLinkSource();
   if (links) AppLinkHandler.setSource(links);
   messages.setTables(tables);
   const container = options.container ?? document.getElementById('root')!;
   createRoot(container).render(
     <StrictMode>
-      <QorbiApp translations={tables} onShown={() => void startPush(tables)} />
+      <QorbiApp
+        translations={tables}
+        onShown={() => {
+          releaseFirstFrame();
+          void startPush(tables);
+        }}
+      />
     </StrictMode>,
   );
   return tables;

@@ -24,6 +24,20 @@ async function together(calls: ReadonlyArray<Promise<unknown> | undefined>): Pro
 
 /** Warms the controllers of the home page, the account, the cart and the stores during the splash. */
 export class DataLoader {
+  private static _early: Promise<void> | null = null;
+
+  /** Starts the first splash's loading as soon as start-up has what it needs, before it is drawn. */
+  static startEarly(): void {
+    DataLoader._early ??= DataLoader.loadHomepageData();
+  }
+
+  /** The early loading, for the first splash of the run only: a later splash loads afresh. */
+  static takeEarly(): Promise<void> | null {
+    const early = DataLoader._early;
+    DataLoader._early = null;
+    return early;
+  }
+
   /** Never fails: at worst it ends early with the progress at 1. */
   static async loadHomepageData(): Promise<void> {
     let home: HomeController | null = null;

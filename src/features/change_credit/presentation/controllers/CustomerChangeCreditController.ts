@@ -1,4 +1,5 @@
 import { addControllerClearHook } from '@/core/helper/accountClearHooks';
+import { afterFirstFrame } from '@/core/utils/afterFirstFrame';
 import type { JsonMap } from '@/core/utils/jsonReaders';
 import type { CustomerChangeCreditServiceInterface } from '@/features/change_credit/domain/services/CustomerChangeCreditServiceInterface';
 import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
@@ -16,7 +17,8 @@ export class CustomerChangeCreditController extends ChangeNotifier {
 
   /** Start hook: the first load runs at start-up. */
   onInit(): void {
-    void this.loadPending();
+    // Not for the splash: once the first screen of the run is drawn.
+    afterFirstFrame(() => void this.loadPending());
   }
 
   /** Never fails: a failed load keeps the records of the last good one. */

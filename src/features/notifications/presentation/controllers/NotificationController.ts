@@ -3,6 +3,7 @@ import {
   type NotificationPayload,
   NotificationRealtimeService,
 } from '@/core/services/NotificationRealtimeService';
+import { afterFirstFrame } from '@/core/utils/afterFirstFrame';
 import { asInt, asMap, type JsonMap } from '@/core/utils/jsonReaders';
 import { NotificationModel } from '@/features/notifications/domain/models/NotificationModel';
 import type { NotificationsServiceInterface } from '@/features/notifications/domain/services/NotificationsServiceInterface';
@@ -21,13 +22,16 @@ export class NotificationController extends ChangeNotifier {
     addControllerClearHook(NotificationController, 'notifications', (c) => c.clearNotifications());
   }
 
-  /** Start hook: listens once to the realtime channel and starts it without waiting. */
+  /**
+   * Start hook: listens once to the realtime channel and starts it without waiting, once the first
+   * screen of the run has been drawn (the splash needs none of it).
+   */
   onInit(): void {
     if (this._stopListening) return;
     const realtime = NotificationRealtimeService.instance;
     this._stopListening = realtime.onNotification((payload) => this._onRealtimePayload(payload));
-    // Runs before the translations exist; its failures are its own.
-    realtime.start().catch(() => {});
+    // Its failures are its own.
+    afterFirstFrame(() => void realtime.start().catch(() => {}));
   }
 
   override onClose(): void {

@@ -27,7 +27,7 @@ function startSequence(entry: RouteEntry | null, isMounted: () => boolean): void
   const home = () => locator.find(HomeController);
   void runSplashSequence(
     {
-      loadHomepageData: () => DataLoader.loadHomepageData(),
+      loadHomepageData: () => DataLoader.takeEarly() ?? DataLoader.loadHomepageData(),
       updateProgress: (value) => home().updateProgress(value),
       isShown,
       navigateTo: async () => {
