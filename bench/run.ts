@@ -397,6 +397,92 @@ async function measureLongMenu(
   return { count: tasks.length, longest: tasks.length ? Math.max(...tasks) : 0, reachedEnd, built };
 }
 
+interface ScrollTasks {
+  count: number;
+  longest: number;
+  reachedEnd: boolean;
+}
+
+/** Starts counting long tasks afresh in the page. */
+async function watchLongTasks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __longTasks: number[]; __longTaskObserver?: PerformanceObserver };
+    w.__longTaskObserver?.disconnect();
+    w.__longTasks = [];
+    w.__longTaskObserver = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
+    });
+    w.__longTaskObserver.observe({ type: 'longtask' });
+  });
+}
+
+/** Wheels the scroller marked `data-bench-scroll` to its end, then reads the long tasks seen meanwhile. */
+async function scrollToEnd(page: Page): Promise<ScrollTasks> {
+  const scroller = page.locator('[data-bench-scroll]');
+  const box = await scroller.boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await watchLongTasks(page);
+  let reachedEnd = false;
+  for (let i = 0; i < 200 && !reachedEnd; i++) {
+    await page.mouse.wheel(0, 300);
+    await sleep(60);
+    reachedEnd = await scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 4);
+  }
+  await sleep(500);
+  const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+  return { count: tasks.length, longest: tasks.length ? Math.max(...tasks) : 0, reachedEnd };
+}
+
+/**
+ * Long tasks while the customer scrolls the whole home feed (managed sections, carousels turning),
+ * beside the same cards, copied into a plain list with no script of its own, scrolled the same way.
+ */
+async function measureHomeScroll(
+  returning: BrowserContext,
+): Promise<{ feed: ScrollTasks; plain: ScrollTasks }> {
+  const page = await newPage(returning, { throttle: true, apiDelay: true });
+  await page.goto('./');
+  await waitForMark(page, 'shell');
+  const home = page.locator('[data-route="/main"]');
+  await home.locator('[data-section="explore"] button').first().waitFor();
+  await sleep(1500);
+  await page.evaluate(() => {
+    let el = document.querySelector('[data-route="/main"] [data-section="categories"]') as HTMLElement | null;
+    while (
+      el &&
+      !(el.scrollHeight > el.clientHeight && /(auto|scroll)/.test(getComputedStyle(el).overflowY))
+    ) {
+      el = el.parentElement;
+    }
+    el?.setAttribute('data-bench-scroll', 'feed');
+  });
+  const feed = await scrollToEnd(page);
+
+  await page.evaluate(() => {
+    document.querySelector('[data-bench-scroll]')?.removeAttribute('data-bench-scroll');
+    const list = document.createElement('div');
+    list.setAttribute('data-bench-scroll', 'plain');
+    list.style.cssText =
+      'position:fixed;inset:0;z-index:99999;overflow-y:scroll;background:var(--color-background,#fff)';
+    for (const carousel of document.querySelectorAll(
+      '[data-route="/main"] [aria-roledescription="carousel"]',
+    )) {
+      const row = carousel.firstElementChild?.cloneNode(true) as HTMLElement | undefined;
+      if (!row) continue;
+      const height = carousel.getBoundingClientRect().height;
+      row.style.transform = 'none';
+      row.style.flexWrap = 'wrap';
+      row.style.height = 'auto';
+      for (const slide of row.children) (slide as HTMLElement).style.height = `${height}px`;
+      list.append(row);
+    }
+    document.body.append(list);
+  });
+  const plain = await scrollToEnd(page);
+  await page.close();
+  return { feed, plain };
+}
+
 /** Heap after a forced collection, before and after 30 simulated minutes of the shell's polls. */
 async function measureHeap(returning: BrowserContext): Promise<{ before: number; after: number }> {
   const page = await newPage(returning, { throttle: false, apiDelay: false });
@@ -496,6 +582,8 @@ try {
   const heap = await measureHeap(returning);
   console.log('Scrolling a store menu of a thousand items …');
   const longMenu = await measureLongMenu(returning, backend.url);
+  console.log('Scrolling the home feed, and the same cards in a plain list …');
+  const homeScroll = await measureHomeScroll(returning);
 
   const fp = median(starts.firstPaint);
   const blankFp = median(starts.blankFirstPaint);
@@ -555,6 +643,17 @@ try {
     '',
     '',
   ]);
+  row(['long tasks > 50 ms (home feed scrolled to its end)', String(homeScroll.feed.count), '', '', '0']);
+  row(['  longest', ms(homeScroll.feed.longest), '', '', '']);
+  row(['  the same cards in a plain list', String(homeScroll.plain.count), '', '', '']);
+  row(['    longest', ms(homeScroll.plain.longest), '', '', '']);
+  row([
+    '  end reached: feed · plain list',
+    `${homeScroll.feed.reachedEnd ? 'yes' : 'no'} · ${homeScroll.plain.reachedEnd ? 'yes' : 'no'}`,
+    '',
+    '',
+    '',
+  ]);
   row([
     `heap after GC, before → after ${POLL_MINUTES} min of polls`,
     `${kb(heap.before)} → ${kb(heap.after)}`,
@@ -571,6 +670,10 @@ try {
     [
       'no long task over 50 ms while scrolling a 1,000-item store menu to its end',
       longMenu.reachedEnd && longMenu.count === 0,
+    ],
+    [
+      'no long task over 50 ms while scrolling the home feed to its end',
+      homeScroll.feed.reachedEnd && homeScroll.feed.count === 0,
     ],
     [`heap within 5 % after ${POLL_MINUTES} simulated minutes of polls`, Math.abs(heapGrowth) <= 0.05],
   );
