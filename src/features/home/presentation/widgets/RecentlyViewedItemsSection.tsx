@@ -25,7 +25,7 @@ function RecentlyViewedCard({ entry }: { entry: RecentSearchItemModel }) {
   const tr = useTr();
   const store = entry.storeName.trim() !== '' ? entry.storeName : tr('recently_viewed_featured_fallback');
   return (
-    <PressableScale pressedScale={0.97}>
+    <PressableScale pressedScale={0.97} className={styles.press}>
       <button
         type="button"
         className={styles.card}
