@@ -158,6 +158,45 @@ for (const [language, country] of [
       expect(backend.state.orderCount(1)).toBe(1);
     });
 
+    test('a percent coupon goes with the order and shows on its invoice', async ({
+      page,
+      fixture,
+      backend,
+    }) => {
+      await fixture.post('/__fixture/seed', {
+        config: { fees: { free_deliveries_count: 0 } },
+        set: { carts: [CART_LINE] },
+      });
+      await storePreferences(page, {
+        show_on_boarding: true,
+        qorbi_language_code: language,
+        qorbi_country_code: country,
+      });
+      await openApp(page);
+      await expect.poll(() => routeOf(page)).toBe('/main');
+      await signInByCode(page, fixture, t);
+      await page.getByRole('tab', { name: t.cart }).click();
+      const bar = page.getByTestId('cart-checkout-bar');
+      await bar.getByRole('button', { name: t.cart_summary_show_details }).click();
+      await bar.getByRole('button', { name: `${t.redeem} SAVE10` }).click();
+      await expect(bar.getByTestId('coupon-applied')).toContainText('SAVE10');
+      await bar.getByTestId('cart-checkout-full').click();
+      await expect.poll(() => routeOf(page)).toBe('/checkout');
+      await expect(page.getByTestId('checkout-items-total')).toContainText('63.00');
+      await expect(fee(page)).toHaveText(/\d+\.00/);
+      await placeButton(page).click();
+      await expect.poll(() => routeOf(page)).toBe('/placed-order');
+      const [sent] = await recordedRequests(fixture, 'POST', ORDERS);
+      expect(sent.body).toMatchObject({ coupon_code: 'SAVE10' });
+      const order = backend.state.data.orders[0]!;
+      expect(order.coupon_discount).toBe('7.00');
+      await page.getByRole('button', { name: t.download_invoice }).click();
+      const receipt = page.getByTestId('invoice-receipt');
+      await expect(receipt).toContainText(t.coupon);
+      await expect(receipt).toContainText('- 7.00');
+      await expect(page.getByTestId('invoice-total')).toContainText(order.total_amount as string);
+    });
+
     test('the invoice of the placed order is shared as a picture', async ({ page, fixture, backend }) => {
       await openCheckout(page, fixture);
       await placeButton(page).click();
