@@ -19,6 +19,8 @@ for (const [locale, language, prefs] of [
 ] as const) {
   test.describe(`the home tab in ${locale}`, () => {
     const t = texts(language);
+    // The server's own title of the "manual" featured products, in the customer's language.
+    const pickedTitle = language === 'ar' ? 'اخترنا لك' : 'Picked for you';
 
     test.beforeEach(async ({ page }) => {
       await storePreferences(page, { show_on_boarding: true, ...prefs });
@@ -31,7 +33,7 @@ for (const [locale, language, prefs] of [
       await expect.poll(() => routeOf(page)).toBe('/main');
       const home = page.locator('[data-route="/main"]');
       await expect(home.getByRole('heading', { name: t.browse_by_category })).toBeVisible();
-      await expect(home.getByText('اخترنا لك')).toBeVisible();
+      await expect(home.getByText(pickedTitle)).toBeVisible();
       await expect(home.getByRole('group', { name: t.new_stores })).toBeAttached();
       const order = await sectionOrder(page);
       const at = (key: string) => order.indexOf(key);
@@ -67,7 +69,7 @@ for (const [locale, language, prefs] of [
       const home = page.locator('[data-route="/main"]');
       await expect(home.getByRole('heading', { name: t.browse_by_category })).toBeVisible();
       await expect(home.getByRole('group', { name: t.featured_stores })).toBeAttached();
-      await expect(home.getByText('اخترنا لك')).toHaveCount(0);
+      await expect(home.getByText(pickedTitle)).toHaveCount(0);
       await expect(home.getByTestId('address-line')).toHaveText(t.select_address);
       await home.getByRole('button', { name: t.delivering_to }).click();
       await expect.poll(() => routeOf(page)).toBe('/address');

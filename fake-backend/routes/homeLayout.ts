@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { FakeContext } from '../context.ts';
 import { ok } from '../envelope.ts';
+import { wantsArabic } from '../messages.ts';
 
 type Json = Record<string, unknown>;
 
@@ -15,7 +16,8 @@ function rawSections(categories: Json[], stores: Json[]): Json[] {
   ];
 }
 
-function managedSections(items: Json[], stores: Json[]): Json[] {
+// Section titles are the server's own texts, sent in the customer's language.
+function managedSections(items: Json[], stores: Json[], arabic: boolean): Json[] {
   return [
     { key: 'new_stores', sort_order: 7, data_source: 'auto' },
     { key: 'categories', sort_order: 1, data_source: 'auto', title: '' },
@@ -25,7 +27,7 @@ function managedSections(items: Json[], stores: Json[]): Json[] {
       key: 'featured_products',
       sort_order: 4,
       data_source: 'manual',
-      title: 'اخترنا لك',
+      title: arabic ? 'اخترنا لك' : 'Picked for you',
       items: items.filter((item) => item.is_featured === 1).slice(0, 6),
     },
     { key: 'featured_stores', sort_order: 5, data_source: 'auto' },
@@ -33,7 +35,7 @@ function managedSections(items: Json[], stores: Json[]): Json[] {
       key: 'nearby_stores',
       sort_order: 6,
       data_source: 'manual',
-      title: 'قريب منك',
+      title: arabic ? 'قريب منك' : 'Near you',
       items: stores.slice(4, 8),
     },
     { key: 'explore', sort_order: 8, data_source: 'auto' },
@@ -44,13 +46,15 @@ function managedSections(items: Json[], stores: Json[]): Json[] {
 }
 
 export function register(app: FastifyInstance, ctx: FakeContext): void {
-  app.get('/api/customer/home-layout', async () => {
+  app.get('/api/customer/home-layout', async (request) => {
     const { homeLayout, businessCategories, catalogue } = ctx.state.data;
     const categories = businessCategories as unknown as Json[];
     const data: Json = { meta: { layout_mode: 'default_with_overrides' } };
     if (homeLayout !== 'none') data.sections = rawSections(categories, catalogue.stores);
     if (homeLayout === 'managed') {
-      data.customer_home_default_layout = { sections: managedSections(catalogue.items, catalogue.stores) };
+      data.customer_home_default_layout = {
+        sections: managedSections(catalogue.items, catalogue.stores, wantsArabic(request)),
+      };
     }
     return ok(data);
   });
