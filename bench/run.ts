@@ -302,9 +302,11 @@ async function measureStarts(browser: Browser, appUrl: string, blankUrl: string,
   return f;
 }
 
-/** A finger's tap: press and release some 80 ms apart, as on a phone (not one burst of events). */
-async function tap(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
-  const box = await target.boundingBox();
+/**
+ * A finger's tap: press and release some 80 ms apart, as on a phone (not one burst of events), on a box
+ * found beforehand: finding it by role walks the whole page, a long task of its own.
+ */
+async function tapAt(page: Page, box: { x: number; y: number; width: number; height: number } | null) {
   if (!box) throw new Error('nothing to tap');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
@@ -318,6 +320,10 @@ async function measureLongTasks(returning: BrowserContext): Promise<{ count: num
   await page.goto('./');
   await waitForMark(page, 'shell');
   await sleep(1500);
+  const tabs = ['your_orders', 'cart', 'your_profile', 'home_page'];
+  const tabBoxes = await Promise.all(
+    tabs.map((key) => page.getByRole('tab', { name: texts[key] }).boundingBox()),
+  );
   await page.evaluate(() => {
     const w = window as unknown as { __longTasks: number[] };
     w.__longTasks = [];
@@ -325,8 +331,8 @@ async function measureLongTasks(returning: BrowserContext): Promise<{ count: num
       for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
     }).observe({ type: 'longtask' });
   });
-  for (const key of ['your_orders', 'cart', 'your_profile', 'home_page']) {
-    await tap(page, page.getByRole('tab', { name: texts[key] }));
+  for (const box of tabBoxes) {
+    await tapAt(page, box);
     await sleep(500);
   }
   for (const route of ['/settings', '/language', '/account-info']) {
