@@ -31,6 +31,12 @@ for (const [language, country] of [
       await openRoute(page, '/favorite');
       const screen = page$(page);
       await expect(screen.getByRole('heading', { name: t.favorite })).toBeVisible();
+      // Catalogue texts in the interface's language.
+      await expect(
+        screen.getByText(
+          language === 'en' ? 'Large koshary from Koshary El Tahrir' : 'كشري كبير من كشري التحرير',
+        ),
+      ).toBeVisible();
       const hearts = screen.getByRole('button', { name: new RegExp(`^${t.favorite_remove}`) });
       await expect(hearts).toHaveCount(2);
       await hearts.first().click();

@@ -44,7 +44,10 @@ describe('the coupon card', () => {
       />,
     );
     expect(screen.getByText('private')).toBeTruthy();
-    expect(screen.getByText('expires: 2027-01-31')).toBeTruthy();
+    const date = screen.getByText('2027-01-31');
+    expect(date.parentElement?.textContent).toBe('expires: 2027-01-31');
+    // Left to right in an Arabic line too, as the server wrote it.
+    expect(date.getAttribute('dir')).toBe('ltr');
     rerender(<CouponWidget coupon={new CouponModel(3, 'A')} />);
     expect(screen.queryByText('private')).toBeNull();
     expect(screen.queryByText(/expires/)).toBeNull();

@@ -78,7 +78,11 @@ export function CouponWidget({
           {coupon.endTime !== null ? (
             <span className={styles.expiry}>
               <LineIcon d={ICON_CLOCK} size={12} />
-              <span>{`${tr('expires')}: ${coupon.endTime}`}</span>
+              <span>
+                {`${tr('expires')}: `}
+                {/* A date and time as sent: read left to right in Arabic too. */}
+                <bdi dir="ltr">{coupon.endTime}</bdi>
+              </span>
             </span>
           ) : null}
           <button

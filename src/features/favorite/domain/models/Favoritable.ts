@@ -28,6 +28,7 @@ export class Favoritable {
     readonly discountType: string | null,
     readonly discountValue: string | null,
     readonly nameEn: string | null = null,
+    readonly descriptionEn: string | null = null,
   ) {}
 
   static fromJson(json: JsonMap): Favoritable {
@@ -52,6 +53,7 @@ export class Favoritable {
       textOrNull(json.discount_type),
       textForm(json.discount_value),
       textOrNull(json.name_en),
+      textOrNull(json.description_en),
     );
   }
 
@@ -63,6 +65,7 @@ export class Favoritable {
       name: this.name,
       ...(this.nameEn === null ? {} : { name_en: this.nameEn }),
       description: this.description,
+      ...(this.descriptionEn === null ? {} : { description_en: this.descriptionEn }),
       price: this.price,
       image_url: this.image,
       is_available: this.isAvailable,

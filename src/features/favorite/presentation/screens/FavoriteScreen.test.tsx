@@ -5,6 +5,7 @@ import type { FavoriteServiceInterface } from '@/features/favorite/domain/servic
 import { FavoriteController } from '@/features/favorite/presentation/controllers/FavoriteController';
 import {
   favoriteCellAspectRatio,
+  favoriteDescription,
   favoritePriceLines,
   favoriteRating,
 } from '@/features/favorite/presentation/widgets/favoriteDisplay';
@@ -83,6 +84,22 @@ describe('favourite display rules', () => {
     ['abc', 0],
     [null, 0],
   ])('rating %s', (rate, value) => expect(favoriteRating(rate)).toBe(value));
+
+  it.each([
+    ['ar', 'كشري كبير', 'Large koshary', 'كشري كبير'],
+    ['en', 'كشري كبير', 'Large koshary', 'Large koshary'],
+    // No English text: an Arabic one gives way to the hint, a Latin one stays.
+    ['en', 'أشهر كشري في الدقي', null, ''],
+    ['en', ' Since 1985 ', null, 'Since 1985'],
+    ['ar', null, 'Large koshary', ''],
+  ])('description in %s of %s / %s', (language, description, english, shown) => {
+    expect(favoriteDescription(description, english, language)).toBe(shown);
+  });
+
+  it('reads the English description of a favourite item', () => {
+    const favorite = item(7, { description: 'وصف', description_en: 'A description' });
+    expect(favorite.favoritable?.descriptionEn).toBe('A description');
+  });
 
   it('cells are 0.58 above 420 wide, else 0.54', () => {
     expect(favoriteCellAspectRatio(421)).toBe(0.58);

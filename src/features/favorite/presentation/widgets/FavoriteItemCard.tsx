@@ -10,7 +10,7 @@ import { FavoriteCardArea } from './FavoriteCardArea';
 import { HeartFilledIcon, StarIcon, StorefrontIcon } from './FavoriteIcons';
 import { FavoriteItemBadge } from './FavoriteItemBadge';
 import styles from './FavoriteWidgets.module.css';
-import { favoritePriceLines, favoriteRating } from './favoriteDisplay';
+import { favoriteDescription, favoritePriceLines, favoriteRating } from './favoriteDisplay';
 
 function FavoriteActionButton({ itemId, name }: { itemId: number; name: string }) {
   const tr = useTr();
@@ -39,7 +39,7 @@ export function FavoriteItemCard({ favorite }: { favorite: FavoriteModel }) {
   const rating = favoriteRating(item.rate);
   const storeName = catalogLocalizedName(item.restaurant?.name, item.restaurant?.nameEn);
   const name = catalogLocalizedName(item.name, item.nameEn);
-  const description = item.description?.trim() ?? '';
+  const description = favoriteDescription(item.description, item.descriptionEn);
   const { price, struck } = favoritePriceLines(item);
   const open = () => void navigator.toNamed(AppRoutes.itemDetails, { arguments: { itemId: String(itemId) } });
   return (

@@ -10,7 +10,7 @@ import { FavoriteCardArea } from './FavoriteCardArea';
 import { ForwardIcon, HeartFilledIcon, StarIcon, StorefrontIcon } from './FavoriteIcons';
 import { FavoriteItemBadge } from './FavoriteItemBadge';
 import styles from './FavoriteWidgets.module.css';
-import { favoriteRating } from './favoriteDisplay';
+import { favoriteDescription, favoriteRating } from './favoriteDisplay';
 
 function StoreFavoriteButton({ storeId, name }: { storeId: number; name: string }) {
   const tr = useTr();
@@ -46,7 +46,7 @@ function FavoriteStoreCard({ favorite }: { favorite: FavoriteModel }) {
   const storeId = store.id;
   const rating = favoriteRating(store.rate);
   const name = catalogLocalizedName(store.name, store.nameEn);
-  const description = store.description?.trim() ?? '';
+  const description = favoriteDescription(store.description);
   const open = () => openStore({ storeId });
   return (
     <FavoriteCardArea className={styles.storeCard} label={name} onOpen={open}>

@@ -1,4 +1,6 @@
 import { formatCurrencyAmount } from '@/core/helper/formatCurrencyAmount';
+import { containsArabicScript } from '@/core/utils/catalogLocalizedName';
+import { messages } from '@/core/utils/Messages';
 import type { Favoritable } from '@/features/favorite/domain/models/Favoritable';
 
 /** A rating text as a number; 0 when it is missing or not a number. */
@@ -34,3 +36,20 @@ export function favoritePriceLines(item: Pick<Favoritable, 'price' | 'priceBefor
 
 /** Grid cells are a little taller on narrow screens. */
 export const favoriteCellAspectRatio = (width: number): number => (width > 420 ? 0.58 : 0.54);
+
+/**
+ * The description for the interface language, trimmed: in English the English text, else the one sent
+ * when it holds no Arabic script (a spelled-out Arabic sentence reads worse than the card's hint).
+ * Empty means the card shows its hint.
+ */
+export function favoriteDescription(
+  description: string | null | undefined,
+  descriptionEn?: string | null,
+  languageCode: string = messages.languageCode || 'ar',
+): string {
+  const text = (description ?? '').trim();
+  if (languageCode !== 'en') return text;
+  const english = (descriptionEn ?? '').trim();
+  if (english !== '') return english;
+  return containsArabicScript(text) ? '' : text;
+}

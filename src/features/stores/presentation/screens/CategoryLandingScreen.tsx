@@ -22,7 +22,7 @@ import { locator } from '@/platform/locator/ServiceLocator';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { useController } from '@/platform/notifier/useController';
 import styles from './CategoryLandingScreen.module.css';
-import { heroSubtitleKey, readLandingReply, selectedModuleId } from './categoryLandingReply';
+import { heroSubtitleKey, landingTitle, readLandingReply, selectedModuleId } from './categoryLandingReply';
 
 export interface CategoryLandingScreenProps {
   mainCategoryId: number;
@@ -98,7 +98,7 @@ export function CategoryLandingScreen({ mainCategoryId, title, bannerUrl }: Cate
   const [subcategories, setSubcategories] = useState<BusinessSubcategoryModel[]>([]);
   const [search] = useState(() => new TextEditingController());
   const alive = useRef(true);
-  const shownTitle = title.trim() !== '' ? title.trim() : tr('stores');
+  const shownTitle = landingTitle(title, tr('stores'));
 
   const load = async () => {
     setLoading(true);

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { ApiClient } from '@/core/api/ApiClient';
@@ -74,6 +74,31 @@ describe('CategoryProductsScreen', () => {
     expect(await screen.findByText('category_products_empty')).toBeInTheDocument();
     navigator.back();
     await vi.waitFor(() => expect(locator.isRegistered(token)).toBe(false));
+  });
+
+  it('a second screen of the same sub-category has its own list; closing it leaves the first one working', async () => {
+    const { getData } = open(
+      { businessSubcategoryId: 12, title: 'x' },
+      { status: true, data: { products: [] } },
+    );
+    const token = taggedToken(CategoryProductsController, 'category_products_12');
+    await vi.waitFor(() => expect(locator.isBuilt(token)).toBe(true));
+    const first = locator.find(token);
+    await act(async () => void navigator.toNamed('/category-products'));
+    await vi.waitFor(() => expect(getData).toHaveBeenCalledTimes(2));
+    expect(locator.find(token)).toBe(first);
+    await act(async () => navigator.back());
+    expect(locator.find(token)).toBe(first);
+    expect(first.isDisposed).toBe(false);
+    await act(async () => first.setSort('rating'));
+    await vi.waitFor(() => expect(getData).toHaveBeenCalledTimes(3));
+    expect(screen.getByRole('button', { name: 'category_products_filter_rating' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await act(async () => navigator.back());
+    await vi.waitFor(() => expect(locator.isRegistered(token)).toBe(false));
+    expect(first.isDisposed).toBe(true);
   });
 
   const page = {

@@ -276,10 +276,16 @@ export function CategoryProductsScreen({ businessSubcategoryId, title }: Categor
   const [controller, setController] = useState<CategoryProductsController | null>(null);
   useEffect(() => {
     const token = taggedToken(CategoryProductsController, categoryProductsTag(businessSubcategoryId));
-    const created = locator.put(token, new CategoryProductsController(businessSubcategoryId));
-    setController(created);
-    void created.fetchProducts(true);
-    return () => locator.delete(token);
+    const own = new CategoryProductsController(businessSubcategoryId);
+    // A second screen of the same sub-category on the stack keeps a controller of its own: the tag
+    // stays with the first, and closing either never takes the other's list away.
+    const registered = locator.put(token, own) === own;
+    setController(own);
+    void own.fetchProducts(true);
+    return () => {
+      if (registered && locator.isBuilt(token) && locator.find(token) === own) locator.delete(token);
+      else own.dispose();
+    };
   }, [businessSubcategoryId]);
   return (
     <div className={styles.screen}>

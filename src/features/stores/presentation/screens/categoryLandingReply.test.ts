@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/core/api/ApiResponse';
-import { heroSubtitleKey, readLandingReply, selectedModuleId } from './categoryLandingReply';
+import { heroSubtitleKey, landingTitle, readLandingReply, selectedModuleId } from './categoryLandingReply';
 
 const reply = (statusCode: number, body: unknown) => ({ statusCode, body }) as ApiResponse;
 const sub = (id: unknown) => ({ id, name: `s${id}`, image_url: 'https://x/p.png' });
@@ -42,6 +42,16 @@ describe('the hero subtitle', () => {
     ['Cafés', 'stores_hero_subtitle_fallback'],
   ])('%s → %s', (title, key) => {
     expect(heroSubtitleKey(title)).toBe(key);
+  });
+});
+
+describe('the landing title', () => {
+  it.each([
+    ['  Grills ', 'stores', 'Grills'],
+    ['   ', 'stores', 'Stores'],
+    ['', 'متاجر', 'متاجر'],
+  ])('%j with %s → %s', (title, stores, shown) => {
+    expect(landingTitle(title, stores)).toBe(shown);
   });
 });
 

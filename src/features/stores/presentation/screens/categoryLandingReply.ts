@@ -26,6 +26,16 @@ export function readLandingReply(response: ApiResponse): LandingReply {
   return { kind: 'shown', subcategories: subcategories.filter((sub) => sub.id >= 1) };
 }
 
+/**
+ * The title shown: the one given, trimmed, else the "stores" text, which elsewhere follows a count
+ * ("12 stores") and so starts with a capital only here.
+ */
+export function landingTitle(title: string, storesText: string): string {
+  const given = title.trim();
+  if (given !== '') return given;
+  return storesText.charAt(0).toLocaleUpperCase() + storesText.slice(1);
+}
+
 /** The hero's subtitle key, by the kind of category its title names. */
 export function heroSubtitleKey(title: string): string {
   const t = title.toLowerCase();
