@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppRoutes } from '@/core/routes/AppRoutes';
+import { messages } from '@/core/utils/Messages';
 import { FavoriteController } from '@/features/favorite/presentation/controllers/FavoriteController';
 import { ItemModel } from '@/features/item/domain/models/ItemModel';
 import { ItemController } from '@/features/item/presentation/controllers/ItemController';
@@ -45,6 +46,18 @@ describe('StoreMenuItemCard', () => {
     );
     expect(screen.getByText('-13')).toBeInTheDocument();
     expect(document.querySelector('s')).not.toBeNull();
+  });
+
+  it('shows the description in the interface language', () => {
+    setup();
+    const item = plain(1, { description: 'أرز وعدس', description_en: 'Rice and lentils' });
+    messages.setLocale('en_US');
+    try {
+      render(<StoreMenuItemCard item={item} isStoreClosed={false} />);
+      expect(screen.getByText('Rice and lentils')).toBeInTheDocument();
+    } finally {
+      messages.setLocale('ar_EG');
+    }
   });
 
   it.each([

@@ -156,6 +156,7 @@ export const StoreMenuItemCard = memo(function StoreMenuItemCard({
 
   const discount = discountPillText(item.discountValue);
   const name = catalogLocalizedName(item.name, item.nameEn);
+  const description = catalogLocalizedName(item.description, item.descriptionEn);
   return (
     <article className={styles.card} data-item-id={item.id}>
       <button type="button" className={styles.cardTap} aria-label={name} onClick={() => void openItem()} />
@@ -168,7 +169,7 @@ export const StoreMenuItemCard = memo(function StoreMenuItemCard({
           </span>
         </div>
         <h3 className={styles.itemName}>{name}</h3>
-        {item.description !== '' ? <p className={styles.description}>{item.description}</p> : null}
+        {description !== '' ? <p className={styles.description}>{description}</p> : null}
         <div className={styles.prices}>
           <span className={styles.price}>{formatCurrencyAmount(item.priceAfterDiscount)}</span>
           {discount ? <s className={styles.oldPrice}>{formatCurrencyAmount(item.price)}</s> : null}
