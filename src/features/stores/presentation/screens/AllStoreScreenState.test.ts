@@ -1,3 +1,5 @@
+import { AppRoutes } from '@/core/routes/AppRoutes';
+import { messages } from '@/core/utils/Messages';
 import { AddressController } from '@/features/address/presentation/controllers/AddressController';
 import { BannerController } from '@/features/banners/presentation/controllers/BannerController';
 import { FavoriteController } from '@/features/favorite/presentation/controllers/FavoriteController';
@@ -6,9 +8,11 @@ import type { HomeServiceInterface } from '@/features/home/domain/services/HomeS
 import { HomeController } from '@/features/home/presentation/controllers/HomeController';
 import { OrdersResponseModel } from '@/features/orders/domain/models/OrdersResponseModel';
 import { OrderController } from '@/features/orders/presentation/controllers/OrderController';
+import { BusinessSubcategoryModel } from '@/features/stores/domain/models/BusinessSubcategoryModel';
 import { StoreModel } from '@/features/stores/domain/models/StoreModel';
 import { StoreController } from '@/features/stores/presentation/controllers/StoreController';
 import { locator } from '@/platform/locator/ServiceLocator';
+import { navigator } from '@/platform/navigation/appNavigator';
 import { FakePreferenceStore } from '@/platform/preferences/FakePreferenceStore';
 import { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 import { AllStoreScreenState } from './AllStoreScreenState';
@@ -24,7 +28,10 @@ let stores: StoreController;
 function register({ signedIn = false } = {}) {
   log = [];
   storePages = new Map([[1, [store(1), store(2)]]]);
-  modulesReply = [new ModuleModel('1', 'مطاعم'), new ModuleModel('2', 'سوبر ماركت')];
+  modulesReply = [
+    new ModuleModel('1', 'مطاعم', '', [], '', false, '', 'Restaurants'),
+    new ModuleModel('2', 'سوبر ماركت'),
+  ];
   locator.reset();
   locator.put(PreferenceStore, new FakePreferenceStore(signedIn ? { auth_key: true } : {}));
   locator.put(AddressController, {
@@ -119,6 +126,36 @@ describe('AllStoreScreenState', () => {
       'subcategories 1',
     ]);
     expect(stores.storeList.map((s) => s.id)).toEqual([1, 2]);
+  });
+
+  it('in English the picker and the products feed are titled in English', async () => {
+    messages.setLocale('en_US');
+    const toNamed = vi
+      .spyOn(navigator, 'toNamed')
+      .mockImplementation(
+        async (name) =>
+          (name === AppRoutes.businessSubcategoryPicker
+            ? new BusinessSubcategoryModel(12, 'مشويات', null, 'Grills')
+            : undefined) as never,
+      );
+    try {
+      const state = new AllStoreScreenState();
+      await state.open(null);
+      await settle();
+      await state.openBrowseSubcategoryPicker();
+      expect(
+        toNamed.mock.calls.map(([name, options]) => [
+          name,
+          (options?.arguments as { title?: string } | undefined)?.title,
+        ]),
+      ).toEqual([
+        [AppRoutes.businessSubcategoryPicker, 'Restaurants'],
+        [AppRoutes.categoryProducts, 'Grills'],
+      ]);
+    } finally {
+      messages.setLocale('ar_EG');
+      toNamed.mockRestore();
+    }
   });
 
   it('a second visit with the same module, filters and sort sends no list request, the rest again', async () => {

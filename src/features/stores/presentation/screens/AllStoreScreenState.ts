@@ -1,5 +1,6 @@
 import { customerCoordinates } from '@/core/helper/customerCoordinates';
 import { AppRoutes } from '@/core/routes/AppRoutes';
+import { catalogLocalizedName } from '@/core/utils/catalogLocalizedName';
 import { BannerController } from '@/features/banners/presentation/controllers/BannerController';
 import { FavoriteController } from '@/features/favorite/presentation/controllers/FavoriteController';
 import type { ModuleModel } from '@/features/home/domain/models/ModuleModel';
@@ -216,7 +217,7 @@ export class AllStoreScreenState extends ChangeNotifier {
     const moduleId = this.currentModuleId;
     if (module === null || moduleId === null) return;
     const result = await navigator.toNamed(AppRoutes.businessSubcategoryPicker, {
-      arguments: { mainCategoryId: moduleId, title: module.name },
+      arguments: { mainCategoryId: moduleId, title: catalogLocalizedName(module.name, module.nameEn) },
     });
     if (this._gone || !(result instanceof BusinessSubcategoryModel)) return;
     this._openCategoryProducts(result);
@@ -231,7 +232,7 @@ export class AllStoreScreenState extends ChangeNotifier {
     void navigator.toNamed(AppRoutes.categoryProducts, {
       arguments: {
         businessSubcategoryId: subcategory.id,
-        title: subcategory.name,
+        title: catalogLocalizedName(subcategory.name, subcategory.nameEn),
         mainCategoryId: this.stores.storeListBusinessCategoryId,
       },
     });
