@@ -21,6 +21,8 @@ const CSS_RULES: [RegExp, string][] = [
   [/\b(?:rgba?|hsla?)\(/, 'a literal colour'],
   [/font-family:\s*(?!var\(|inherit\b)\S/, 'a font stack'],
   [/font-size:\s*[0-9.]+px/, 'a pixel font size'],
+  // The --text-* variables are the text roles' colours, not their sizes.
+  [/font-size:\s*var\(--text-/, 'a colour as its font size'],
 ];
 const SCRIPT_RULES: [RegExp, string][] = [
   [/['"`]#[0-9a-fA-F]{3,8}['"`]/, 'a literal colour'],
@@ -44,6 +46,7 @@ describe('design tokens', () => {
   it('finds the literals it forbids and passes theme variables', () => {
     expect(designTokenFaults('a.css', 'color: #fff;\nbackground: rgb(0 0 0 / 8%);')).toHaveLength(2);
     expect(designTokenFaults('a.css', 'font-family: "Zain", sans-serif;\nfont-size: 13px;')).toHaveLength(2);
+    expect(designTokenFaults('a.css', 'font-size: var(--text-body-small);')).toHaveLength(1);
     expect(designTokenFaults('a.tsx', "const c = '#F5A039';\nstyle={{ fontSize: 12 }}")).toHaveLength(2);
     expect(
       designTokenFaults(

@@ -8,6 +8,7 @@ import { navigator } from '@/platform/navigation/appNavigator';
 import { cartLine } from '@/test/cartLines';
 import { registerShellControllers } from '@/test/registerShellControllers';
 import { ItemCard } from './ItemCard';
+import { ItemGlassInfoSection } from './ItemGlassInfoSection';
 import { cardDiscountLines, cardStars } from './itemCardRules';
 import { SuggestedItemCard } from './SuggestedItemCard';
 
@@ -157,4 +158,27 @@ describe('ItemCard', () => {
     render(<ItemCard item={item({ restaurant })} />);
     expect(screen.queryByText('مطعم')?.textContent ?? null).toBe(chip);
   });
+});
+
+describe('ItemGlassInfoSection', () => {
+  it.each([
+    ['ar', 'كشري التحرير', 'أطباق'],
+    ['en', 'Koshary El Tahrir', 'Dishes'],
+  ] as const)(
+    'names the store and the category in the interface language (%s)',
+    (language, store, category) => {
+      setup({ language });
+      render(
+        <ItemGlassInfoSection
+          item={item({
+            restaurant: { id: 3, name: 'كشري التحرير', name_en: 'Koshary El Tahrir' },
+            category: { id: 9, name: 'أطباق', name_en: 'Dishes' },
+          })}
+          onStore={() => {}}
+        />,
+      );
+      expect(screen.getByRole('button', { name: store })).toBeTruthy();
+      expect(screen.getByText(category)).toBeTruthy();
+    },
+  );
 });

@@ -5,8 +5,8 @@ import styles from './ItemGlass.module.css';
 
 /** Store and category chips, the name with its rating, and whether it can be ordered now. */
 export function ItemGlassInfoSection({ item, onStore }: { item: ItemModel; onStore: () => void }) {
-  const storeName = item.restaurant?.name.trim() ?? '';
-  const categoryName = item.category?.name.trim() ?? '';
+  const storeName = item.restaurant ? catalogLocalizedName(item.restaurant.name, item.restaurant.nameEn) : '';
+  const categoryName = item.category ? catalogLocalizedName(item.category.name, item.category.nameEn) : '';
   return (
     <div className={styles.info}>
       {storeName === '' && categoryName === '' ? null : (
