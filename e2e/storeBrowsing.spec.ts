@@ -60,10 +60,10 @@ for (const [locale, prefs] of [
 ] as const) {
   const t: Texts = texts(locale === 'ar_EG' ? 'ar' : 'en');
   // Store names as the cards show them: English names in English.
-  const [koshary, redSea, abuHamza] =
+  const [koshary, redSea, abuHamza, restaurants, grills] =
     locale === 'ar_EG'
-      ? ['كشري التحرير', 'أسماك البحر الأحمر', 'مشويات أبو حمزة']
-      : ['Koshary El Tahrir', 'Red Sea Fish', 'Abu Hamza Grills'];
+      ? ['كشري التحرير', 'أسماك البحر الأحمر', 'مشويات أبو حمزة', 'مطاعم', 'مشويات']
+      : ['Koshary El Tahrir', 'Red Sea Fish', 'Abu Hamza Grills', 'Restaurants', 'Grills'];
   const tab = (page: Page, key: string) => storePage(page).getByRole('button', { name: t[key], exact: true });
 
   test.describe(`store browsing in ${locale}`, () => {
@@ -80,14 +80,14 @@ for (const [locale, prefs] of [
       fixture,
     }) => {
       await openStores(page, { businessCategoryId: 1 });
-      await expect(storePage(page).getByRole('heading', { level: 1 })).toHaveText('مطاعم');
+      await expect(storePage(page).getByRole('heading', { level: 1 })).toHaveText(restaurants);
       await expect(storeCard(page, koshary)).toBeVisible();
       await expect(storeCard(page, redSea)).toBeVisible();
       await expect(grid(page).getByText(t.closed, { exact: true })).toHaveCount(1);
       // The browse filter reached the list, and the category's banners and sub-categories loaded.
       const first = await storeListRequests(fixture);
       expect(first.at(-1)?.query).toMatchObject({ module_id: '1', business_category_id: '1' });
-      await expect(storePage(page).getByRole('button', { name: 'مشويات', exact: true })).toBeVisible();
+      await expect(storePage(page).getByRole('button', { name: grills, exact: true })).toBeVisible();
       expect(await requests(fixture, '/api/customer/business-categories/1/banners')).not.toHaveLength(0);
 
       const before = (await storeListRequests(fixture)).length;

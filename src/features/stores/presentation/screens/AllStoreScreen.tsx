@@ -6,6 +6,7 @@ import { HomeGlassSectionHeader } from '@/common/widgets/HomeGlassSectionHeader'
 import { PullToRefresh } from '@/common/widgets/PullToRefresh';
 import { openStore } from '@/core/helper/openStore';
 import { AppRoutes } from '@/core/routes/AppRoutes';
+import { catalogLocalizedName } from '@/core/utils/catalogLocalizedName';
 import { Dimensions } from '@/core/utils/Dimensions';
 import { useTr } from '@/core/utils/useTr';
 import { BannerController } from '@/features/banners/presentation/controllers/BannerController';
@@ -91,7 +92,7 @@ function SubcategoryStrip({ state }: { state: AllStoreScreenState }) {
   if (home.isLoading && subcategories.length === 0) return <Spinner small />;
   const openPicker = () => void state.openBrowseSubcategoryPicker();
   const tiles: CategoryGridTile[] = subcategories.map((sub) => ({
-    label: sub.name,
+    label: catalogLocalizedName(sub.name, sub.nameEn),
     imageUrl: sub.imageUrl,
     isOffers: false,
     isSelected: sub.id === stores.storeListBusinessSubcategoryId,
@@ -167,7 +168,7 @@ export function AllStoreScreenBody() {
   }, [state, entry]);
 
   const module = state.currentModule;
-  const moduleName = module?.name.trim() ?? '';
+  const moduleName = module ? catalogLocalizedName(module.name, module.nameEn || null) : '';
   const visibleCount = visibleStores(stores.storeList, state.showOpenNowOnly).length;
   const subtitle =
     state.selectedSortBy === 'all' || stores.isLoading
