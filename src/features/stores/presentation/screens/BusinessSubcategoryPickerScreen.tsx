@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { catalogLocalizedName } from '@/core/utils/catalogLocalizedName';
 import { useTr } from '@/core/utils/useTr';
 import { HomeController } from '@/features/home/presentation/controllers/HomeController';
-import { ArrowBackIcon } from '@/features/stores/presentation/widgets/browseIcons';
+import { GlassBackButton } from '@/features/stores/presentation/widgets/GlassBackButton';
 import { locator } from '@/platform/locator/ServiceLocator';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { argumentMap } from '@/platform/navigation/Navigator';
@@ -77,16 +77,7 @@ export function BusinessSubcategoryPickerScreen() {
   return (
     <div className={styles.screen}>
       <header className={styles.appBar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={tr('back')}
-          onClick={() => navigator.back()}
-        >
-          <span className={styles.startArrow}>
-            <ArrowBackIcon />
-          </span>
-        </button>
+        <GlassBackButton />
         <h1 className={styles.title}>{title ?? tr('categories')}</h1>
       </header>
       {loading ? (

@@ -17,7 +17,7 @@ import { BannerController } from '@/features/banners/presentation/controllers/Ba
 import { HomeController } from '@/features/home/presentation/controllers/HomeController';
 import { BusinessSubcategoryModel } from '@/features/stores/domain/models/BusinessSubcategoryModel';
 import { StoreController } from '@/features/stores/presentation/controllers/StoreController';
-import { ArrowBackIcon } from '@/features/stores/presentation/widgets/browseIcons';
+import { GlassBackButton, GlassBackSpacer } from '@/features/stores/presentation/widgets/GlassBackButton';
 import { locator } from '@/platform/locator/ServiceLocator';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { useController } from '@/platform/notifier/useController';
@@ -170,18 +170,9 @@ export function CategoryLandingScreen({ mainCategoryId, title, bannerUrl }: Cate
   return (
     <div className={styles.screen}>
       <div className={styles.topBar}>
-        <button
-          type="button"
-          className={styles.square}
-          aria-label={tr('back')}
-          onClick={() => navigator.back()}
-        >
-          <span className={styles.startArrow}>
-            <ArrowBackIcon />
-          </span>
-        </button>
+        <GlassBackButton square />
         <p className={styles.barTitle}>{shownTitle}</p>
-        <span className={styles.square} aria-hidden="true" style={{ visibility: 'hidden' }} />
+        <GlassBackSpacer />
       </div>
       <section className={styles.hero}>
         <h1 className={styles.heroTitle}>{shownTitle}</h1>

@@ -13,7 +13,7 @@ import {
   type CATEGORY_SORT_KEYS,
   CategoryProductsController,
 } from '@/features/stores/presentation/controllers/CategoryProductsController';
-import { ArrowBackIcon } from '@/features/stores/presentation/widgets/browseIcons';
+import { GlassBackButton, GlassBackSpacer } from '@/features/stores/presentation/widgets/GlassBackButton';
 import { ProductCardGlass } from '@/features/stores/presentation/widgets/ProductCardGlass';
 import { locator, taggedToken } from '@/platform/locator/ServiceLocator';
 import { navigator } from '@/platform/navigation/appNavigator';
@@ -81,15 +81,10 @@ export function CategoryGlassHeader({
   openStoresCount: number;
   onBack: () => void;
 }) {
-  const tr = useTr();
   const trParams = useTrParams();
   return (
     <header className={styles.header}>
-      <button type="button" className={styles.circle} aria-label={tr('back')} onClick={onBack}>
-        <span className={styles.startArrow}>
-          <ArrowBackIcon />
-        </span>
-      </button>
+      <GlassBackButton size={42} onBack={onBack} />
       <div className={styles.titles}>
         <h1 className={styles.title}>{title}</h1>
         {count > 0 && (
@@ -99,7 +94,7 @@ export function CategoryGlassHeader({
           </p>
         )}
       </div>
-      <span className={styles.circleSpace} aria-hidden="true" />
+      <GlassBackSpacer size={42} />
     </header>
   );
 }

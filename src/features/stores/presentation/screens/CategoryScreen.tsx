@@ -6,9 +6,8 @@ import { useTr } from '@/core/utils/useTr';
 import { HomeController } from '@/features/home/presentation/controllers/HomeController';
 import type { CategoryModel } from '@/features/item/domain/models/CategoryModel';
 import { ItemController } from '@/features/item/presentation/controllers/ItemController';
-import { ArrowBackIcon } from '@/features/stores/presentation/widgets/browseIcons';
+import { GlassBackButton, GlassBackSpacer } from '@/features/stores/presentation/widgets/GlassBackButton';
 import { locator } from '@/platform/locator/ServiceLocator';
-import { navigator } from '@/platform/navigation/appNavigator';
 import styles from './CategoryScreen.module.css';
 
 /** A tab of the page: the whole category first, then one per sub-category. */
@@ -100,18 +99,9 @@ export function CategoryScreen({ category, ItemsList }: CategoryScreenProps) {
   return (
     <div className={styles.screen}>
       <header className={styles.appBar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={tr('back')}
-          onClick={() => navigator.back()}
-        >
-          <span className={styles.startArrow}>
-            <ArrowBackIcon />
-          </span>
-        </button>
+        <GlassBackButton />
         <h1 className={styles.title}>{catalogLocalizedName(category.name, category.nameEn)}</h1>
-        <span className={styles.back} aria-hidden="true" style={{ visibility: 'hidden' }} />
+        <GlassBackSpacer />
       </header>
       {tabs !== null && (
         <div className={styles.tabs} role="tablist">
