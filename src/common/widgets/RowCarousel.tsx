@@ -1,29 +1,8 @@
 import type { EmblaCarouselType } from 'embla-carousel';
-import {
-  type CSSProperties,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-import { navigator } from '@/platform/navigation/appNavigator';
-import { useRouteEntry } from '@/platform/navigation/RouteEntryContext';
-import { useScreenShown } from '@/platform/navigation/ScreenShownContext';
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
 import styles from './RowCarousel.module.css';
 import { ROW_AUTOPLAY_MS, ROW_CAROUSELS, type RowCarouselKind, rowCarouselRules } from './rowCarouselRules';
 import { useCarousel } from './useCarousel';
-
-/** True while the page holding this piece is the top of the stack and shown. */
-function usePageIsCurrent(): boolean {
-  const entry = useRouteEntry();
-  const shown = useScreenShown();
-  // Only a change of the answer re-renders: the navigator tells of every push and pop.
-  const subscribe = useCallback((onChange: () => void) => navigator.addListener(onChange), []);
-  const onTop = useCallback(() => entry === null || navigator.top === entry, [entry]);
-  return useSyncExternalStore(subscribe, onTop, onTop) && shown;
-}
 
 /** The indexes of the pages in view and their neighbours: only those are built. */
 function useBuiltPages(api: EmblaCarouselType | undefined, count: number): ReadonlySet<number> {
@@ -77,10 +56,9 @@ export interface RowCarouselProps<T> {
 export function RowCarousel<T>({ kind, items, height, keyOf, renderPage, label }: RowCarouselProps<T>) {
   const settings = ROW_CAROUSELS[kind];
   const { loop, autoplay } = rowCarouselRules(kind, items.length);
-  const current = usePageIsCurrent();
   const { viewportRef, api } = useCarousel({
     loop,
-    autoplayMs: autoplay && current ? ROW_AUTOPLAY_MS : null,
+    autoplayMs: autoplay ? ROW_AUTOPLAY_MS : null,
     duration: Math.round(settings.slideMs / 25),
     align: settings.pageFraction >= 1 ? 'center' : 'start',
   });
@@ -97,7 +75,7 @@ export function RowCarousel<T>({ kind, items, height, keyOf, renderPage, label }
   }, [api, settings.enlarge]);
 
   const style = { '--row-page': `${settings.pageFraction * 100}%`, height } as CSSProperties;
-  // The pages stay as they are when only the autoplay changes (the page shown or covered).
+  // The pages stay as they are when the page is shown or covered (only the autoplay changes).
   const slides = useMemo(
     () =>
       items.map((item, i) => (

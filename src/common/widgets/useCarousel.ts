@@ -1,9 +1,22 @@
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { LocaleContext } from '@/core/utils/useTr';
+import { navigator } from '@/platform/navigation/appNavigator';
+import { useRouteEntry } from '@/platform/navigation/RouteEntryContext';
+import { useScreenShown } from '@/platform/navigation/ScreenShownContext';
 import { startAutoplay } from './carouselAutoplay';
 import { useReducedMotion } from './useReducedMotion';
+
+/** True while the page holding this piece is the top of the stack and shown. */
+function usePageIsCurrent(): boolean {
+  const entry = useRouteEntry();
+  const shown = useScreenShown();
+  // Only a change of the answer re-renders: the navigator tells of every push and pop.
+  const subscribe = useCallback((onChange: () => void) => navigator.addListener(onChange), []);
+  const onTop = useCallback(() => entry === null || navigator.top === entry, [entry]);
+  return useSyncExternalStore(subscribe, onTop, onTop) && shown;
+}
 
 export interface CarouselSettings {
   loop: boolean;
@@ -18,7 +31,8 @@ export interface CarouselSettings {
 
 /**
  * An embla carousel laid out in the reading direction, with auto-play and the index of the page in
- * view. With reduced motion, pages change without sliding.
+ * view. Auto-play holds while its page is covered or its tab hidden. With reduced motion, pages
+ * change without sliding.
  */
 export function useCarousel(settings: CarouselSettings) {
   const rtl = useContext(LocaleContext).startsWith('ar');
@@ -32,6 +46,7 @@ export function useCarousel(settings: CarouselSettings) {
   };
   const [viewportRef, api] = useEmblaCarousel(options);
   const [index, setIndex] = useState(settings.startIndex ?? 0);
+  const current = usePageIsCurrent();
   const reducedRef = useRef(reduced);
   reducedRef.current = reduced;
 
@@ -47,9 +62,9 @@ export function useCarousel(settings: CarouselSettings) {
 
   const { autoplayMs } = settings;
   useEffect(() => {
-    if (!api || autoplayMs === null) return;
+    if (!api || autoplayMs === null || !current) return;
     return startAutoplay(api, autoplayMs, { jump: () => reducedRef.current });
-  }, [api, autoplayMs]);
+  }, [api, autoplayMs, current]);
 
   return { viewportRef, api, index, rtl, reduced };
 }
