@@ -19,6 +19,7 @@ const API_DELAY_MS = 150;
 const SPLASH_FLOOR_MS = 1100 + 200;
 const VIEWPORT = { width: 390, height: 844 };
 const POLL_MINUTES = 30;
+const HEAP_MIDPOINT_MINUTES = 10;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -489,8 +490,13 @@ async function measureHomeScroll(
   return { feed, plain };
 }
 
-/** Heap after a forced collection, before and after 30 simulated minutes of the shell's polls. */
-async function measureHeap(returning: BrowserContext): Promise<{ before: number; after: number }> {
+/**
+ * Heap after a forced collection, before and after 30 simulated minutes of the shell's polls, and at
+ * minute 10: growth that stops early (pages built once) stays apart from growth that goes on.
+ */
+async function measureHeap(
+  returning: BrowserContext,
+): Promise<{ before: number; atTen: number; after: number }> {
   const page = await newPage(returning, { throttle: false, apiDelay: false });
   await page.clock.install();
   await page.goto('./');
@@ -503,14 +509,16 @@ async function measureHeap(returning: BrowserContext): Promise<{ before: number;
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
   const before = await heap();
-  for (let tick = 0; tick < (POLL_MINUTES * 60) / 5; tick++) {
+  let atTen = Number.NaN;
+  for (let tick = 1; tick <= (POLL_MINUTES * 60) / 5; tick++) {
     await page.clock.runFor(5000);
     await sleep(10);
+    if (tick === (HEAP_MIDPOINT_MINUTES * 60) / 5) atTen = await heap();
   }
   await sleep(500);
   const after = await heap();
   await page.close();
-  return { before, after };
+  return { before, atTen, after };
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -666,6 +674,13 @@ try {
     '',
     `${(heapGrowth * 100).toFixed(1)} %`,
     '≤ 5 %',
+  ]);
+  row([
+    `  from minute ${HEAP_MIDPOINT_MINUTES} to minute ${POLL_MINUTES}`,
+    `${kb(heap.atTen)} → ${kb(heap.after)}`,
+    '',
+    `${((heap.after / heap.atTen - 1) * 100).toFixed(1)} %`,
+    '',
   ]);
 
   goals.push(
