@@ -1,3 +1,4 @@
+import { cairoFields, instantOf, readServerTime } from '@/core/helper/formattingTime';
 import { parseDecimal } from '@/core/utils/strictReaders';
 import type { OrderModel } from '@/features/orders/domain/models/OrderModel';
 
@@ -56,27 +57,6 @@ export function paymentLabel(method: string, tr: (key: string) => string): strin
   return method === '' ? '—' : method;
 }
 
-const DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-const CAIRO = new Intl.DateTimeFormat('en-US', {
-  timeZone: 'Africa/Cairo',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-  numberingSystem: 'latn',
-});
-
-function valid(y: number, mo: number, d: number, h: number, mi: number): boolean {
-  return (
-    mo >= 1 && mo <= 12 && d >= 1 && d <= new Date(Date.UTC(y, mo, 0)).getUTCDate() && h <= 23 && mi <= 59
-  );
-}
-
 const two = (n: number) => String(n).padStart(2, '0');
 
 /**
@@ -84,23 +64,9 @@ const two = (n: number) => String(n).padStart(2, '0');
  * zone is already Cairo's. Empty gives "—"; text that is no time comes back as it is.
  */
 export function receiptDate(text: string): string {
-  const t = text.trim();
-  if (t === '') return '—';
-  const dateOnly = DATE_ONLY.exec(t);
-  const m = dateOnly ? [...dateOnly, '00', '00', undefined, undefined] : DATE_TIME.exec(t);
-  if (!m) return text;
-  const [y, mo, d, h, mi] = [1, 2, 3, 4, 5].map((i) => Number(m[i]));
-  if (!valid(y!, mo!, d!, h!, mi!)) return text;
-  const zone = m[7];
-  if (!zone) return `${y}/${two(mo!)}/${two(d!)} ${two(h!)}:${two(mi!)}`;
-  let offset = 0;
-  if (zone.toUpperCase() !== 'Z') {
-    const digits = zone.replace(':', '');
-    offset =
-      (digits[0] === '-' ? -1 : 1) * (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5) || 0));
-  }
-  const instant = Date.UTC(y!, mo! - 1, d!, h!, mi!, Number(m[6] ?? 0)) - offset * 60_000;
-  const parts: Record<string, string> = {};
-  for (const p of CAIRO.formatToParts(instant)) parts[p.type] = p.value;
-  return `${parts.year}/${parts.month}/${parts.day} ${parts.hour}:${parts.minute}`;
+  if (text.trim() === '') return '—';
+  const fields = readServerTime(text);
+  if (fields === null) return text;
+  const t = fields.offsetMinutes === null ? fields : cairoFields(instantOf(fields));
+  return `${t.year}/${two(t.month)}/${two(t.day)} ${two(t.hour)}:${two(t.minute)}`;
 }
