@@ -3,6 +3,7 @@ import { catalogLocalizedName } from '@/core/utils/catalogLocalizedName';
 import { useTr } from '@/core/utils/useTr';
 import { HomeController } from '@/features/home/presentation/controllers/HomeController';
 import { GlassBackButton } from '@/features/stores/presentation/widgets/GlassBackButton';
+import { GlassSpinner } from '@/features/stores/presentation/widgets/GlassSpinner';
 import { locator } from '@/platform/locator/ServiceLocator';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { argumentMap } from '@/platform/navigation/Navigator';
@@ -82,7 +83,7 @@ export function BusinessSubcategoryPickerScreen() {
       </header>
       {loading ? (
         <div className={styles.centre}>
-          <span className={styles.spinner} role="img" aria-label={tr('loading')} />
+          <GlassSpinner />
         </div>
       ) : list.length === 0 ? (
         <div className={styles.centre}>

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AppRoutes } from '@/core/routes/AppRoutes';
-import { useTr } from '@/core/utils/useTr';
 import { HomeController } from '@/features/home/presentation/controllers/HomeController';
+import { GlassSpinner } from '@/features/stores/presentation/widgets/GlassSpinner';
 import { locator } from '@/platform/locator/ServiceLocator';
 import { navigator } from '@/platform/navigation/appNavigator';
 import styles from './BusinessSubcategoryPickerScreen.module.css';
@@ -9,7 +9,6 @@ import { selectedModuleId } from './categoryLandingReply';
 
 /** "/categories": hands over to the store list of the selected business category, or goes back. */
 export function CategoriesScreen() {
-  const tr = useTr();
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       const home = locator.find(HomeController);
@@ -22,7 +21,7 @@ export function CategoriesScreen() {
   return (
     <div className={styles.screen}>
       <div className={styles.centre}>
-        <span className={styles.spinner} role="img" aria-label={tr('loading')} />
+        <GlassSpinner />
       </div>
     </div>
   );

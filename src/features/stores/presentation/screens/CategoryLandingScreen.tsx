@@ -18,6 +18,7 @@ import { HomeController } from '@/features/home/presentation/controllers/HomeCon
 import { BusinessSubcategoryModel } from '@/features/stores/domain/models/BusinessSubcategoryModel';
 import { StoreController } from '@/features/stores/presentation/controllers/StoreController';
 import { GlassBackButton, GlassBackSpacer } from '@/features/stores/presentation/widgets/GlassBackButton';
+import { GlassSpinner } from '@/features/stores/presentation/widgets/GlassSpinner';
 import { locator } from '@/platform/locator/ServiceLocator';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { useController } from '@/platform/notifier/useController';
@@ -138,7 +139,7 @@ export function CategoryLandingScreen({ mainCategoryId, title, bannerUrl }: Cate
   if (loading) {
     return (
       <div className={styles.centre}>
-        <span className={styles.spinner} role="img" aria-label={tr('loading')} />
+        <GlassSpinner />
       </div>
     );
   }

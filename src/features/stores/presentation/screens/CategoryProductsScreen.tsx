@@ -14,6 +14,7 @@ import {
   CategoryProductsController,
 } from '@/features/stores/presentation/controllers/CategoryProductsController';
 import { GlassBackButton, GlassBackSpacer } from '@/features/stores/presentation/widgets/GlassBackButton';
+import { GlassSpinner } from '@/features/stores/presentation/widgets/GlassSpinner';
 import { ProductCardGlass } from '@/features/stores/presentation/widgets/ProductCardGlass';
 import { locator, taggedToken } from '@/platform/locator/ServiceLocator';
 import { navigator } from '@/platform/navigation/appNavigator';
@@ -217,7 +218,7 @@ function Body({ controller, alive }: { controller: CategoryProductsController; a
           })}
           {controller.isLoadingMore && (
             <li className={styles.more}>
-              <span className={styles.spinner} role="img" aria-label={tr('loading')} />
+              <GlassSpinner size={24} />
             </li>
           )}
         </ul>
