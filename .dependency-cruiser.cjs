@@ -8,7 +8,7 @@
 const compositionRoot = [
   '^src/main\\.tsx$',
   '^src/QorbiApp\\.tsx$',
-  '^src/core/helper/(init|initDependencies|AppLinkHandler|sessionReload|handleSettingTap)\\.tsx?$',
+  '^src/core/helper/(init|initDependencies|laterDependencies|AppLinkHandler|sessionReload|handleSettingTap)\\.tsx?$',
   '^src/core/routes/',
   '^src/common/screens/(MainLayout\\.tsx|MainLayout\\.module\\.css|useMainLayoutLifecycle\\.ts)',
 ];

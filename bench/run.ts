@@ -128,8 +128,9 @@ function probe(): void {
   w.__bench = {};
   const watch: Array<[string, string]> = [
     ['appSplash', '[data-testid="splash"]'],
-    ['shell', '[data-route="/main"]'],
-    ['onBoarding', '[data-route="/on-boarding"]'],
+    // The screens' own content: their pages may show a loading state while their code arrives.
+    ['shell', '[data-route="/main"] [role="tablist"]'],
+    ['onBoarding', '[data-route="/on-boarding"] [data-testid="on-boarding-page-0"]'],
   ];
   new MutationObserver(() => {
     for (const [name, selector] of watch) {

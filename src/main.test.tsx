@@ -77,7 +77,8 @@ describe('start-up', { timeout: 20_000 }, () => {
     const { PrescriptionService } = await import(
       './features/prescriptions/data/services/PrescriptionService'
     );
-    expect(app.locator.isBuilt(PrescriptionService)).toBe(true);
+    // Registered from its own chunk, fetched while the splash shows.
+    await vi.waitFor(() => expect(app.locator.isBuilt(PrescriptionService)).toBe(true));
   });
 
   it('a malformed English file leaves both tables empty and the boxes unopened', async () => {

@@ -6,6 +6,7 @@ import { BoxAdapters } from './core/helper/BoxAdapters';
 import { DataLoader } from './core/helper/DataLoader';
 import { type InitPlatform, init } from './core/helper/init';
 import { firebaseMessagingBackgroundHandler, NotificationHelper } from './core/helper/NotificationHelper';
+import { preloadStartScreens } from './core/routes/startScreens';
 import { AndroidGoogleMapsBootstrap } from './core/services/AndroidGoogleMapsBootstrap';
 import { holdUntilFirstFrame, releaseFirstFrame } from './core/utils/afterFirstFrame';
 import { messages, type TranslationTables } from './core/utils/Messages';
@@ -64,6 +65,8 @@ async function startPush(tables: TranslationTables): Promise<void> {
 export async function main(options: MainOptions = {}): Promise<TranslationTables> {
   // Controllers' background start (the realtime channel, pending change credit) waits for the first screen.
   holdUntilFirstFrame();
+  // Fetched while the stores open and the splash shows; the start ends on one of them.
+  preloadStartScreens();
   try {
     await AndroidGoogleMapsBootstrap.configure();
   } catch {

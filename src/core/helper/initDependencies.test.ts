@@ -92,6 +92,7 @@ import { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 import { FakeSecureStore } from '@/platform/secure_store/FakeSecureStore';
 import { SecureStore } from '@/platform/secure_store/SecureStore';
 import { initControllers, initRepos, initServices } from './initDependencies';
+import { initLaterDependencies } from './laterDependencies';
 
 /** One registration: its type, its mode, what the instance holds, and what its builder only looks up. */
 type Row = [Token<unknown>, RegistrationMode, Token<unknown>[], Token<unknown>[]?];
@@ -187,6 +188,40 @@ const CONTROLLERS: Row[] = [
   [CustomerChangeCreditController, 'eager-permanent', [CustomerChangeCreditServiceInterface]],
 ];
 
+/** The features registered from their own chunk after the others, while the splash shows. */
+const LATER = new Set<Token<unknown>>([
+  ChatRepoInterface,
+  RateRepoInterface,
+  DeliveryPriceRepoInterface,
+  PolicyRepoInterface,
+  CheckoutRepoInterface,
+  WalletRepoInterface,
+  DeliveryInstructionRepoInterface,
+  CustomerChangeCreditRepoInterface,
+  MenuRepoInterface,
+  RateServiceInterface,
+  ChatServiceInterface,
+  DeliveryPriceServiceInterface,
+  CheckoutServiceInterface,
+  PolicyServiceInterface,
+  WalletServiceInterface,
+  DeliveryInstructionServiceInterface,
+  CustomerChangeCreditServiceInterface,
+  MenuServiceInterface,
+  RateController,
+  DeliveryPriceController,
+  ChatController,
+  CheckoutController,
+  PolicyController,
+  WalletController,
+  DeliveryInstructionController,
+  StoreMenuController,
+  StoreReviewsController,
+  PrescriptionService,
+  PrescriptionController,
+  CustomerChangeCreditController,
+]);
+
 const ALL = [...REPOS, ...SERVICES, ...CONTROLLERS];
 const CORE_REGISTRATIONS = 3;
 
@@ -213,6 +248,7 @@ function initAll(): void {
   initRepos();
   initServices();
   initControllers();
+  initLaterDependencies();
 }
 
 function requestedPaths(): string[] {
@@ -235,8 +271,9 @@ afterEach(() => {
 describe('initDependencies', () => {
   it('registers every type in order and in its mode', () => {
     initAll();
+    const inOrder = [...ALL.filter(([t]) => !LATER.has(t)), ...ALL.filter(([t]) => LATER.has(t))];
     expect(locator.registrationLog.slice(CORE_REGISTRATIONS)).toEqual(
-      ALL.map(([token, mode]) => ({ name: token.name, mode })),
+      inOrder.map(([token, mode]) => ({ name: token.name, mode })),
     );
   });
 

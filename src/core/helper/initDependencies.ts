@@ -21,41 +21,16 @@ import { CartServiceInterfaceImp } from '@/features/cart/data/services/CartServi
 import { CartRepoInterface } from '@/features/cart/domain/repositories/CartRepoInterface';
 import { CartServiceInterface } from '@/features/cart/domain/services/CartServiceInterface';
 import { CartController } from '@/features/cart/presentation/controllers/CartController';
-import { CustomerChangeCreditRepoInterfaceImp } from '@/features/change_credit/data/repositories/CustomerChangeCreditRepoInterfaceImp';
-import { CustomerChangeCreditServiceInterfaceImp } from '@/features/change_credit/data/services/CustomerChangeCreditServiceInterfaceImp';
-import { CustomerChangeCreditRepoInterface } from '@/features/change_credit/domain/repositories/CustomerChangeCreditRepoInterface';
-import { CustomerChangeCreditServiceInterface } from '@/features/change_credit/domain/services/CustomerChangeCreditServiceInterface';
-import { CustomerChangeCreditController } from '@/features/change_credit/presentation/controllers/CustomerChangeCreditController';
-import { ChatRepoInterfaceImp } from '@/features/chat/data/repositories/ChatRepoInterfaceImp';
-import { ChatServiceInterfaceImp } from '@/features/chat/data/services/ChatServiceInterfaceImp';
-import { ChatRepoInterface } from '@/features/chat/domain/repositories/ChatRepoInterface';
-import { ChatServiceInterface } from '@/features/chat/domain/services/ChatServiceInterface';
-import { ChatController } from '@/features/chat/presentation/controllers/ChatController';
-import { CheckoutRepoInterfaceImp } from '@/features/checkout/data/repositories/CheckoutRepoInterfaceImp';
-import { DeliveryInstructionRepoInterfaceImp } from '@/features/checkout/data/repositories/DeliveryInstructionRepoInterfaceImp';
-import { CheckoutServiceInterfaceImp } from '@/features/checkout/data/services/CheckoutServiceInterfaceImp';
-import { DeliveryInstructionServiceInterfaceImp } from '@/features/checkout/data/services/DeliveryInstructionServiceInterfaceImp';
 import { forgetPendingOrderKey } from '@/features/checkout/domain/pendingOrderKey';
-import { CheckoutRepoInterface } from '@/features/checkout/domain/repositories/CheckoutRepoInterface';
-import { DeliveryInstructionRepoInterface } from '@/features/checkout/domain/repositories/DeliveryInstructionRepoInterface';
-import { CheckoutServiceInterface } from '@/features/checkout/domain/services/CheckoutServiceInterface';
-import { DeliveryInstructionServiceInterface } from '@/features/checkout/domain/services/DeliveryInstructionServiceInterface';
-import { CheckoutController } from '@/features/checkout/presentation/controllers/CheckoutController';
-import { DeliveryInstructionController } from '@/features/checkout/presentation/controllers/DeliveryInstructionController';
 import { CouponRepoInterfaceImp } from '@/features/coupon/data/repositories/CouponRepoInterfaceImp';
 import { CouponServiceInterfaceImp } from '@/features/coupon/data/services/CouponServiceInterfaceImp';
 import { CouponRepoInterface } from '@/features/coupon/domain/repositories/CouponRepoInterface';
 import { CouponServiceInterface } from '@/features/coupon/domain/services/CouponServiceInterface';
 import { CouponController } from '@/features/coupon/presentation/controllers/CouponController';
-import { DeliveryPriceRepoImp } from '@/features/delivery/data/repositories/DeliveryPriceRepoImp';
 import { FreeDeliveryEligibilityRepoImp } from '@/features/delivery/data/repositories/FreeDeliveryEligibilityRepoImp';
-import { DeliveryPriceServiceImp } from '@/features/delivery/data/services/DeliveryPriceServiceImp';
 import { FreeDeliveryEligibilityServiceImp } from '@/features/delivery/data/services/FreeDeliveryEligibilityServiceImp';
-import { DeliveryPriceRepoInterface } from '@/features/delivery/domain/repositories/DeliveryPriceRepoInterface';
 import { FreeDeliveryEligibilityRepoInterface } from '@/features/delivery/domain/repositories/FreeDeliveryEligibilityRepoInterface';
-import { DeliveryPriceServiceInterface } from '@/features/delivery/domain/services/DeliveryPriceServiceInterface';
 import { FreeDeliveryEligibilityServiceInterface } from '@/features/delivery/domain/services/FreeDeliveryEligibilityServiceInterface';
-import { DeliveryPriceController } from '@/features/delivery/presentation/controllers/DeliveryPriceController';
 import { FreeDeliveryEligibilityController } from '@/features/delivery/presentation/controllers/FreeDeliveryEligibilityController';
 import { FavoriteRepoInterfaceImp } from '@/features/favorite/data/repositories/FavoriteRepoInterfaceImp';
 import { FavoriteServiceInterfaceImp } from '@/features/favorite/data/services/FavoriteServiceInterfaceImp';
@@ -77,11 +52,6 @@ import { LanguageServiceInterfaceImpl } from '@/features/language/data/services/
 import { LanguageRepositoryInterface } from '@/features/language/domain/repositories/LanguageRepositoryInterface';
 import { LanguageServiceInterface } from '@/features/language/domain/services/LanguageServiceInterface';
 import { LanguageController } from '@/features/language/presentation/controllers/LanguageController';
-import { MenuRepoInterfaceImp } from '@/features/menu/data/repositories/MenuRepoInterfaceImp';
-import { MenuServiceInterfaceImp } from '@/features/menu/data/services/MenuServiceInterfaceImp';
-import { MenuRepoInterface } from '@/features/menu/domain/repositories/MenuRepoInterface';
-import { MenuServiceInterface } from '@/features/menu/domain/services/MenuServiceInterface';
-import { StoreMenuController } from '@/features/menu/presentation/controllers/StoreMenuController';
 import { NotificationsRepositoryImpl } from '@/features/notifications/data/repositories/NotificationsRepositoryImpl';
 import { NotificationsServiceIntefaceImpl } from '@/features/notifications/data/services/NotificationsServiceIntefaceImpl';
 import { NotificationsRepositoryInterface } from '@/features/notifications/domain/repositories/NotificationsRepositoryInterface';
@@ -92,23 +62,11 @@ import { OrdersServiceInterfaceImp } from '@/features/orders/data/services/Order
 import { OrdersRepoInterface } from '@/features/orders/domain/repositories/OrdersRepoInterface';
 import { OrdersServiceInterface } from '@/features/orders/domain/services/OrdersServiceInterface';
 import { OrderController } from '@/features/orders/presentation/controllers/OrderController';
-import { PolicyRepoInterfaceImp } from '@/features/policy/data/repositories/PolicyRepoInterfaceImp';
-import { PolicyServiceInterfaceImp } from '@/features/policy/data/services/PolicyServiceInterfaceImp';
-import { PolicyRepoInterface } from '@/features/policy/domain/repositories/PolicyRepoInterface';
-import { PolicyServiceInterface } from '@/features/policy/domain/services/PolicyServiceInterface';
-import { PolicyController } from '@/features/policy/presentation/controllers/PolicyController';
-import { PrescriptionService } from '@/features/prescriptions/data/services/PrescriptionService';
-import { PrescriptionController } from '@/features/prescriptions/presentation/controllers/PrescriptionController';
 import { ProfileRepoInterfaceImp } from '@/features/profile/data/repositories/ProfileRepoInterfaceImp';
 import { ProfileServiceInterfaceImp } from '@/features/profile/data/services/ProfileServiceInterfaceImp';
 import { ProfileRepoInterface } from '@/features/profile/domain/repositories/ProfileRepoInterface';
 import { ProfileServiceInterface } from '@/features/profile/domain/services/ProfileServiceInterface';
 import { ProfileController } from '@/features/profile/presentation/controllers/ProfileController';
-import { RateRepoInterfaceImp } from '@/features/rating/data/repositories/RateRepoInterfaceImp';
-import { RateServiceInterfaceImp } from '@/features/rating/data/services/RateServiceInterfaceImp';
-import { RateRepoInterface } from '@/features/rating/domain/repositories/RateRepoInterface';
-import { RateServiceInterface } from '@/features/rating/domain/services/RateServiceInterface';
-import { RateController } from '@/features/rating/presentation/controllers/RateController';
 import { ReferralRepoInterfaceImp } from '@/features/referral/data/repositories/ReferralRepoInterfaceImp';
 import { ReferralServiceInterfaceImp } from '@/features/referral/data/services/ReferralServiceInterfaceImp';
 import { ReferralRepositoryInterface } from '@/features/referral/domain/repositories/ReferralRepositoryInterface';
@@ -129,12 +87,6 @@ import { StoresServiceInterfaceImp } from '@/features/stores/data/services/Store
 import { StoresRepoInterface } from '@/features/stores/domain/repositories/StoresRepoInterface';
 import { StoresServiceInterface } from '@/features/stores/domain/services/StoresServiceInterface';
 import { StoreController } from '@/features/stores/presentation/controllers/StoreController';
-import { StoreReviewsController } from '@/features/stores/presentation/controllers/StoreReviewsController';
-import { WalletRepoInterfaceImp } from '@/features/wallet/data/repositories/WalletRepoInterfaceImp';
-import { WalletServiceInterfaceImp } from '@/features/wallet/data/services/WalletServiceInterfaceImp';
-import { WalletRepoInterface } from '@/features/wallet/domain/repositories/WalletRepoInterface';
-import { WalletServiceInterface } from '@/features/wallet/domain/services/WalletServiceInterface';
-import { WalletController } from '@/features/wallet/presentation/controllers/WalletController';
 import { locator } from '@/platform/locator/ServiceLocator';
 import { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 
@@ -151,21 +103,8 @@ export function initRepos(): void {
   });
   locator.lazyPut(FreeDeliveryEligibilityRepoInterface, () => new FreeDeliveryEligibilityRepoImp(api()));
   locator.lazyPut(CartRepoInterface, () => new CartRepoInterfaceImpl(api()));
-  locator.lazyPut(ChatRepoInterface, () => new ChatRepoInterfaceImp(api()));
-  locator.lazyPut(RateRepoInterface, () => {
-    api();
-    return new RateRepoInterfaceImp();
-  });
-  locator.lazyPut(DeliveryPriceRepoInterface, () => new DeliveryPriceRepoImp(api()));
-  locator.lazyPut(PolicyRepoInterface, () => new PolicyRepoInterfaceImp(api()));
-  locator.lazyPut(CheckoutRepoInterface, () => new CheckoutRepoInterfaceImp(api()));
-  locator.lazyPut(WalletRepoInterface, () => new WalletRepoInterfaceImp(api()));
   locator.lazyPut(NotificationsRepositoryInterface, () => new NotificationsRepositoryImpl(api()));
   locator.lazyPut(BannerRepoInterface, () => new BannerRepoInterfaceImpl(api()));
-  locator.lazyPut(DeliveryInstructionRepoInterface, () => {
-    api();
-    return new DeliveryInstructionRepoInterfaceImp();
-  });
   locator.lazyPut(CouponRepoInterface, () => new CouponRepoInterfaceImp(api()));
   locator.lazyPut(SplashRepoInterface, () => new SplashRepoInterfaceImpl(api()));
   locator.lazyPut(FavoriteRepoInterface, () => new FavoriteRepoInterfaceImp(api()));
@@ -174,20 +113,11 @@ export function initRepos(): void {
     api();
     return new LanguageRepositoryIntefaceImpl(prefs());
   });
-  locator.lazyPut(CustomerChangeCreditRepoInterface, () => new CustomerChangeCreditRepoInterfaceImp(api()));
   locator.lazyPut(OrdersRepoInterface, () => new OrdersRepoInterfaceImp(api()), { recreatable: true });
   locator.lazyPut(ProfileRepoInterface, () => new ProfileRepoInterfaceImp(api()));
   locator.lazyPut(SearchRepoInterface, () => new SearchRepoInterfaceImp(api()));
   locator.lazyPut(StoresRepoInterface, () => new StoresRepoInterfaceImp(api()));
   locator.lazyPut(ItemRepoInterface, () => new ItemRepoInterfaceImp(api()));
-  locator.lazyPut(
-    MenuRepoInterface,
-    () => {
-      api();
-      return new MenuRepoInterfaceImp();
-    },
-    { recreatable: true },
-  );
   locator.lazyPut(ReferralRepositoryInterface, () => new ReferralRepoInterfaceImp(api()));
 }
 
@@ -202,31 +132,10 @@ export function initServices(): void {
     FreeDeliveryEligibilityServiceInterface,
     () => new FreeDeliveryEligibilityServiceImp(locator.find(FreeDeliveryEligibilityRepoInterface)),
   );
-  locator.lazyPut(RateServiceInterface, () => {
-    locator.find(RateRepoInterface);
-    return new RateServiceInterfaceImp();
-  });
   locator.lazyPut(CartServiceInterface, () => new CartServiceInterfaceImp(locator.find(CartRepoInterface)));
-  locator.lazyPut(ChatServiceInterface, () => new ChatServiceInterfaceImp(locator.find(ChatRepoInterface)));
   locator.lazyPut(
     NotificationsServiceInterface,
     () => new NotificationsServiceIntefaceImpl(locator.find(NotificationsRepositoryInterface)),
-  );
-  locator.lazyPut(
-    DeliveryPriceServiceInterface,
-    () => new DeliveryPriceServiceImp(locator.find(DeliveryPriceRepoInterface)),
-  );
-  locator.lazyPut(
-    CheckoutServiceInterface,
-    () => new CheckoutServiceInterfaceImp(locator.find(CheckoutRepoInterface)),
-  );
-  locator.lazyPut(
-    PolicyServiceInterface,
-    () => new PolicyServiceInterfaceImp(locator.find(PolicyRepoInterface)),
-  );
-  locator.lazyPut(
-    WalletServiceInterface,
-    () => new WalletServiceInterfaceImp(locator.find(WalletRepoInterface)),
   );
   locator.lazyPut(
     BannerServiceInterface,
@@ -236,10 +145,6 @@ export function initServices(): void {
     CouponServiceInterface,
     () => new CouponServiceInterfaceImp(locator.find(CouponRepoInterface)),
   );
-  locator.lazyPut(DeliveryInstructionServiceInterface, () => {
-    locator.find(DeliveryInstructionRepoInterface);
-    return new DeliveryInstructionServiceInterfaceImp();
-  });
   locator.lazyPut(
     SplashServiceInterface,
     () => new SplashServiceInterfaceImpl(locator.find(SplashRepoInterface)),
@@ -252,10 +157,6 @@ export function initServices(): void {
   locator.lazyPut(
     LanguageServiceInterface,
     () => new LanguageServiceInterfaceImpl(locator.find(LanguageRepositoryInterface)),
-  );
-  locator.lazyPut(
-    CustomerChangeCreditServiceInterface,
-    () => new CustomerChangeCreditServiceInterfaceImp(locator.find(CustomerChangeCreditRepoInterface)),
   );
   locator.lazyPut(
     OrdersServiceInterface,
@@ -278,14 +179,6 @@ export function initServices(): void {
   );
   locator.lazyPut(ItemServiceInterface, () => new ItemServiceInterfaceImp(locator.find(ItemRepoInterface)));
   locator.lazyPut(
-    MenuServiceInterface,
-    () => {
-      locator.find(MenuRepoInterface);
-      return new MenuServiceInterfaceImp();
-    },
-    { recreatable: true },
-  );
-  locator.lazyPut(
     ReferralServiceInterface,
     () => new ReferralServiceInterfaceImp(locator.find(ReferralRepositoryInterface)),
   );
@@ -301,14 +194,6 @@ export function initControllers(): void {
     new FreeDeliveryEligibilityController(locator.find(FreeDeliveryEligibilityServiceInterface)),
   );
   locator.lazyPut(ThemeController, () => new ThemeController(prefs()));
-  locator.lazyPut(RateController, () => {
-    locator.find(RateServiceInterface);
-    return new RateController();
-  });
-  locator.lazyPut(
-    DeliveryPriceController,
-    () => new DeliveryPriceController(locator.find(DeliveryPriceServiceInterface)),
-  );
   locator.lazyPut(
     ReferralController,
     () => new ReferralController(locator.find(ReferralServiceInterface), prefs()),
@@ -329,25 +214,12 @@ export function initControllers(): void {
   // The one cart lives for the rest of the run, whichever screen first asked for it (the sign-in
   // pages' reload chain, for one, which then leave the stack).
   locator.exemptFromDisposal(CartController);
-  locator.lazyPut(ChatController, () => new ChatController(locator.find(ChatServiceInterface)));
-  locator.lazyPut(
-    CheckoutController,
-    () => new CheckoutController(locator.find(CheckoutServiceInterface), { prefs: prefs() }),
-  );
-  // One busy flag for every screen that places orders (checkout, re-ordering).
-  locator.exemptFromDisposal(CheckoutController);
   // The key of an order whose reply never came belongs to the account that sent it.
   addAccountClearHook('pending_order_key', () => forgetPendingOrderKey(prefs()));
-  locator.lazyPut(PolicyController, () => new PolicyController(locator.find(PolicyServiceInterface)));
-  locator.lazyPut(WalletController, () => new WalletController(locator.find(WalletServiceInterface)));
   locator.lazyPut(
     CouponController,
     () => new CouponController(locator.find(CouponServiceInterface), () => locator.find(CartController)),
   );
-  locator.lazyPut(DeliveryInstructionController, () => {
-    locator.find(DeliveryInstructionServiceInterface);
-    return new DeliveryInstructionController();
-  });
   locator.lazyPut(
     CustomSearchController,
     () => new CustomSearchController(locator.find(SearchServiceInterface), prefs()),
@@ -358,25 +230,4 @@ export function initControllers(): void {
   locator.lazyPut(ProfileController, () => new ProfileController(locator.find(ProfileServiceInterface)));
   locator.lazyPut(StoreController, () => new StoreController(locator.find(StoresServiceInterface)));
   locator.lazyPut(ItemController, () => new ItemController(locator.find(ItemServiceInterface)));
-  locator.lazyPut(
-    StoreMenuController,
-    () => {
-      locator.find(MenuServiceInterface);
-      return new StoreMenuController();
-    },
-    { recreatable: true },
-  );
-  locator.lazyPut(
-    StoreReviewsController,
-    () => new StoreReviewsController(locator.find(StoresServiceInterface)),
-  );
-  locator.lazyPut(PrescriptionService, () => new PrescriptionService(api()));
-  locator.put(PrescriptionController, new PrescriptionController(locator.find(PrescriptionService)), {
-    permanent: true,
-  });
-  locator.put(
-    CustomerChangeCreditController,
-    new CustomerChangeCreditController(locator.find(CustomerChangeCreditServiceInterface)),
-    { permanent: true },
-  );
 }

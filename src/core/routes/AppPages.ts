@@ -1,22 +1,21 @@
 import { createElement, type FunctionComponent } from 'react';
-import { MainLayout } from '@/common/screens/MainLayout';
 import { NoInternetScreen } from '@/common/screens/NoInternetScreen';
 import { PlaceholderScreen } from '@/common/screens/PlaceholderScreen';
-import { OnBoardingScreen } from '@/features/on_boarding/presentation/screens/OnBoardingScreen';
 import { PolicyModel } from '@/features/policy/domain/models/PolicyModel';
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
 import type { RouteDefinition, RouteEntry } from '@/platform/navigation/Navigator';
 import { AppRoutes } from './AppRoutes';
 import { CartCouponEntry, CartScreen, CartSuggestedItemCard } from './cartScreenParts';
 import { CategoryItemsList } from './categoryScreenParts';
-import { HomeTab } from './homeScreenParts';
 import { lazyScreen } from './lazyScreen';
 import { OrderRatingBinding } from './OrderRatingBinding';
 import { RouteArgumentError, RouteArguments } from './RouteArguments';
+import { HomePage, MainLayout, OnBoardingScreen } from './startScreens';
 
-// Only the screens of the first start travel in the first download (splash, on-boarding, the shell,
-// and the no-internet page, which must show without a connection). Every other screen is its own
-// chunk, fetched when its route first opens; a new route adds its screen here the same way.
+// Only the splash and the no-internet page (which must show without a connection) travel in the first
+// download; the on-boarding and the shell are fetched at start beside the splash (startScreens.ts).
+// Every other screen is its own chunk, fetched when its route first opens; a new route adds its
+// screen here the same way.
 const NotLoginScreen = lazyScreen(() =>
   import('@/common/screens/NotLoginScreen').then((m) => m.NotLoginScreen),
 );
@@ -178,7 +177,7 @@ function buildPages(): RouteDefinition[] {
     },
     page(AppRoutes.accountCredentials, AccountCredentialsScreen),
     { name: AppRoutes.main, page: (entry) => createElement(MainLayout, RouteArguments.main(entry)) },
-    page(AppRoutes.home, HomeTab),
+    page(AppRoutes.home, HomePage),
     page(AppRoutes.allStores, AllStoreScreen),
     page(AppRoutes.businessSubcategoryPicker, BusinessSubcategoryPickerScreen),
     {

@@ -6,6 +6,10 @@ import { ScreenShownContext } from '@/platform/navigation/ScreenShownContext';
 import { AppRoutes } from './AppRoutes';
 import { lazyScreen } from './lazyScreen';
 
+// The features registered after the start; the tests hold or fail their arrival by hand.
+const later = vi.hoisted(() => ({ ready: (): Promise<void> => Promise.resolve() }));
+vi.mock('@/core/helper/laterReady', () => ({ laterReady: () => later.ready() }));
+
 function Counter({ label }: { label: string }) {
   const [taps, setTaps] = useState(0);
   return (
@@ -46,6 +50,7 @@ function Tab({ children }: { children: ReactNode }) {
 }
 
 beforeEach(() => {
+  later.ready = () => Promise.resolve();
   vi.useFakeTimers();
   // React reports every caught render failure on the console.
   vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -76,6 +81,25 @@ describe('lazyScreen', () => {
     await act(async () => chunk.calls[0]!.resolve(Counter));
     expect(screen.getByRole('button', { name: 'wallet 0' })).toBeInTheDocument();
     expect(screen.queryByTestId('route-loading')).toBeNull();
+  });
+
+  it('shows a screen only once the features registered after the start are in, and goes offline without them', async () => {
+    let arrive = () => {};
+    later.ready = () => new Promise<void>((resolve) => (arrive = resolve));
+    const Screen = lazyScreen(async () => Counter);
+    const first = render(<Screen label="wallet" />);
+    await flush();
+    expect(screen.getByTestId('route-loading')).toBeInTheDocument();
+    await act(async () => arrive());
+    expect(screen.getByRole('button', { name: 'wallet 0' })).toBeInTheDocument();
+    first.unmount();
+
+    later.ready = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    const Other = lazyScreen(async () => Counter);
+    render(<Other label="chat" />);
+    await flush();
+    expect(navigator.currentRoute).toBe(AppRoutes.noInternet);
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('fetches the chunk once for every showing and renders at once when it is already loaded', async () => {

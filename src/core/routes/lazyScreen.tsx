@@ -8,6 +8,7 @@ import {
   Suspense,
 } from 'react';
 import { RouteLoading } from '@/common/widgets/RouteLoading';
+import { laterReady } from '@/core/helper/laterReady';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { useScreenShown } from '@/platform/navigation/ScreenShownContext';
 import { AppRoutes } from './AppRoutes';
@@ -46,8 +47,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   let pending: Promise<ComponentType<P>> | null = null;
 
   const fetchChunk = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (screen) => {
+    // A screen may use any feature, so it also waits for the ones registered after the start.
+    pending ??= Promise.all([load(), laterReady()]).then(
+      ([screen]) => {
         loaded = screen;
         return screen;
       },
