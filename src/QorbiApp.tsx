@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef } from 'react';
 import type { JsonMap } from '@/core/utils/jsonReaders';
 import { CategoryModel } from '@/features/item/domain/models/CategoryModel';
 import { THEME_PREFERENCE_KEY, ThemeController } from './common/controllers/ThemeController';
@@ -6,7 +6,6 @@ import { AppLinkHandler } from './core/helper/AppLinkHandler';
 import { GlobalPrescriptionQuoteBannerHost } from './core/helper/GlobalPrescriptionQuoteBannerHost';
 import { AppPages } from './core/routes/AppPages';
 import { AppRoutes } from './core/routes/AppRoutes';
-import { InAppNotificationBannerHost } from './core/services/InAppNotificationBannerHost';
 import { afterNextFrame } from './core/utils/afterNextFrame';
 import { messages, type TranslationTables } from './core/utils/Messages';
 import { LocaleContext } from './core/utils/useTr';
@@ -24,6 +23,13 @@ import { setFileShareSheet, setShareSheet } from './platform/share';
 import styles from './QorbiApp.module.css';
 import { applyTheme } from './theme/applyTheme';
 import { ThemeContext } from './theme/ThemeContext';
+
+// With the realtime channel's code, after the first screen: no banner can come before it.
+const InAppNotificationBannerHost = lazy(() =>
+  import('./core/services/InAppNotificationBannerHost').then((m) => ({
+    default: m.InAppNotificationBannerHost,
+  })),
+);
 
 declare global {
   interface Window {
@@ -112,7 +118,9 @@ export function QorbiApp({
               <NavigatorView navigator={navigator} />
             </div>
           </div>
-          <InAppNotificationBannerHost />
+          <Suspense fallback={null}>
+            <InAppNotificationBannerHost />
+          </Suspense>
           <SnackbarHost />
         </GlobalPrescriptionQuoteBannerHost>
       </ThemeContext.Provider>

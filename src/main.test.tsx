@@ -191,10 +191,13 @@ describe('start-up', { timeout: 20_000 }, () => {
     });
     await start(app, { 'assets/language/ar.json': ar, 'assets/language/en.json': en });
     await vi.waitFor(() => expect(seen).toHaveLength(2));
-    expect(seen).toEqual([
-      ['realtime', true],
-      ['change credit', true],
-    ]);
+    // Each comes from its own chunk, so either may be first.
+    expect(seen).toEqual(
+      expect.arrayContaining([
+        ['realtime', true],
+        ['change credit', true],
+      ]),
+    );
   });
 
   it('asks for the configuration once the boxes are open, before the splash is drawn, and only once', async () => {

@@ -109,9 +109,9 @@ export function registerShellControllers(options: ShellOptions = {}) {
     new SplashController({ getConfig: async () => null } as never),
   );
 
-  const notifications = locator.put(NotificationController, new NotificationController({} as never));
   // The controller starts the realtime channel; these screens run without it (and its retry timer).
-  void NotificationRealtimeService.instance.stop();
+  vi.spyOn(NotificationRealtimeService.instance, 'start').mockResolvedValue();
+  const notifications = locator.put(NotificationController, new NotificationController({} as never));
   const getNotifications = vi.spyOn(notifications, 'getNotifications').mockResolvedValue();
   const changeCredit = locator.put(
     CustomerChangeCreditController,

@@ -264,6 +264,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Its channel arrives after the test; a closed controller no longer starts it.
+  if (locator.isBuilt(NotificationController)) locator.find(NotificationController).onClose();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -379,7 +381,8 @@ describe('initDependencies', () => {
     const start = vi.spyOn(NotificationRealtimeService.instance, 'start');
     fetchMock.mockImplementation(async () => reply(500, { message: 'down' }));
     initAll();
-    expect(start).toHaveBeenCalledTimes(1);
+    // The channel's code arrives in its own chunk.
+    await vi.waitFor(() => expect(start).toHaveBeenCalledTimes(1));
     await vi.waitFor(() => expect(requestedPaths()).toContain('/api/customer/change-credit/pending'));
     // Error reporting is off for this background load: nothing reaches the customer.
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,6 +1,4 @@
-import { InAppNotificationBanner } from '@/core/services/InAppNotificationBanner';
-import { NotificationRealtimeService } from '@/core/services/NotificationRealtimeService';
-import { RealtimeTransportManager } from '@/core/services/RealtimeTransportManager';
+import { loadRealtime } from '@/core/services/loadRealtime';
 
 /**
  * The realtime pieces a session starts and stops: the notification service, the in-app banner and
@@ -14,12 +12,18 @@ export interface SessionRealtime {
   stopTransport(): Promise<void>;
 }
 
+// The channel's code comes in its own chunk (loadRealtime), fetched the first time a step needs it.
 const defaults: SessionRealtime = {
-  startService: () => NotificationRealtimeService.instance.start(),
-  stopService: () => NotificationRealtimeService.instance.stop(),
-  startBanner: () => InAppNotificationBanner.instance.start(),
-  stopBanner: () => InAppNotificationBanner.instance.stop(),
-  stopTransport: () => RealtimeTransportManager.instance.stop(),
+  startService: async () => (await loadRealtime()).NotificationRealtimeService.instance.start(),
+  stopService: async () => (await loadRealtime()).NotificationRealtimeService.instance.stop(),
+  startBanner: async () => (await loadRealtime()).InAppNotificationBanner.instance.start(),
+  stopBanner: () => {
+    loadRealtime().then(
+      (m) => m.InAppNotificationBanner.instance.stop(),
+      () => {},
+    );
+  },
+  stopTransport: async () => (await loadRealtime()).RealtimeTransportManager.instance.stop(),
 };
 
 let current: SessionRealtime = defaults;

@@ -1,8 +1,6 @@
 import { addControllerClearHook } from '@/core/helper/accountClearHooks';
-import {
-  type NotificationPayload,
-  NotificationRealtimeService,
-} from '@/core/services/NotificationRealtimeService';
+import { loadRealtime } from '@/core/services/loadRealtime';
+import type { NotificationPayload } from '@/core/services/NotificationRealtimeService';
 import { afterFirstFrame } from '@/core/utils/afterFirstFrame';
 import { asInt, asMap, type JsonMap } from '@/core/utils/jsonReaders';
 import { NotificationModel } from '@/features/notifications/domain/models/NotificationModel';
@@ -16,6 +14,7 @@ export class NotificationController extends ChangeNotifier {
   unreadCount = 0;
   private _knownIds = new Set<string>();
   private _stopListening: (() => void) | null = null;
+  private _listening = false;
 
   constructor(readonly notificationsService: NotificationsServiceInterface) {
     super();
@@ -27,14 +26,24 @@ export class NotificationController extends ChangeNotifier {
    * screen of the run has been drawn (the splash needs none of it).
    */
   onInit(): void {
-    if (this._stopListening) return;
-    const realtime = NotificationRealtimeService.instance;
-    this._stopListening = realtime.onNotification((payload) => this._onRealtimePayload(payload));
-    // Its failures are its own.
-    afterFirstFrame(() => void realtime.start().catch(() => {}));
+    if (this._listening) return;
+    this._listening = true;
+    afterFirstFrame(() => {
+      loadRealtime()
+        .then(({ NotificationRealtimeService }) => {
+          // Closed while the channel's code was on its way.
+          if (!this._listening || this._stopListening) return;
+          const realtime = NotificationRealtimeService.instance;
+          this._stopListening = realtime.onNotification((payload) => this._onRealtimePayload(payload));
+          return realtime.start();
+        })
+        // Its failures are its own.
+        .catch(() => {});
+    });
   }
 
   override onClose(): void {
+    this._listening = false;
     this._stopListening?.();
     this._stopListening = null;
   }
