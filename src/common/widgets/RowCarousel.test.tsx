@@ -6,16 +6,33 @@ import { ScreenShownContext } from '@/platform/navigation/ScreenShownContext';
 import { RowCarousel } from './RowCarousel';
 import { ROW_AUTOPLAY_MS } from './rowCarouselRules';
 
-// A stand-in for embla: the auto-play it is given is what the test reads.
+// A stand-in for embla: the auto-play it is given and the pages it reports in view are what the tests
+// drive.
+const listeners = new Map<string, Set<(api: unknown) => void>>();
+let inView = [0];
 const fakeApi = {
-  on: () => fakeApi,
-  off: () => fakeApi,
+  on: (event: string, listener: (api: unknown) => void) => {
+    listeners.set(event, (listeners.get(event) ?? new Set()).add(listener));
+    return fakeApi;
+  },
+  off: (event: string, listener: (api: unknown) => void) => {
+    listeners.get(event)?.delete(listener);
+    return fakeApi;
+  },
   selectedScrollSnap: () => 0,
-  slidesInView: () => [0],
+  slidesInView: () => inView,
   scrollProgress: () => 0,
   scrollSnapList: () => [0, 0.5, 1],
-  slideNodes: () => [],
+  slideNodes: () => [...document.querySelectorAll<HTMLElement>('[aria-roledescription="carousel"] > * > *')],
 };
+
+/** Embla telling that these pages are now in view. */
+function showInView(pages: number[]): void {
+  inView = pages;
+  act(() => {
+    for (const listener of listeners.get('slidesInView') ?? []) listener(fakeApi);
+  });
+}
 vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, fakeApi] }));
 
 /** Delays of the auto-plays running now. */
@@ -54,6 +71,8 @@ function carousel(shown: boolean): ReactNode {
 
 beforeEach(async () => {
   playing.length = 0;
+  listeners.clear();
+  inView = [0];
   pageRenders = 0;
   navigator.reset();
   navigator.setRoutes([
@@ -84,5 +103,55 @@ describe('RowCarousel', () => {
     expect(playing).toEqual([]);
     view.rerender(carousel(true));
     expect(playing).toEqual([ROW_AUTOPLAY_MS]);
+  });
+
+  describe('pages built', () => {
+    const letters = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'];
+    const row = () => (
+      <RouteEntryContext.Provider value={navigator.top}>
+        <ScreenShownContext.Provider value={true}>
+          <RowCarousel
+            kind="featuredStores"
+            items={letters}
+            height={100}
+            keyOf={keyOf}
+            renderPage={(item: string) => <button type="button">{item}</button>}
+            label="row"
+          />
+        </ScreenShownContext.Provider>
+      </RouteEntryContext.Provider>
+    );
+    const builtPages = () => screen.queryAllByRole('button').map((b) => b.textContent);
+
+    it('holds the pages in view and their neighbours, dropping those the row has passed', () => {
+      inView = [0, 1];
+      render(row());
+      expect(builtPages()).toEqual(['a', 'b', 'c', 'h']);
+
+      showInView([4, 5]);
+      expect(builtPages()).toEqual(['d', 'e', 'f', 'g']);
+
+      // Round the end and back to the start: the first pages are built again.
+      showInView([7, 0]);
+      expect(builtPages()).toEqual(['a', 'b', 'g', 'h']);
+    });
+
+    it('keeps its pages while nothing is reported in view, as in a hidden tab', () => {
+      inView = [3];
+      render(row());
+      expect(builtPages()).toEqual(['c', 'd', 'e']);
+      showInView([]);
+      expect(builtPages()).toEqual(['c', 'd', 'e']);
+    });
+
+    it('keeps the page holding the focus when the row turns past it', () => {
+      inView = [1];
+      render(row());
+      screen.getByRole('button', { name: 'b' }).focus();
+
+      showInView([5]);
+      expect(builtPages()).toEqual(['b', 'e', 'f', 'g']);
+      expect(screen.getByRole('button', { name: 'b' })).toHaveFocus();
+    });
   });
 });

@@ -4,20 +4,36 @@ import styles from './RowCarousel.module.css';
 import { ROW_AUTOPLAY_MS, ROW_CAROUSELS, type RowCarouselKind, rowCarouselRules } from './rowCarouselRules';
 import { useCarousel } from './useCarousel';
 
-/** The indexes of the pages in view and their neighbours: only those are built. */
+/** Whether two sets of page indexes hold the same pages. */
+function samePages(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
+  if (a.size !== b.size) return false;
+  for (const i of a) if (!b.has(i)) return false;
+  return true;
+}
+
+/**
+ * The indexes of the pages in view, their neighbours on both sides and the page holding the focus:
+ * only those are built. A page that leaves them is dropped again, so that a row that plays by itself
+ * for a long time holds a few pages, not all it has passed.
+ */
 function useBuiltPages(api: EmblaCarouselType | undefined, count: number): ReadonlySet<number> {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0, 1, 2, 3, count - 1]));
   useEffect(() => {
     if (!api) return;
     const onView = (a: EmblaCarouselType) => {
-      setBuilt((prev) => {
-        const next = new Set(prev);
-        for (const i of a.slidesInView()) {
-          next.add(i);
-          next.add((i + 1) % count);
-        }
-        return next.size === prev.size ? prev : next;
-      });
+      const inView = a.slidesInView();
+      // Nothing reported yet, or the row is not drawn (a hidden tab): the pages stay as they are.
+      if (inView.length === 0) return;
+      const next = new Set<number>();
+      for (const i of inView) {
+        next.add(i);
+        next.add((i + 1) % count);
+        next.add((i - 1 + count) % count);
+      }
+      const focused = document.activeElement;
+      const holder = focused ? a.slideNodes().findIndex((node) => node.contains(focused)) : -1;
+      if (holder >= 0) next.add(holder);
+      setBuilt((prev) => (samePages(prev, next) ? prev : next));
     };
     onView(api);
     api.on('slidesInView', onView);
