@@ -136,6 +136,43 @@ for (const [locale, language, prefs] of [
       );
     });
 
+    test('a row that turns by itself keeps only the pages in view and beside them built', async ({
+      page,
+    }) => {
+      await page.clock.install();
+      await openApp(page);
+      const row = page.locator('[data-route="/main"]').getByRole('group', { name: t["offeres_don't_miss"] });
+      await expect(row.getByRole('button').first()).toBeVisible();
+      /** Pages drawn in the row's window, and pages built at all, by index. */
+      const pages = () =>
+        row.evaluate((viewport) => {
+          const frame = viewport.getBoundingClientRect();
+          const slides = [...(viewport.firstElementChild?.children ?? [])];
+          const inView = slides.flatMap((slide, i) => {
+            const box = slide.getBoundingClientRect();
+            return box.right > frame.left + 1 && box.left < frame.right - 1 ? [i] : [];
+          });
+          const built = slides.flatMap((slide, i) => (slide.querySelector('button') ? [i] : []));
+          return { count: slides.length, inView, built };
+        });
+      const first = await pages();
+      expect(first.count).toBeGreaterThan(12);
+
+      // Thirty turns of four seconds take the row well past its first pages.
+      for (let turn = 0; turn < 30; turn++) await page.clock.runFor(4_000);
+      await expect
+        .poll(async () => {
+          const { inView, built } = await pages();
+          return (
+            inView.length > 0 && inView.every((i) => built.includes(i)) && built.length <= inView.length + 2
+          );
+        })
+        .toBe(true);
+      const later = await pages();
+      expect(later.inView).not.toEqual(first.inView);
+      expect(later.built.length).toBeLessThan(first.count / 2);
+    });
+
     test("a section banner opens its category's stores", async ({ page }) => {
       await openApp(page);
       await expect.poll(() => routeOf(page)).toBe('/main');
