@@ -30,7 +30,11 @@ function setUp() {
   return nav;
 }
 
-afterEach(() => vi.unstubAllGlobals());
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe('NavigatorView transitions', () => {
   it('keeps the page beneath painted while the new page slides in, then covers it', () => {
@@ -44,18 +48,64 @@ describe('NavigatorView transitions', () => {
     expect(pageOf('first page').className).toMatch(/covered/);
   });
 
+  it('shields the page beneath a slide and makes it inert only once it is covered', () => {
+    withMotion(false);
+    const nav = new AppNavigator();
+    nav.setRoutes([
+      { name: '/a', page: () => <button type="button">open</button> },
+      { name: '/b', page: () => <p>second page</p> },
+    ]);
+    void nav.offAllNamed('/a');
+    const { container } = render(<NavigatorView navigator={nav} />);
+    const opener = screen.getByRole('button', { name: 'open' });
+    opener.focus();
+    act(() => void nav.toNamed('/b'));
+    const beneath = opener.closest('main')!;
+    // Still painted: no inert yet, but its focus is gone and a shield lies between it and the new page.
+    expect(beneath).not.toHaveAttribute('inert');
+    expect(document.activeElement).not.toBe(opener);
+    const shield = beneath.nextElementSibling!;
+    expect(shield.tagName).toBe('DIV');
+    expect(shield.nextElementSibling).toBe(pageOf('second page'));
+    slideEnds(pageOf('second page'));
+    expect(beneath.className).toMatch(/covered/);
+    expect(beneath).toHaveAttribute('inert');
+    expect(container.querySelectorAll('main + div')).toHaveLength(0);
+    // The same node throughout: the page kept its state.
+    expect(screen.getByRole('button', { name: 'open', hidden: true })).toBe(opener);
+  });
+
   it('slides the page Back removed out over the page beneath, then drops it', () => {
     withMotion(false);
     const nav = setUp();
     act(() => void nav.toNamed('/b'));
     slideEnds(pageOf('second page'));
     act(() => nav.back());
-    expect(pageOf('first page').className).not.toMatch(/covered/);
+    // The copy is drawn first, in place, over the page beneath (still covered)...
     const leaving = pageOf('second page');
-    expect(leaving.className).toMatch(/leaving/);
     expect(leaving).toHaveAttribute('aria-hidden', 'true');
     expect(leaving.inert).toBe(true);
+    expect(leaving.className).not.toMatch(/leaving/);
+    expect(pageOf('first page').className).toMatch(/covered/);
+    expect(pageOf('first page')).not.toHaveAttribute('inert');
+    // ...and with the next frame the page beneath shows and the copy slides out.
+    act(() => vi.advanceTimersToNextFrame());
+    expect(pageOf('first page').className).not.toMatch(/covered/);
+    expect(leaving.className).toMatch(/leaving/);
     slideEnds(leaving);
+    expect(screen.queryByText('second page')).toBeNull();
+  });
+
+  it('still uncovers the page beneath when no frame comes', () => {
+    withMotion(false);
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    const nav = setUp();
+    act(() => void nav.toNamed('/b'));
+    slideEnds(pageOf('second page'));
+    act(() => nav.back());
+    act(() => vi.advanceTimersByTime(150));
+    expect(pageOf('first page').className).not.toMatch(/covered/);
+    act(() => vi.advanceTimersByTime(500));
     expect(screen.queryByText('second page')).toBeNull();
   });
 

@@ -30,6 +30,8 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   });
   const topPage = topPageIndex >= 0 ? stack[topPageIndex]! : null;
 
+  const pageNodes = useRef(new Map<string, HTMLElement>());
+
   // The page sliding in: until its slide ends, the page beneath stays painted under it.
   const [entering, setEntering] = useState<string | null>(null);
   const shownTop = useRef<RouteEntry | null>(null);
@@ -46,10 +48,21 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
     return () => clearTimeout(timer);
   }, [entering]);
 
+  // The page beneath a slide is made inert only once it is covered: toggling inert restyles and repaints
+  // the whole page while it is painted, and costs next to nothing once it is skipped. Until then a shield
+  // takes its taps and focus leaves it.
+  const revealedKey =
+    entering !== null && entering === topPage?.key && topPageIndex > 0 ? stack[topPageIndex - 1]!.key : null;
+  useLayoutEffect(() => {
+    if (revealedKey === null) return;
+    const node = pageNodes.current.get(revealedKey);
+    const focused = document.activeElement;
+    if (node && focused instanceof HTMLElement && node.contains(focused)) focused.blur();
+  }, [revealedKey]);
+
   // The page Back removed: React has let go of its node, so a detached copy of what it showed slides
   // out over the page beneath, then goes.
   const stackBox = useRef<HTMLDivElement>(null);
-  const pageNodes = useRef(new Map<string, HTMLElement>());
   const scrollTops = useRef(new WeakMap<Element, number>());
   useLayoutEffect(() => {
     const box = stackBox.current;
@@ -60,6 +73,9 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
     box.addEventListener('scroll', onScroll, true);
     return () => box.removeEventListener('scroll', onScroll, true);
   }, []);
+  // The page a Back uncovers stays covered for one more frame, under the copy: the copy is drawn in one
+  // frame and the page beneath in the next, as the slide starts, rather than both in one long frame.
+  const [uncovering, setUncovering] = useState<string | null>(null);
   const leftTop = useRef<string | null>(null);
   useLayoutEffect(() => {
     const previousKey = leftTop.current;
@@ -70,15 +86,29 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
     const box = stackBox.current;
     if (!gone || !node || node.isConnected || !box || !seen.current.has(topPage.key) || reducedMotion())
       return;
-    node.className = `${styles.page} ${styles.leaving}`;
+    node.className = styles.page ?? '';
     node.inert = true;
     node.setAttribute('aria-hidden', 'true');
     node.removeAttribute('data-route');
     box.appendChild(node);
-    node.scrollTop = scrollTops.current.get(node) ?? 0;
-    const drop = () => node.remove();
-    node.addEventListener('animationend', drop, { once: true });
-    setTimeout(drop, SETTLE_AFTER_MS);
+    // Only a scrolled copy needs its offset back; setting it lays the page out there and then.
+    const top = scrollTops.current.get(node) ?? 0;
+    if (top > 0) node.scrollTop = top;
+    const uncovered = topPage.key;
+    setUncovering(uncovered);
+    let started = false;
+    const slide = () => {
+      if (started) return;
+      started = true;
+      node.classList.add(styles.leaving ?? '');
+      setUncovering((key) => (key === uncovered ? null : key));
+      const drop = () => node.remove();
+      node.addEventListener('animationend', drop, { once: true });
+      setTimeout(drop, SETTLE_AFTER_MS);
+    };
+    requestAnimationFrame(slide);
+    // A page that draws no frames (hidden) still settles.
+    setTimeout(slide, 100);
   });
 
   useEffect(() => {
@@ -90,14 +120,14 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
 
   return (
     <div className={styles.stack} ref={stackBox}>
-      {stack.map((entry, i) => {
+      {stack.flatMap((entry, i) => {
         const isNew = !seen.current.has(entry.key) && entry.key !== firstKey;
         if (entry.kind === 'page') {
-          const revealed = i === topPageIndex - 1 && entering === topPage?.key;
-          const covered = i < topPageIndex && !revealed;
+          const revealed = entry.key === revealedKey;
+          const covered = (i < topPageIndex && !revealed) || entry.key === uncovering;
           // The page is the screen's main landmark; the pages beneath the top one (painted or not) and
           // inert ones drop out of the tree.
-          return (
+          const page = (
             <main
               key={entry.key}
               ref={(node) => {
@@ -111,17 +141,19 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
               onAnimationEnd={(event) => {
                 if (event.target === event.currentTarget && entering === entry.key) setEntering(null);
               }}
-              inert={covered || i < stack.length - 1 ? true : undefined}
+              inert={!revealed && i < stack.length - 1 ? true : undefined}
               aria-hidden={i < topPageIndex ? true : undefined}
               data-route={entry.path ?? ''}
             >
               <RouteEntryContext.Provider value={entry}>{entry.element}</RouteEntryContext.Provider>
             </main>
           );
+          // One flat list of keyed children: the page keeps its place (and state) as the shield comes and goes.
+          return revealed ? [page, <div key="slide-shield" className={styles.shield} />] : [page];
         }
-        return (
-          <OverlayEntry key={entry.key} entry={entry} navigator={navigator} isTop={i === stack.length - 1} />
-        );
+        return [
+          <OverlayEntry key={entry.key} entry={entry} navigator={navigator} isTop={i === stack.length - 1} />,
+        ];
       })}
     </div>
   );
