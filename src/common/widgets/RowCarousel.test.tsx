@@ -107,6 +107,10 @@ describe('RowCarousel', () => {
 
   describe('pages built', () => {
     const letters = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'];
+    const letterPage = (item: string) => {
+      pageRenders++;
+      return <button type="button">{item}</button>;
+    };
     const row = () => (
       <RouteEntryContext.Provider value={navigator.top}>
         <ScreenShownContext.Provider value={true}>
@@ -115,7 +119,7 @@ describe('RowCarousel', () => {
             items={letters}
             height={100}
             keyOf={keyOf}
-            renderPage={(item: string) => <button type="button">{item}</button>}
+            renderPage={letterPage}
             label="row"
           />
         </ScreenShownContext.Provider>
@@ -134,6 +138,15 @@ describe('RowCarousel', () => {
       // Round the end and back to the start: the first pages are built again.
       showInView([7, 0]);
       expect(builtPages()).toEqual(['a', 'b', 'g', 'h']);
+    });
+
+    it('renders again only the page that a turn brings in, not those still built', () => {
+      inView = [1, 2];
+      render(row());
+      pageRenders = 0;
+      showInView([2, 3]);
+      expect(builtPages()).toEqual(['b', 'c', 'd', 'e']);
+      expect(pageRenders).toBe(1);
     });
 
     it('keeps its pages while nothing is reported in view, as in a hidden tab', () => {

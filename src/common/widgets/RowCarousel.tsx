@@ -1,5 +1,5 @@
 import type { EmblaCarouselType } from 'embla-carousel';
-import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useEffect, useMemo, useState } from 'react';
 import styles from './RowCarousel.module.css';
 import { ROW_AUTOPLAY_MS, ROW_CAROUSELS, type RowCarouselKind, rowCarouselRules } from './rowCarouselRules';
 import { useCarousel } from './useCarousel';
@@ -56,6 +56,18 @@ function scaleByDistance(api: EmblaCarouselType, factor: number): void {
   });
 }
 
+interface RowPageProps<T> {
+  item: T;
+  index: number;
+  built: boolean;
+  renderPage: (item: T, index: number) => ReactNode;
+}
+
+// As the row turns, only the pages built or dropped render again, not every page in view.
+const RowPage = memo(function RowPage({ item, index, built, renderPage }: RowPageProps<unknown>) {
+  return <div className={styles.page}>{built ? renderPage(item, index) : null}</div>;
+}) as <T>(props: RowPageProps<T>) => ReactNode;
+
 export interface RowCarouselProps<T> {
   kind: RowCarouselKind;
   items: readonly T[];
@@ -96,7 +108,7 @@ export function RowCarousel<T>({ kind, items, height, keyOf, renderPage, label }
     () =>
       items.map((item, i) => (
         <div className={styles.slide} key={keyOf(item, i)}>
-          <div className={styles.page}>{built.has(i) ? renderPage(item, i) : null}</div>
+          <RowPage item={item} index={i} built={built.has(i)} renderPage={renderPage} />
         </div>
       )),
     [items, built, keyOf, renderPage],
