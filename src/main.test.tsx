@@ -78,8 +78,11 @@ describe('start-up', { timeout: 20_000 }, () => {
       './features/prescriptions/data/services/PrescriptionService'
     );
     // Registered from its own chunk, fetched while the splash shows.
-    await vi.waitFor(() => expect(app.locator.isBuilt(PrescriptionService)).toBe(true));
-  });
+    // Its first import compiles a good part of the app, so the wait is generous.
+    await vi.waitFor(() => expect(app.locator.isBuilt(PrescriptionService)).toBe(true), {
+      timeout: 15_000,
+    });
+  }, 20_000);
 
   it('a malformed English file leaves both tables empty and the boxes unopened', async () => {
     const app = await loadApp();

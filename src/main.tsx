@@ -5,7 +5,7 @@ import { AppLinkHandler } from './core/helper/AppLinkHandler';
 import { BoxAdapters } from './core/helper/BoxAdapters';
 import { DataLoader } from './core/helper/DataLoader';
 import { type InitPlatform, init } from './core/helper/init';
-import { firebaseMessagingBackgroundHandler, NotificationHelper } from './core/helper/NotificationHelper';
+import { loadPush } from './core/helper/loadPush';
 import { preloadStartScreens } from './core/routes/startScreens';
 import { AndroidGoogleMapsBootstrap } from './core/services/AndroidGoogleMapsBootstrap';
 import { holdUntilFirstFrame, releaseFirstFrame } from './core/utils/afterFirstFrame';
@@ -13,7 +13,6 @@ import { messages, type TranslationTables } from './core/utils/Messages';
 import { getAnalytics } from './platform/analytics';
 import { nativeAppLinkSource } from './platform/app_links';
 import { boxStore } from './platform/box_store';
-import { getPushMessaging, readPushOptions } from './platform/push';
 import { QorbiApp } from './QorbiApp';
 
 export interface MainOptions {
@@ -47,6 +46,8 @@ async function migrateLegacyHomeCategoriesCache(): Promise<void> {
 /** Push, notifications and the analytics event: nothing the first screen needs. */
 async function startPush(tables: TranslationTables): Promise<void> {
   try {
+    const { getPushMessaging, readPushOptions, firebaseMessagingBackgroundHandler, NotificationHelper } =
+      await loadPush();
     const push = getPushMessaging();
     await push.initialize(readPushOptions());
     await getAnalytics().logEvent('app_started');
@@ -65,8 +66,6 @@ async function startPush(tables: TranslationTables): Promise<void> {
 export async function main(options: MainOptions = {}): Promise<TranslationTables> {
   // Controllers' background start (the realtime channel, pending change credit) waits for the first screen.
   holdUntilFirstFrame();
-  // Fetched while the stores open and the splash shows; the start ends on one of them.
-  preloadStartScreens();
   try {
     await AndroidGoogleMapsBootstrap.configure();
   } catch {
@@ -83,6 +82,9 @@ export async function main(options: MainOptions = {}): Promise<TranslationTables
 
   // The splash's loading needs the registrations and the boxes, not the splash itself: it starts now.
   DataLoader.startEarly();
+  // Fetched while the loading waits on the network and the splash shows: the start ends on one of
+  // them, but nothing before this point needs them, so their code does not hold up the steps above.
+  preloadStartScreens();
 
   const links = nativeAppLinkSource();
   if (links) AppLinkHandler.setSource(links);

@@ -7,7 +7,6 @@ import { navigator } from '@/platform/navigation/appNavigator';
 import { openPreferenceStore, PreferenceStore } from '@/platform/preferences';
 import { createSecureStore, SecureStore } from '@/platform/secure_store';
 import { initControllers, initRepos, initServices } from './initDependencies';
-import { registerLater } from './laterReady';
 
 /** Reads a text asset of the app; replaceable in tests. */
 export type AssetLoader = (path: string) => Promise<string>;
@@ -61,8 +60,6 @@ export async function init(platform: Partial<InitPlatform> = {}): Promise<Transl
   initRepos();
   initServices();
   initControllers();
-  // Not awaited: only the screens after the splash need them, and they wait for it themselves.
-  registerLater().catch(() => {});
   // Both files are fetched together; the tables are still built in the list's order.
   const texts = await Promise.all(
     AppConstants.languages.map((language) => p.loadAsset(`assets/language/${language.languageCode}.json`)),

@@ -29,6 +29,7 @@ import { CheckoutServiceInterface } from '@/features/checkout/domain/services/Ch
 import { DeliveryInstructionServiceInterface } from '@/features/checkout/domain/services/DeliveryInstructionServiceInterface';
 import { CheckoutController } from '@/features/checkout/presentation/controllers/CheckoutController';
 import { DeliveryInstructionController } from '@/features/checkout/presentation/controllers/DeliveryInstructionController';
+import { CouponModel } from '@/features/coupon/domain/models/CouponModel';
 import { CouponRepoInterface } from '@/features/coupon/domain/repositories/CouponRepoInterface';
 import { CouponServiceInterface } from '@/features/coupon/domain/services/CouponServiceInterface';
 import { CouponController } from '@/features/coupon/presentation/controllers/CouponController';
@@ -172,7 +173,7 @@ const CONTROLLERS: Row[] = [
   [CheckoutController, 'lazy', [CheckoutServiceInterface]],
   [PolicyController, 'lazy', [PolicyServiceInterface]],
   [WalletController, 'lazy', [WalletServiceInterface]],
-  [CouponController, 'lazy', [CouponServiceInterface]],
+  [CouponController, 'lazy', [CouponServiceInterface], [CartController]],
   [DeliveryInstructionController, 'lazy', [], [DeliveryInstructionServiceInterface]],
   [CustomSearchController, 'lazy', [SearchServiceInterface, PreferenceStore]],
   [FavoriteController, 'lazy', [FavoriteServiceInterface]],
@@ -220,6 +221,18 @@ const LATER = new Set<Token<unknown>>([
   PrescriptionService,
   PrescriptionController,
   CustomerChangeCreditController,
+  CouponRepoInterface,
+  CouponServiceInterface,
+  CouponController,
+  OrdersRepoInterface,
+  OrdersServiceInterface,
+  OrderController,
+  ProfileRepoInterface,
+  ProfileServiceInterface,
+  ProfileController,
+  SearchRepoInterface,
+  SearchServiceInterface,
+  CustomSearchController,
 ]);
 
 const ALL = [...REPOS, ...SERVICES, ...CONTROLLERS];
@@ -369,6 +382,15 @@ describe('initDependencies', () => {
     await runAccountClearHooks();
     expect(prefs.containsKey(PENDING_ORDER_KEY)).toBe(false);
     expect(locator.isBuilt(CheckoutController)).toBe(false);
+  });
+
+  it('hands the coupon controller to the cart, which drops an applied coupon after a change', async () => {
+    initAll();
+    const coupons = locator.find(CouponController);
+    coupons.appliedCoupon = new CouponModel(1, 'SAVE10');
+    const remove = vi.spyOn(coupons, 'removeCoupon').mockImplementation(() => {});
+    await locator.find(CartController).removeItemFromCart(1, 101);
+    expect(remove).toHaveBeenCalledTimes(1);
   });
 
   it('fails the lookup of a type that was never registered', () => {

@@ -22,11 +22,6 @@ import { CartRepoInterface } from '@/features/cart/domain/repositories/CartRepoI
 import { CartServiceInterface } from '@/features/cart/domain/services/CartServiceInterface';
 import { CartController } from '@/features/cart/presentation/controllers/CartController';
 import { forgetPendingOrderKey } from '@/features/checkout/domain/pendingOrderKey';
-import { CouponRepoInterfaceImp } from '@/features/coupon/data/repositories/CouponRepoInterfaceImp';
-import { CouponServiceInterfaceImp } from '@/features/coupon/data/services/CouponServiceInterfaceImp';
-import { CouponRepoInterface } from '@/features/coupon/domain/repositories/CouponRepoInterface';
-import { CouponServiceInterface } from '@/features/coupon/domain/services/CouponServiceInterface';
-import { CouponController } from '@/features/coupon/presentation/controllers/CouponController';
 import { FreeDeliveryEligibilityRepoImp } from '@/features/delivery/data/repositories/FreeDeliveryEligibilityRepoImp';
 import { FreeDeliveryEligibilityServiceImp } from '@/features/delivery/data/services/FreeDeliveryEligibilityServiceImp';
 import { FreeDeliveryEligibilityRepoInterface } from '@/features/delivery/domain/repositories/FreeDeliveryEligibilityRepoInterface';
@@ -57,26 +52,11 @@ import { NotificationsServiceIntefaceImpl } from '@/features/notifications/data/
 import { NotificationsRepositoryInterface } from '@/features/notifications/domain/repositories/NotificationsRepositoryInterface';
 import { NotificationsServiceInterface } from '@/features/notifications/domain/services/NotificationsServiceInterface';
 import { NotificationController } from '@/features/notifications/presentation/controllers/NotificationController';
-import { OrdersRepoInterfaceImp } from '@/features/orders/data/repositories/OrdersRepoInterfaceImp';
-import { OrdersServiceInterfaceImp } from '@/features/orders/data/services/OrdersServiceInterfaceImp';
-import { OrdersRepoInterface } from '@/features/orders/domain/repositories/OrdersRepoInterface';
-import { OrdersServiceInterface } from '@/features/orders/domain/services/OrdersServiceInterface';
-import { OrderController } from '@/features/orders/presentation/controllers/OrderController';
-import { ProfileRepoInterfaceImp } from '@/features/profile/data/repositories/ProfileRepoInterfaceImp';
-import { ProfileServiceInterfaceImp } from '@/features/profile/data/services/ProfileServiceInterfaceImp';
-import { ProfileRepoInterface } from '@/features/profile/domain/repositories/ProfileRepoInterface';
-import { ProfileServiceInterface } from '@/features/profile/domain/services/ProfileServiceInterface';
-import { ProfileController } from '@/features/profile/presentation/controllers/ProfileController';
 import { ReferralRepoInterfaceImp } from '@/features/referral/data/repositories/ReferralRepoInterfaceImp';
 import { ReferralServiceInterfaceImp } from '@/features/referral/data/services/ReferralServiceInterfaceImp';
 import { ReferralRepositoryInterface } from '@/features/referral/domain/repositories/ReferralRepositoryInterface';
 import { ReferralServiceInterface } from '@/features/referral/domain/services/ReferralServiceInterface';
 import { ReferralController } from '@/features/referral/presentation/controllers/ReferralController';
-import { SearchRepoInterfaceImp } from '@/features/search/data/repositories/SearchRepoInterfaceImp';
-import { SearchServiceInterfaceImp } from '@/features/search/data/services/SearchServiceInterfaceImp';
-import { SearchRepoInterface } from '@/features/search/domain/repositories/SearchRepoInterface';
-import { SearchServiceInterface } from '@/features/search/domain/services/SearchServiceInterface';
-import { CustomSearchController } from '@/features/search/presentation/controllers/CustomSearchController';
 import { SplashRepoInterfaceImpl } from '@/features/splash/data/repositories/SplashRepoInterfaceImpl';
 import { SplashServiceInterfaceImpl } from '@/features/splash/data/services/SplashServiceInterfaceImpl';
 import { SplashRepoInterface } from '@/features/splash/domain/repositories/SplashRepoInterface';
@@ -105,7 +85,6 @@ export function initRepos(): void {
   locator.lazyPut(CartRepoInterface, () => new CartRepoInterfaceImpl(api()));
   locator.lazyPut(NotificationsRepositoryInterface, () => new NotificationsRepositoryImpl(api()));
   locator.lazyPut(BannerRepoInterface, () => new BannerRepoInterfaceImpl(api()));
-  locator.lazyPut(CouponRepoInterface, () => new CouponRepoInterfaceImp(api()));
   locator.lazyPut(SplashRepoInterface, () => new SplashRepoInterfaceImpl(api()));
   locator.lazyPut(FavoriteRepoInterface, () => new FavoriteRepoInterfaceImp(api()));
   locator.lazyPut(HomeRepoInterface, () => new HomeRepoInterfaceImp(api()));
@@ -113,9 +92,6 @@ export function initRepos(): void {
     api();
     return new LanguageRepositoryIntefaceImpl(prefs());
   });
-  locator.lazyPut(OrdersRepoInterface, () => new OrdersRepoInterfaceImp(api()), { recreatable: true });
-  locator.lazyPut(ProfileRepoInterface, () => new ProfileRepoInterfaceImp(api()));
-  locator.lazyPut(SearchRepoInterface, () => new SearchRepoInterfaceImp(api()));
   locator.lazyPut(StoresRepoInterface, () => new StoresRepoInterfaceImp(api()));
   locator.lazyPut(ItemRepoInterface, () => new ItemRepoInterfaceImp(api()));
   locator.lazyPut(ReferralRepositoryInterface, () => new ReferralRepoInterfaceImp(api()));
@@ -142,10 +118,6 @@ export function initServices(): void {
     () => new BannerServiceInterFaceImpl(locator.find(BannerRepoInterface)),
   );
   locator.lazyPut(
-    CouponServiceInterface,
-    () => new CouponServiceInterfaceImp(locator.find(CouponRepoInterface)),
-  );
-  locator.lazyPut(
     SplashServiceInterface,
     () => new SplashServiceInterfaceImpl(locator.find(SplashRepoInterface)),
   );
@@ -157,21 +129,6 @@ export function initServices(): void {
   locator.lazyPut(
     LanguageServiceInterface,
     () => new LanguageServiceInterfaceImpl(locator.find(LanguageRepositoryInterface)),
-  );
-  locator.lazyPut(
-    OrdersServiceInterface,
-    () => new OrdersServiceInterfaceImp(locator.find(OrdersRepoInterface)),
-    {
-      recreatable: true,
-    },
-  );
-  locator.lazyPut(
-    ProfileServiceInterface,
-    () => new ProfileServiceInterfaceImp(locator.find(ProfileRepoInterface)),
-  );
-  locator.lazyPut(
-    SearchServiceInterface,
-    () => new SearchServiceInterfaceImp(locator.find(SearchRepoInterface)),
   );
   locator.lazyPut(
     StoresServiceInterface,
@@ -216,18 +173,8 @@ export function initControllers(): void {
   locator.exemptFromDisposal(CartController);
   // The key of an order whose reply never came belongs to the account that sent it.
   addAccountClearHook('pending_order_key', () => forgetPendingOrderKey(prefs()));
-  locator.lazyPut(
-    CouponController,
-    () => new CouponController(locator.find(CouponServiceInterface), () => locator.find(CartController)),
-  );
-  locator.lazyPut(
-    CustomSearchController,
-    () => new CustomSearchController(locator.find(SearchServiceInterface), prefs()),
-  );
   locator.lazyPut(FavoriteController, () => new FavoriteController(locator.find(FavoriteServiceInterface)));
   locator.lazyPut(HomeController, () => new HomeController(locator.find(HomeServiceInterface)));
-  locator.lazyPut(OrderController, () => new OrderController(locator.find(OrdersServiceInterface)));
-  locator.lazyPut(ProfileController, () => new ProfileController(locator.find(ProfileServiceInterface)));
   locator.lazyPut(StoreController, () => new StoreController(locator.find(StoresServiceInterface)));
   locator.lazyPut(ItemController, () => new ItemController(locator.find(ItemServiceInterface)));
 }

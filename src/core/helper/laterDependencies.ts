@@ -1,4 +1,5 @@
 import { ApiClient } from '@/core/api/ApiClient';
+import { CartController } from '@/features/cart/presentation/controllers/CartController';
 import { CustomerChangeCreditRepoInterfaceImp } from '@/features/change_credit/data/repositories/CustomerChangeCreditRepoInterfaceImp';
 import { CustomerChangeCreditServiceInterfaceImp } from '@/features/change_credit/data/services/CustomerChangeCreditServiceInterfaceImp';
 import { CustomerChangeCreditRepoInterface } from '@/features/change_credit/domain/repositories/CustomerChangeCreditRepoInterface';
@@ -19,6 +20,11 @@ import { CheckoutServiceInterface } from '@/features/checkout/domain/services/Ch
 import { DeliveryInstructionServiceInterface } from '@/features/checkout/domain/services/DeliveryInstructionServiceInterface';
 import { CheckoutController } from '@/features/checkout/presentation/controllers/CheckoutController';
 import { DeliveryInstructionController } from '@/features/checkout/presentation/controllers/DeliveryInstructionController';
+import { CouponRepoInterfaceImp } from '@/features/coupon/data/repositories/CouponRepoInterfaceImp';
+import { CouponServiceInterfaceImp } from '@/features/coupon/data/services/CouponServiceInterfaceImp';
+import { CouponRepoInterface } from '@/features/coupon/domain/repositories/CouponRepoInterface';
+import { CouponServiceInterface } from '@/features/coupon/domain/services/CouponServiceInterface';
+import { CouponController } from '@/features/coupon/presentation/controllers/CouponController';
 import { DeliveryPriceRepoImp } from '@/features/delivery/data/repositories/DeliveryPriceRepoImp';
 import { DeliveryPriceServiceImp } from '@/features/delivery/data/services/DeliveryPriceServiceImp';
 import { DeliveryPriceRepoInterface } from '@/features/delivery/domain/repositories/DeliveryPriceRepoInterface';
@@ -29,6 +35,11 @@ import { MenuServiceInterfaceImp } from '@/features/menu/data/services/MenuServi
 import { MenuRepoInterface } from '@/features/menu/domain/repositories/MenuRepoInterface';
 import { MenuServiceInterface } from '@/features/menu/domain/services/MenuServiceInterface';
 import { StoreMenuController } from '@/features/menu/presentation/controllers/StoreMenuController';
+import { OrdersRepoInterfaceImp } from '@/features/orders/data/repositories/OrdersRepoInterfaceImp';
+import { OrdersServiceInterfaceImp } from '@/features/orders/data/services/OrdersServiceInterfaceImp';
+import { OrdersRepoInterface } from '@/features/orders/domain/repositories/OrdersRepoInterface';
+import { OrdersServiceInterface } from '@/features/orders/domain/services/OrdersServiceInterface';
+import { OrderController } from '@/features/orders/presentation/controllers/OrderController';
 import { PolicyRepoInterfaceImp } from '@/features/policy/data/repositories/PolicyRepoInterfaceImp';
 import { PolicyServiceInterfaceImp } from '@/features/policy/data/services/PolicyServiceInterfaceImp';
 import { PolicyRepoInterface } from '@/features/policy/domain/repositories/PolicyRepoInterface';
@@ -36,11 +47,21 @@ import { PolicyServiceInterface } from '@/features/policy/domain/services/Policy
 import { PolicyController } from '@/features/policy/presentation/controllers/PolicyController';
 import { PrescriptionService } from '@/features/prescriptions/data/services/PrescriptionService';
 import { PrescriptionController } from '@/features/prescriptions/presentation/controllers/PrescriptionController';
+import { ProfileRepoInterfaceImp } from '@/features/profile/data/repositories/ProfileRepoInterfaceImp';
+import { ProfileServiceInterfaceImp } from '@/features/profile/data/services/ProfileServiceInterfaceImp';
+import { ProfileRepoInterface } from '@/features/profile/domain/repositories/ProfileRepoInterface';
+import { ProfileServiceInterface } from '@/features/profile/domain/services/ProfileServiceInterface';
+import { ProfileController } from '@/features/profile/presentation/controllers/ProfileController';
 import { RateRepoInterfaceImp } from '@/features/rating/data/repositories/RateRepoInterfaceImp';
 import { RateServiceInterfaceImp } from '@/features/rating/data/services/RateServiceInterfaceImp';
 import { RateRepoInterface } from '@/features/rating/domain/repositories/RateRepoInterface';
 import { RateServiceInterface } from '@/features/rating/domain/services/RateServiceInterface';
 import { RateController } from '@/features/rating/presentation/controllers/RateController';
+import { SearchRepoInterfaceImp } from '@/features/search/data/repositories/SearchRepoInterfaceImp';
+import { SearchServiceInterfaceImp } from '@/features/search/data/services/SearchServiceInterfaceImp';
+import { SearchRepoInterface } from '@/features/search/domain/repositories/SearchRepoInterface';
+import { SearchServiceInterface } from '@/features/search/domain/services/SearchServiceInterface';
+import { CustomSearchController } from '@/features/search/presentation/controllers/CustomSearchController';
 import { StoresServiceInterface } from '@/features/stores/domain/services/StoresServiceInterface';
 import { StoreReviewsController } from '@/features/stores/presentation/controllers/StoreReviewsController';
 import { WalletRepoInterfaceImp } from '@/features/wallet/data/repositories/WalletRepoInterfaceImp';
@@ -74,7 +95,11 @@ export function initLaterDependencies(): void {
     api();
     return new DeliveryInstructionRepoInterfaceImp();
   });
+  locator.lazyPut(CouponRepoInterface, () => new CouponRepoInterfaceImp(api()));
   locator.lazyPut(CustomerChangeCreditRepoInterface, () => new CustomerChangeCreditRepoInterfaceImp(api()));
+  locator.lazyPut(OrdersRepoInterface, () => new OrdersRepoInterfaceImp(api()), { recreatable: true });
+  locator.lazyPut(ProfileRepoInterface, () => new ProfileRepoInterfaceImp(api()));
+  locator.lazyPut(SearchRepoInterface, () => new SearchRepoInterfaceImp(api()));
   locator.lazyPut(
     MenuRepoInterface,
     () => {
@@ -104,6 +129,10 @@ export function initLaterDependencies(): void {
     WalletServiceInterface,
     () => new WalletServiceInterfaceImp(locator.find(WalletRepoInterface)),
   );
+  locator.lazyPut(
+    CouponServiceInterface,
+    () => new CouponServiceInterfaceImp(locator.find(CouponRepoInterface)),
+  );
   locator.lazyPut(DeliveryInstructionServiceInterface, () => {
     locator.find(DeliveryInstructionRepoInterface);
     return new DeliveryInstructionServiceInterfaceImp();
@@ -111,6 +140,21 @@ export function initLaterDependencies(): void {
   locator.lazyPut(
     CustomerChangeCreditServiceInterface,
     () => new CustomerChangeCreditServiceInterfaceImp(locator.find(CustomerChangeCreditRepoInterface)),
+  );
+  locator.lazyPut(
+    OrdersServiceInterface,
+    () => new OrdersServiceInterfaceImp(locator.find(OrdersRepoInterface)),
+    {
+      recreatable: true,
+    },
+  );
+  locator.lazyPut(
+    ProfileServiceInterface,
+    () => new ProfileServiceInterfaceImp(locator.find(ProfileRepoInterface)),
+  );
+  locator.lazyPut(
+    SearchServiceInterface,
+    () => new SearchServiceInterfaceImp(locator.find(SearchRepoInterface)),
   );
   locator.lazyPut(
     MenuServiceInterface,
@@ -137,10 +181,24 @@ export function initLaterDependencies(): void {
   locator.exemptFromDisposal(CheckoutController);
   locator.lazyPut(PolicyController, () => new PolicyController(locator.find(PolicyServiceInterface)));
   locator.lazyPut(WalletController, () => new WalletController(locator.find(WalletServiceInterface)));
+  locator.lazyPut(CouponController, () => {
+    const coupons = new CouponController(locator.find(CouponServiceInterface), () =>
+      locator.find(CartController),
+    );
+    // The cart drops the applied coupon after any change of its own.
+    locator.find(CartController).attachCoupons(coupons);
+    return coupons;
+  });
   locator.lazyPut(DeliveryInstructionController, () => {
     locator.find(DeliveryInstructionServiceInterface);
     return new DeliveryInstructionController();
   });
+  locator.lazyPut(
+    CustomSearchController,
+    () => new CustomSearchController(locator.find(SearchServiceInterface), prefs()),
+  );
+  locator.lazyPut(OrderController, () => new OrderController(locator.find(OrdersServiceInterface)));
+  locator.lazyPut(ProfileController, () => new ProfileController(locator.find(ProfileServiceInterface)));
   locator.lazyPut(
     StoreMenuController,
     () => {

@@ -1,14 +1,13 @@
 /**
  * The registrations of the features no start needs before its shell (laterDependencies.ts) come in
- * their own chunk. A start begins fetching it at once and registers it after the others; every
+ * their own chunk. A start fetches and registers it once the splash's loading is under way; every
  * screen past the splash waits for it. Where no start asked for it (a component test), nothing waits.
  */
 let fetched: Promise<typeof import('./laterDependencies')> | null = null;
 let registered: Promise<void> | null = null;
 let wanted = false;
 
-/** Fetches the chunk ahead; registering waits for `registerLater`. */
-export function fetchLater(): Promise<typeof import('./laterDependencies')> {
+function fetchLater(): Promise<typeof import('./laterDependencies')> {
   fetched ??= import('./laterDependencies');
   return fetched;
 }

@@ -1,6 +1,5 @@
 import { createElement, type FunctionComponent } from 'react';
 import { NoInternetScreen } from '@/common/screens/NoInternetScreen';
-import { PlaceholderScreen } from '@/common/screens/PlaceholderScreen';
 import { PolicyModel } from '@/features/policy/domain/models/PolicyModel';
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
 import type { RouteDefinition, RouteEntry } from '@/platform/navigation/Navigator';
@@ -16,6 +15,9 @@ import { HomePage, MainLayout, OnBoardingScreen } from './startScreens';
 // download; the on-boarding and the shell are fetched at start beside the splash (startScreens.ts).
 // Every other screen is its own chunk, fetched when its route first opens; a new route adds its
 // screen here the same way.
+const PlaceholderScreen = lazyScreen(() =>
+  import('@/common/screens/PlaceholderScreen').then((m) => m.PlaceholderScreen),
+);
 const NotLoginScreen = lazyScreen(() =>
   import('@/common/screens/NotLoginScreen').then((m) => m.NotLoginScreen),
 );

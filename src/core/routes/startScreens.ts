@@ -1,4 +1,4 @@
-import { fetchLater } from '@/core/helper/laterReady';
+import { registerLater } from '@/core/helper/laterReady';
 import { lazyScreen } from './lazyScreen';
 
 // The screens a start ends on. They are not needed to draw the splash, which shows for at least
@@ -15,7 +15,8 @@ export const HomePage = lazyScreen(() => import('./homeScreenParts').then((m) =>
  * when one of them is first shown.
  */
 export function preloadStartScreens(): void {
-  fetchLater().catch(() => {});
+  // Not awaited: the screens after the splash wait for these registrations themselves.
+  registerLater().catch(() => {});
   void MainLayout.preload();
   void OnBoardingScreen.preload();
 }

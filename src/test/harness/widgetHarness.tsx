@@ -20,6 +20,7 @@ import { QuantityWidget } from '@/common/widgets/QuantityWidget';
 import { RateWidget } from '@/common/widgets/RateWidget';
 import { Rovid3Ramadan } from '@/common/widgets/Rovid3Ramadan';
 import { init } from '@/core/helper/init';
+import { registerLater } from '@/core/helper/laterReady';
 import { AppPages } from '@/core/routes/AppPages';
 import { messages, tr } from '@/core/utils/Messages';
 import { LocaleContext } from '@/core/utils/useTr';
@@ -362,6 +363,8 @@ function Harness() {
 async function start(): Promise<void> {
   localStorage.setItem('qorbi.auth_key', JSON.stringify(signedIn));
   const tables = await init();
+  // The harness's widgets reach features that a start registers from their own chunk.
+  await registerLater();
   messages.setTables(tables);
   messages.setLocale(english ? 'en_US' : 'ar_EG');
   document.documentElement.lang = english ? 'en' : 'ar';

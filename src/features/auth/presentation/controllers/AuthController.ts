@@ -1,11 +1,10 @@
 import { ApiChecker } from '@/core/api/ApiChecker';
 import { ApiClient } from '@/core/api/ApiClient';
 import { type ApiResponse, isAccepted } from '@/core/api/ApiResponse';
-import { DeviceRegistrationHelper } from '@/core/helper/DeviceRegistrationHelper';
 import { endLocalSession } from '@/core/helper/endLocalSession';
 import { getDeviceId } from '@/core/helper/getDeviceId';
-import { NotificationHelper } from '@/core/helper/NotificationHelper';
-import { reloadSignedInState, type SignInPath } from '@/core/helper/sessionReload';
+import { loadPush } from '@/core/helper/loadPush';
+import type { SignInPath } from '@/core/helper/sessionReload';
 import { showCustomSnackBar } from '@/core/helper/showCustomSnackBar';
 import { AppRoutes } from '@/core/routes/AppRoutes';
 import { asMap } from '@/core/utils/jsonReaders';
@@ -101,7 +100,7 @@ export class AuthController extends ChangeNotifier {
 
   async verfiy(phoneNumber: string, code: string): Promise<void> {
     const confirmedNewUser = await this._whileBusy(async () => {
-      const fcmToken = (await NotificationHelper.getToken()) ?? '';
+      const fcmToken = (await (await loadPush()).NotificationHelper.getToken()) ?? '';
       const deviceId = (await getDeviceId()) ?? '';
       const response = await this.authService.verifyOtp(phoneNumber, code, fcmToken, deviceId);
       if (!isAccepted(response)) {
@@ -141,7 +140,7 @@ export class AuthController extends ChangeNotifier {
     send: (fcmToken: string, deviceId: string) => Promise<ApiResponse>,
   ): Promise<ApiResponse> {
     return this._whileBusy(async () => {
-      const fcmToken = (await NotificationHelper.getToken()) ?? '';
+      const fcmToken = (await (await loadPush()).NotificationHelper.getToken()) ?? '';
       const deviceId = (await getDeviceId()) ?? '';
       const response = await send(fcmToken, deviceId);
       if (isAccepted(response)) await this._signIn(response, path, fcmToken, deviceId);
@@ -179,6 +178,8 @@ export class AuthController extends ChangeNotifier {
   /** Sets the session up on the device, reloads the signed-in state and opens the main shell. */
   private async _signIn(response: ApiResponse, path: SignInPath, fcmToken: string, deviceId: string) {
     try {
+      // Loaded already for the token the sign-in request carried.
+      const push = await loadPush().catch(() => null);
       const session = readSession(response);
       if (session === null) {
         showCustomSnackBar(tr('unexpected_error'));
@@ -188,12 +189,15 @@ export class AuthController extends ChangeNotifier {
         showCustomSnackBar(tr('unexpected_error'));
         return;
       }
-      startInBackground(() => DeviceRegistrationHelper.registerCustomerDevice(deviceId, fcmToken));
+      if (push)
+        startInBackground(() => push.DeviceRegistrationHelper.registerCustomerDevice(deviceId, fcmToken));
       await this._startRealtime(path);
       const home = locator.find(HomeController);
       startInBackground(() => home.getModules());
       await locator.find(SplashController).getConfig();
       await home.getModules();
+      // The reload reaches the account's later features (orders, profile): it comes with their code.
+      const { reloadSignedInState } = await import('@/core/helper/sessionReload');
       await reloadSignedInState(path, this.preferenceStore);
       void navigator.offAllNamed(AppRoutes.main);
     } finally {
@@ -252,6 +256,7 @@ export class AuthController extends ChangeNotifier {
       // The logout goes on.
     }
     try {
+      const { NotificationHelper, DeviceRegistrationHelper } = await loadPush();
       const fcmToken = await NotificationHelper.getToken();
       if (typeof fcmToken === 'string' && fcmToken !== '') {
         await DeviceRegistrationHelper.deactivateCustomerDevice(fcmToken);
@@ -264,7 +269,9 @@ export class AuthController extends ChangeNotifier {
     // the logout is as finished as an accepted one.
     if (response.statusCode === 200 || response.statusCode === 401) {
       await endLocalSession();
-      await NotificationHelper.safeDeleteToken();
+      await loadPush()
+        .then((push) => push.NotificationHelper.safeDeleteToken())
+        .catch(() => {});
       void navigator.offAllNamed(AppRoutes.signInWithPhone);
       return;
     }

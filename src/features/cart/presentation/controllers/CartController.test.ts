@@ -291,7 +291,8 @@ describe('CartController changes', () => {
     ['a store switch', (cart) => cart.addItemToCart(900, 1, [], 0, [], 8)],
   ])('drops the applied coupon after %s', async (_name, change) => {
     const { cart, service } = setUp();
-    const coupons = locator.put(CouponController, new CouponController({} as never));
+    const coupons = new CouponController({} as never);
+    cart.attachCoupons(coupons);
     const remove = vi.spyOn(coupons, 'removeCoupon');
     service.loads.push([cartLine({ id: 1, item_id: 101 })]);
     await cart.getCart();
@@ -303,7 +304,8 @@ describe('CartController changes', () => {
 
   it('leaves a cart without an applied coupon alone', async () => {
     const { cart, service } = setUp();
-    const coupons = locator.put(CouponController, new CouponController({} as never));
+    const coupons = new CouponController({} as never);
+    cart.attachCoupons(coupons);
     const remove = vi.spyOn(coupons, 'removeCoupon');
     service.loads.push([]);
     await cart.addItemToCart(101, 1, [], 0, [], 7);

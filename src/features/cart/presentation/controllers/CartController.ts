@@ -7,8 +7,6 @@ import { cartLineItemDiscount } from '@/features/cart/domain/cartTotals';
 import type { CartBodyModel } from '@/features/cart/domain/models/CartBodyModel';
 import type { CartLineRequest } from '@/features/cart/domain/repositories/CartRepoInterface';
 import type { CartServiceInterface } from '@/features/cart/domain/services/CartServiceInterface';
-import { showCartStoreSwitchDialog } from '@/features/cart/presentation/widgets/CartStoreSwitchDialog';
-import { CouponController } from '@/features/coupon/presentation/controllers/CouponController';
 import type { ItemModel } from '@/features/item/domain/models/ItemModel';
 import type { StoresRepoInterface } from '@/features/stores/domain/repositories/StoresRepoInterface';
 import { locator } from '@/platform/locator/ServiceLocator';
@@ -20,6 +18,12 @@ export const DIFFERENT_MERCHANT_CANCELLED = 'different_merchant_cart_cancelled';
 /** Asks whether to empty the cart of the named store; true only when the customer agrees. */
 export type StoreSwitchQuestion = (storeName: string) => Promise<boolean>;
 
+/** The question's dialog comes with its own code, the first time a cart of another store is met. */
+const askStoreSwitch: StoreSwitchQuestion = (storeName) =>
+  import('@/features/cart/presentation/widgets/CartStoreSwitchDialog').then((m) =>
+    m.showCartStoreSwitchDialog(storeName),
+  );
+
 function cancelledReply(): ApiResponse {
   return { statusCode: 409, statusText: DIFFERENT_MERCHANT_CANCELLED, body: null, uri: '' };
 }
@@ -28,6 +32,12 @@ function cancelledReply(): ApiResponse {
  * The customer's one-store cart on the server: its lines, the four totals, the items whose cart
  * request is under way (notified under the item id) and suggestions from the cart's store.
  */
+/** What the cart needs of the coupon feature. */
+export interface CouponOnCart {
+  readonly appliedCoupon: unknown;
+  removeCoupon(): unknown;
+}
+
 export class CartController extends ChangeNotifier {
   /** Server order; none until the first successful load. */
   cartList: CartBodyModel[] | null = null;
@@ -52,11 +62,12 @@ export class CartController extends ChangeNotifier {
   // A later load, an emptied cart or a logout supersedes a load under way: its reply is dropped.
   private _loadGeneration = 0;
   private _suggestionGeneration = 0;
+  private _coupons: CouponOnCart | null = null;
 
   constructor(
     readonly cartService: CartServiceInterface,
     readonly storesRepo: StoresRepoInterface,
-    private readonly _askStoreSwitch: StoreSwitchQuestion = showCartStoreSwitchDialog,
+    private readonly _askStoreSwitch: StoreSwitchQuestion = askStoreSwitch,
   ) {
     super();
     addAccountClearHook('cart', () => {
@@ -288,15 +299,22 @@ export class CartController extends ChangeNotifier {
     this._couponShare = 0;
   }
 
+  /**
+   * The coupon feature hands itself over when it is built (its code comes after the start's): until
+   * then no coupon can be applied, so a change has nothing to drop.
+   */
+  attachCoupons(coupons: CouponOnCart): void {
+    this._coupons = coupons;
+  }
+
   /** After any change of the cart the customer applies a coupon again. */
   private _clearActiveCouponIfAny(): void {
     try {
-      if (!locator.isRegistered(CouponController)) return;
-      const coupons = locator.find(CouponController);
-      if (coupons.appliedCoupon === null) return;
+      const coupons = this._coupons;
+      if (coupons === null || coupons.appliedCoupon === null) return;
       void Promise.resolve(coupons.removeCoupon()).catch(() => {});
     } catch {
-      // No coupon controller yet: nothing to drop.
+      // A coupon that cannot be dropped stays for the checkout to check again.
     }
   }
 
