@@ -147,6 +147,23 @@ describe('CustomCachedImage', () => {
     expect(screen.getByRole('img', { name: 'Burger' })).toHaveAttribute('data-image-state', 'primary');
   });
 
+  it('draws a picture that loaded before at once, and one that failed since with the shell again', () => {
+    const first = render(<CustomCachedImage image="items/pizza.png" alt="Pizza" />);
+    fireEvent.load(screen.getByRole('img', { name: 'Pizza' }));
+    first.unmount();
+
+    const again = render(<CustomCachedImage image="items/pizza.png" alt="Pizza" />);
+    expect(again.container.querySelector('[class*="shell"]')).toBeNull();
+    fireEvent.error(screen.getByRole('img', { name: 'Pizza' }));
+    again.unmount();
+
+    const other = render(<CustomCachedImage image="items/pasta.png" alt="Pasta" />);
+    expect(other.container.querySelector('[class*="shell"]')).not.toBeNull();
+    other.unmount();
+    const afterFailure = render(<CustomCachedImage image="items/pizza.png" alt="Pizza" />);
+    expect(afterFailure.container.querySelector('[class*="shell"]')).not.toBeNull();
+  });
+
   it('goes straight to the demo picture when the fallback is the primary address', () => {
     AppConstants.baseUrl = PROD;
     render(<CustomCachedImage image="items/burger.png" alt="Burger" />);

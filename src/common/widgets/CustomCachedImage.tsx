@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { AppConstants } from '@/core/utils/AppConstants';
 import { Dimensions } from '@/core/utils/Dimensions';
 import styles from './CustomCachedImage.module.css';
@@ -109,6 +109,16 @@ function DemoPicture({ text, box }: { text: string; box: Box }) {
 
 type Stage = 'primary' | 'fallback' | 'error';
 
+/** Addresses of pictures that loaded in this page, newest last, kept to a bound. */
+const shownPictures = new Set<string>();
+const SHOWN_LIMIT = 500;
+
+function rememberShown(url: string): void {
+  shownPictures.delete(url);
+  shownPictures.add(url);
+  if (shownPictures.size > SHOWN_LIMIT) shownPictures.delete(shownPictures.values().next().value!);
+}
+
 /** The picture that follows a failed one, by the order primary → fallback → stand-in. */
 export function nextImageStage(stage: Stage, primary: string, fallback: string | null): Stage {
   if (stage !== 'primary') return 'error';
@@ -130,14 +140,21 @@ function NetworkPicture({
   isPerson: boolean;
 }) {
   const [stage, setStage] = useState<Stage>('primary');
-  const [loaded, setLoaded] = useState(false);
+  const url = stage === 'primary' ? primary : (fallback ?? '');
+  // A picture shown before (a long list repeats them as it scrolls) is drawn at once: no frame of the
+  // loading shell, and no second layout of its card when the load event comes.
+  const [loaded, setLoaded] = useState(() => shownPictures.has(primary));
+  const picture = useRef<HTMLImageElement | null>(null);
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (img?.complete && img.naturalWidth > 0 && img.getAttribute('src') === url) setLoaded(true);
+  }, [url]);
 
   if (primary === '') return <FigureBox box={box} kind={isPerson ? 'person' : 'placeholder'} />;
   if (stage === 'error') {
     return isPerson ? <FigureBox box={box} kind="person" /> : <DemoPicture text={primary} box={box} />;
   }
 
-  const url = stage === 'primary' ? primary : fallback!;
   const svg = ImageKey.isSvg(url);
   // Drawings are laid out at the default box when no size is given; bitmaps keep their own size.
   const width = svg ? (box.width ?? defaultWidth()) : box.width;
@@ -147,6 +164,7 @@ function NetworkPicture({
       {loaded ? null : <LoadingShell box={box} />}
       <img
         key={url}
+        ref={picture}
         className={[styles.picture, loaded ? '' : styles.loading].join(' ')}
         src={url}
         alt={box.alt}
@@ -156,8 +174,12 @@ function NetworkPicture({
         loading="lazy"
         decoding="async"
         data-image-state={stage}
-        onLoad={() => setLoaded(true)}
+        onLoad={() => {
+          rememberShown(url);
+          setLoaded(true);
+        }}
         onError={() => {
+          shownPictures.delete(url);
           setLoaded(false);
           setStage((s) => nextImageStage(s, primary, fallback));
         }}

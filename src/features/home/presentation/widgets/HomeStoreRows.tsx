@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { CustomCachedImage } from '@/common/widgets/CustomCachedImage';
 import { HomeGlassSectionHeader } from '@/common/widgets/HomeGlassSectionHeader';
 import { LazyRowCarousel } from '@/common/widgets/LazyCarousels';
@@ -72,10 +73,21 @@ export function FeaturedStoresListView({
 }) {
   const tr = useTr();
   const controller = useController(StoreController);
-  useNotifier(locator.isRegistered(FavoriteController) ? locator.find(FavoriteController) : IDLE);
-  const list = distinctStores(stores ?? controller.featuredStoreList);
+  const source = stores ?? controller.featuredStoreList;
+  const list = useMemo(() => distinctStores(source), [source]);
   if (list.length === 0) return null;
-  const label = sectionTitle(title, tr('featured_stores'));
+  return <FeaturedStoresRow list={list} label={sectionTitle(title, tr('featured_stores'))} />;
+}
+
+// The store controller also notifies for a store's menu pages: the row redraws only for its own list.
+const FeaturedStoresRow = memo(function FeaturedStoresRow({
+  list,
+  label,
+}: {
+  list: readonly StoreModel[];
+  label: string;
+}) {
+  useNotifier(locator.isRegistered(FavoriteController) ? locator.find(FavoriteController) : IDLE);
   return (
     <div className={styles.row} data-section="featured_stores">
       <div className={styles.header}>
@@ -93,7 +105,7 @@ export function FeaturedStoresListView({
       </div>
     </div>
   );
-}
+});
 
 function NewStoreCard({ store }: { store: StoreModel }) {
   const tr = useTr();
@@ -140,7 +152,16 @@ export function NewStoresListView({ stores, title }: { stores?: readonly StoreMo
   const controller = useController(StoreController);
   const list = stores ?? controller.newStoreList;
   if (list.length === 0) return null;
-  const label = sectionTitle(title, tr('new_stores'));
+  return <NewStoresRow list={list} label={sectionTitle(title, tr('new_stores'))} />;
+}
+
+const NewStoresRow = memo(function NewStoresRow({
+  list,
+  label,
+}: {
+  list: readonly StoreModel[];
+  label: string;
+}) {
   return (
     <div className={styles.row} data-section="new_stores">
       <div className={styles.header}>
@@ -158,4 +179,4 @@ export function NewStoresListView({ stores, title }: { stores?: readonly StoreMo
       </div>
     </div>
   );
-}
+});

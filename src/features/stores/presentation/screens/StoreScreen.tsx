@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BottomNavigationBarCart } from '@/common/widgets/BottomNavigationBarCart';
 import { HomeGlassSectionHeader } from '@/common/widgets/HomeGlassSectionHeader';
 import { NotItemsWidget } from '@/common/widgets/NotItemsWidget';
@@ -29,6 +29,7 @@ import { ICON, Icon } from '@/features/stores/presentation/widgets/StoreIcons';
 import menuStyles from '@/features/stores/presentation/widgets/StoreMenu.module.css';
 import {
   MENU_CHUNK_SIZE,
+  MENU_START_BUILT,
   MenuInView,
   menuChunks,
   StoreMenuChunk,
@@ -81,6 +82,93 @@ function SectionHeader({
     </div>
   );
 }
+
+interface MenuSectionProps {
+  /** The chip this section belongs to; null for the items of no category. */
+  index: number | null;
+  title: string;
+  subtitle: string;
+  icon: string;
+  headerClassName?: string;
+  items: readonly ItemModel[];
+  /** Items of the menu above this section: the top runs are built at once. */
+  itemsBefore: number;
+  /** The section holding the menu's last item, with the paging trigger and spinner. */
+  isLast: boolean;
+  paging: 'none' | 'more' | 'loading';
+  isStoreClosed: boolean;
+  inView: MenuInView;
+  observeLast: (el: HTMLElement | null) => void;
+  onSectionEl: (index: number, el: HTMLElement | null) => void;
+}
+
+/** One category of the menu; redrawn only when its own items change, not when a page lands elsewhere. */
+const MenuSection = memo(
+  function MenuSection({
+    index,
+    title,
+    subtitle,
+    icon,
+    headerClassName,
+    items,
+    itemsBefore,
+    isLast,
+    paging,
+    isStoreClosed,
+    inView,
+    observeLast,
+    onSectionEl,
+  }: MenuSectionProps) {
+    const tr = useTr();
+    const setKey = useCallback(
+      (el: HTMLElement | null) => {
+        if (index !== null) onSectionEl(index, el);
+      },
+      [index, onSectionEl],
+    );
+    if (items.length === 0) {
+      return index === null ? null : (
+        <div ref={setKey} className={styles.emptySection} data-section={index} />
+      );
+    }
+    return (
+      <>
+        <div
+          ref={index === null ? undefined : setKey}
+          className={headerClassName}
+          data-section={index ?? undefined}
+        >
+          <SectionHeader title={title} subtitle={subtitle} icon={icon} count={items.length} />
+        </div>
+        <div className={menuStyles.sectionItems}>
+          {menuChunks(items).map((chunk, k, all) => (
+            <StoreMenuChunk
+              key={chunk[0]!.id}
+              items={chunk}
+              isStoreClosed={isStoreClosed}
+              inView={inView}
+              startBuilt={itemsBefore + k * MENU_CHUNK_SIZE < MENU_START_BUILT}
+              lastItemRef={isLast && k === all.length - 1 ? observeLast : undefined}
+            />
+          ))}
+          {paging !== 'none' ? (
+            <div className={menuStyles.pagingSpinner}>
+              {paging === 'loading' ? (
+                <span className={menuStyles.spinner} role="progressbar" aria-label={tr('loading')} />
+              ) : null}
+            </div>
+          ) : null}
+        </div>
+      </>
+    );
+  },
+  (a, b) => {
+    for (const key of Object.keys(a) as (keyof MenuSectionProps)[]) {
+      if (key !== 'items' && a[key] !== b[key]) return false;
+    }
+    return a.items.length === b.items.length && a.items.every((item, i) => item === b.items[i]);
+  },
+);
 
 function BottomBar() {
   const cart = useController(CartController);
@@ -240,6 +328,18 @@ export function StoreScreen({ storeId, store = null }: StoreScreenProps) {
   );
   useEffect(() => () => lastItemRef.current?.disconnect(), []);
 
+  const onSectionEl = useCallback((index: number, el: HTMLElement | null) => {
+    sectionEls.current[index] = el;
+  }, []);
+  const items = controller.itemList;
+  // A page of items re-renders the screen: the grouping of a long menu is done once per list.
+  const menu = useMemo(() => {
+    const categories = resolveProductCategories(controller.categoryList, items);
+    return items && items.length > 0
+      ? { categories, sections: menuSections(categories, items), orphans: orphanItems(categories, items) }
+      : { categories, sections: [], orphans: [] };
+  }, [controller.categoryList, items]);
+
   if (!resolved) {
     return (
       <section className={styles.plainPage}>
@@ -260,8 +360,7 @@ export function StoreScreen({ storeId, store = null }: StoreScreenProps) {
     );
   }
 
-  const items = controller.itemList;
-  const categories = resolveProductCategories(controller.categoryList, items);
+  const { categories } = menu;
   if (sectionEls.current.length !== categories.length) sectionEls.current = categories.map(() => null);
   const isStoreClosed = controller.store !== null && !controller.store.isOpenNow;
   const showBar = controller.categoryList.length > 0 && items !== null && items.length > 0;
@@ -280,72 +379,50 @@ export function StoreScreen({ storeId, store = null }: StoreScreenProps) {
       </div>
     );
   } else {
-    const sections = menuSections(categories, items);
-    const orphans = orphanItems(categories, items);
+    const { sections, orphans } = menu;
+    const paging = controller.isLoadingMore ? 'loading' : controller.hasMore ? 'more' : 'none';
     // The top of the menu is built at once; the rest when the observer sees it coming.
     let before = 0;
-    const runs = (list: ItemModel[], isLast: boolean) =>
-      menuChunks(list).map((chunk, k, all) => {
-        const startBuilt = before < MENU_CHUNK_SIZE * 2;
-        before += chunk.length;
-        return (
-          <StoreMenuChunk
-            key={chunk[0]!.id}
-            items={chunk}
-            isStoreClosed={isStoreClosed}
-            inView={inView}
-            startBuilt={startBuilt}
-            lastItemRef={isLast && k === all.length - 1 ? observeLast : undefined}
-          />
-        );
-      });
     content = (
       <>
         {sections.map((section, i) => {
           const isLast = i === sections.length - 1;
-          const setKey = (el: HTMLElement | null) => {
-            sectionEls.current[i] = el;
-          };
-          if (section.items.length === 0) {
-            return (
-              <div key={section.category.id} ref={setKey} className={styles.emptySection} data-section={i} />
-            );
-          }
+          const itemsBefore = before;
+          before += section.items.length;
           return (
-            <Fragment key={section.category.id}>
-              <div ref={setKey} data-section={i}>
-                <SectionHeader
-                  title={catalogLocalizedName(section.category.name, section.category.nameEn)}
-                  subtitle={tr('product_category_section_hint')}
-                  icon={ICON.menu}
-                  count={section.items.length}
-                />
-              </div>
-              <div className={menuStyles.sectionItems}>
-                {runs(section.items, isLast)}
-                {isLast && (controller.hasMore || controller.isLoadingMore) ? (
-                  <div className={menuStyles.pagingSpinner}>
-                    {controller.isLoadingMore ? (
-                      <span className={menuStyles.spinner} role="progressbar" aria-label={tr('loading')} />
-                    ) : null}
-                  </div>
-                ) : null}
-              </div>
-            </Fragment>
+            <MenuSection
+              key={section.category.id}
+              index={i}
+              title={catalogLocalizedName(section.category.name, section.category.nameEn)}
+              subtitle={tr('product_category_section_hint')}
+              icon={ICON.menu}
+              items={section.items}
+              itemsBefore={itemsBefore}
+              isLast={isLast}
+              paging={isLast ? paging : 'none'}
+              isStoreClosed={isStoreClosed}
+              inView={inView}
+              observeLast={observeLast}
+              onSectionEl={onSectionEl}
+            />
           );
         })}
         {orphans.length > 0 ? (
-          <>
-            <div className={categories.length > 0 ? styles.orphanGap : undefined}>
-              <SectionHeader
-                title={tr('store_menu_other_items_title')}
-                subtitle={tr('store_menu_other_items_subtitle')}
-                icon={ICON.box}
-                count={orphans.length}
-              />
-            </div>
-            <div className={menuStyles.sectionItems}>{runs(orphans, false)}</div>
-          </>
+          <MenuSection
+            index={null}
+            title={tr('store_menu_other_items_title')}
+            subtitle={tr('store_menu_other_items_subtitle')}
+            icon={ICON.box}
+            headerClassName={categories.length > 0 ? styles.orphanGap : undefined}
+            items={orphans}
+            itemsBefore={before}
+            isLast={false}
+            paging="none"
+            isStoreClosed={isStoreClosed}
+            inView={inView}
+            observeLast={observeLast}
+            onSectionEl={onSectionEl}
+          />
         ) : null}
       </>
     );

@@ -92,6 +92,39 @@ describe('StoreMenuChunk', () => {
     expect(cards(container)).toBe(3);
   });
 
+  it('changes one run a frame and drops a change asked back before its turn', async () => {
+    const { inView } = setup();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    const nextFrame = () => act(async () => frames.shift()?.(0));
+    const { container } = render(
+      <div>
+        <StoreMenuChunk items={items.slice(0, 1)} isStoreClosed={false} inView={inView} startBuilt />
+        <StoreMenuChunk items={items.slice(1, 2)} isStoreClosed={false} inView={inView} startBuilt={false} />
+        <StoreMenuChunk items={items.slice(2)} isStoreClosed={false} inView={inView} startBuilt={false} />
+      </div>,
+    );
+    const runs = () =>
+      [...container.firstElementChild!.children].map((run) => run.querySelectorAll('article').length);
+    const [top, second, third] = [...container.firstElementChild!.children];
+
+    await act(async () => {
+      FakeObserver.last!.report(top!, false, 150);
+      FakeObserver.last!.report(second!, true, 150);
+      FakeObserver.last!.report(third!, true, 150);
+    });
+    // The first change is made at once; the rest wait, builds first.
+    expect(runs()).toEqual([0, 0, 0]);
+    await nextFrame();
+    expect(runs()).toEqual([0, 1, 0]);
+
+    // The third run went away again before its turn: it is never built.
+    await act(async () => FakeObserver.last!.report(third!, false, 150));
+    await nextFrame();
+    await nextFrame();
+    expect(runs()).toEqual([0, 1, 0]);
+  });
+
   it('builds everything where the browser has no IntersectionObserver', () => {
     registerShellControllers({ signedIn: true });
     locator.put(ItemController, new ItemController({} as never));

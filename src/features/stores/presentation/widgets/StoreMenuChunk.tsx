@@ -3,14 +3,26 @@ import type { ItemModel } from '@/features/item/domain/models/ItemModel';
 import styles from './StoreMenu.module.css';
 import { StoreMenuItemCard } from './StoreMenuItemCard';
 
-/** Cards of a section are built in runs of this many: one placeholder stands for a run off screen. */
-export const MENU_CHUNK_SIZE = 6;
+/**
+ * Cards of a section are built in runs of this many: one placeholder stands for a run off screen. Small
+ * runs keep each frame's build short.
+ */
+export const MENU_CHUNK_SIZE = 3;
+/** Items at the top of the menu built at once, before the observer has had a look. */
+export const MENU_START_BUILT = 12;
 /** Space between two cards, as `.sectionItems` and `.chunk` lay them out. */
 const CARD_GAP = 10;
+
+const nextFrame: (run: () => void) => void =
+  typeof requestAnimationFrame === 'function'
+    ? (run) => requestAnimationFrame(() => run())
+    : (run) => setTimeout(run, 16);
 
 /**
  * Tells each run of cards whether it is near the menu's viewport (a screen and a half above and below), through
  * one IntersectionObserver for the whole menu, and learns how tall a card is for the runs not built yet.
+ * Runs change one a frame (builds before teardowns): a fast fling past several runs never builds them
+ * in one long commit.
  */
 export class MenuInView {
   readonly supported = typeof IntersectionObserver !== 'undefined';
@@ -19,11 +31,18 @@ export class MenuInView {
   private observer: IntersectionObserver | null = null;
   private readonly listeners = new Map<Element, (inView: boolean, height: number) => void>();
   private learnt = 0;
+  private readonly builds = new Map<Element, () => void>();
+  private readonly teardowns = new Map<Element, () => void>();
+  /** A run changed in this frame: the next waits for the next frame. */
+  private frameUsed = false;
+  private frameAsked = false;
+  private disconnected = false;
 
   constructor(private readonly root: () => Element | null) {}
 
   watch(el: Element, onChange: (inView: boolean, height: number) => void): () => void {
     if (!this.supported) return () => {};
+    this.disconnected = false;
     this.observer ??= new IntersectionObserver(
       (entries) => {
         for (const entry of entries)
@@ -35,8 +54,46 @@ export class MenuInView {
     this.observer.observe(el);
     return () => {
       this.listeners.delete(el);
+      this.builds.delete(el);
+      this.teardowns.delete(el);
       this.observer?.unobserve(el);
     };
+  }
+
+  /** Drops a change asked for `el` and not made yet. */
+  cancel(el: Element): void {
+    this.builds.delete(el);
+    this.teardowns.delete(el);
+  }
+
+  /** Runs `change` for `el` now if no run changed in this frame, else in a later frame; the last ask wins. */
+  schedule(el: Element, build: boolean, change: () => void): void {
+    this.cancel(el);
+    if (!this.frameUsed) {
+      this.frameUsed = true;
+      change();
+    } else {
+      (build ? this.builds : this.teardowns).set(el, change);
+    }
+    this.askFrame();
+  }
+
+  private askFrame(): void {
+    if (this.frameAsked || this.disconnected) return;
+    this.frameAsked = true;
+    nextFrame(() => {
+      this.frameAsked = false;
+      this.frameUsed = false;
+      if (this.disconnected) return;
+      const queue = this.builds.size > 0 ? this.builds : this.teardowns;
+      const first = queue.entries().next();
+      if (first.done) return;
+      const [el, change] = first.value;
+      queue.delete(el);
+      this.frameUsed = true;
+      change();
+      this.askFrame();
+    });
   }
 
   /** A built run of `count` cards measured `height` px tall. */
@@ -52,9 +109,12 @@ export class MenuInView {
   }
 
   disconnect(): void {
+    this.disconnected = true;
     this.observer?.disconnect();
     this.observer = null;
     this.listeners.clear();
+    this.builds.clear();
+    this.teardowns.clear();
   }
 }
 
@@ -82,6 +142,8 @@ export interface StoreMenuChunkProps {
 export const StoreMenuChunk = memo(
   function StoreMenuChunk({ items, isStoreClosed, inView, startBuilt, lastItemRef }: StoreMenuChunkProps) {
     const [built, setBuilt] = useState(startBuilt || !inView.supported);
+    const builtRef = useRef(built);
+    builtRef.current = built;
     const box = useRef<HTMLDivElement | null>(null);
     const count = useRef(items.length);
     count.current = items.length;
@@ -96,10 +158,16 @@ export const StoreMenuChunk = memo(
           measured.current = { height, count: count.current };
           inView.learn(height, count.current);
         }
-        // Focus inside a run keeps it built: tearing it down would drop the focus.
-        if (!near && el.contains(document.activeElement)) return;
-        // A transition lets React build the cards in slices between frames.
-        startTransition(() => setBuilt(near));
+        if (near === builtRef.current) {
+          inView.cancel(el);
+          return;
+        }
+        inView.schedule(el, near, () => {
+          // Focus inside a run keeps it built: tearing it down would drop the focus.
+          if (!near && el.contains(document.activeElement)) return;
+          // A transition lets React build the cards in slices between frames.
+          startTransition(() => setBuilt(near));
+        });
       });
     }, [inView]);
 
@@ -117,9 +185,12 @@ export const StoreMenuChunk = memo(
     return (
       <div ref={box} className={styles.chunk} data-built="true">
         {items.map((item, i) => (
-          <div key={item.id} ref={lastItemRef && i === items.length - 1 ? lastItemRef : undefined}>
-            <StoreMenuItemCard item={item} isStoreClosed={isStoreClosed} />
-          </div>
+          <StoreMenuItemCard
+            key={item.id}
+            item={item}
+            isStoreClosed={isStoreClosed}
+            cardRef={lastItemRef && i === items.length - 1 ? lastItemRef : undefined}
+          />
         ))}
       </div>
     );

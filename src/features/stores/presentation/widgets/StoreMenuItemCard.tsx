@@ -126,9 +126,11 @@ function CartControls({
 export const StoreMenuItemCard = memo(function StoreMenuItemCard({
   item,
   isStoreClosed,
+  cardRef,
 }: {
   item: ItemModel;
   isStoreClosed: boolean;
+  cardRef?: (el: HTMLElement | null) => void;
 }) {
   const [isOpeningDetails, setOpening] = useState(false);
   const opening = useRef(false);
@@ -158,7 +160,7 @@ export const StoreMenuItemCard = memo(function StoreMenuItemCard({
   const name = catalogLocalizedName(item.name, item.nameEn);
   const description = catalogLocalizedName(item.description, item.descriptionEn);
   return (
-    <article className={styles.card} data-item-id={item.id}>
+    <article ref={cardRef} className={styles.card} data-item-id={item.id}>
       <button type="button" className={styles.cardTap} aria-label={name} onClick={() => void openItem()} />
       <div className={styles.cardTexts}>
         <div className={styles.badges}>
