@@ -90,6 +90,25 @@ describe('MainLayout tabs', () => {
     expect(selectedTab()).toBe(3);
   });
 
+  it('marks the tapped tab at once and shows its page right after, in a transition', async () => {
+    await openShell();
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      // A real tap, outside act: React answers the click now and renders the page when it can.
+      tab('your_profile').click();
+      await new Promise<void>((done) => queueMicrotask(done));
+      expect(selectedTab()).toBe(3);
+      expect(panel(3)).toHaveAttribute('aria-hidden', 'true');
+      expect(panel(0)).not.toHaveAttribute('aria-hidden');
+      await waitFor(() => expect(panel(3)).not.toHaveAttribute('aria-hidden'));
+      expect(panel(0)).toHaveAttribute('aria-hidden', 'true');
+      expect(panel(0)).toHaveAttribute('inert');
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+  });
+
   it('renders the kept pages again in the new language, without losing their state', async () => {
     await openShell();
     messages.setTables({ ar_EG: { app_name: 'قربي' }, en_US: { app_name: 'Qorbi' } });

@@ -146,7 +146,7 @@ function BottomArea({
  */
 export function MainLayout({ initialIndex = 0 }: { initialIndex?: number }) {
   const tr = useTr();
-  const { selectedIndex, handleNavTap } = useMainLayoutLifecycle(initialIndex);
+  const { selectedIndex, shownIndex, handleNavTap } = useMainLayoutLifecycle(initialIndex);
   const [screens] = useState(buildScreens);
   const baseId = useId();
 
@@ -176,12 +176,12 @@ export function MainLayout({ initialIndex = 0 }: { initialIndex?: number }) {
             id={`${baseId}-tab-${i}`}
             role="tabpanel"
             aria-label={tr(TABS[i]!.labelKey)}
-            className={[styles.page, i === selectedIndex ? '' : styles.hiddenPage].join(' ')}
-            aria-hidden={i === selectedIndex ? undefined : true}
-            inert={i === selectedIndex ? undefined : true}
+            className={[styles.page, i === shownIndex ? '' : styles.hiddenPage].join(' ')}
+            aria-hidden={i === shownIndex ? undefined : true}
+            inert={i === shownIndex ? undefined : true}
             data-testid={`main-tab-${i}`}
           >
-            <ScreenShownContext.Provider value={i === selectedIndex}>{screen}</ScreenShownContext.Provider>
+            <ScreenShownContext.Provider value={i === shownIndex}>{screen}</ScreenShownContext.Provider>
           </div>
         ))}
       </div>

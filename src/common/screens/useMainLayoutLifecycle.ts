@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { showCustomSnackBar } from '@/core/helper/showCustomSnackBar';
 import { afterNextFrame } from '@/core/utils/afterNextFrame';
 import { startInBackground } from '@/core/utils/startInBackground';
@@ -85,14 +85,22 @@ function maybeShowPendingChangeCredit(host: ShellHost): void {
  * home tab, then out after a second press).
  */
 export function useMainLayoutLifecycle(initialIndex: number): {
+  /** The tab the bar shows as chosen: it follows a tap at once. */
   selectedIndex: number;
+  /** The tab page shown: it follows in a transition, so the bar answers before the page is drawn. */
+  shownIndex: number;
   handleNavTap: (index: number) => void;
 } {
   const tr = useTr();
   // A value outside the four tabs shows the home tab.
-  const [selectedIndex, setSelectedIndex] = useState(() =>
+  const [selectedIndex, setSelected] = useState(() =>
     Number.isInteger(initialIndex) && initialIndex >= 0 && initialIndex < TAB_COUNT ? initialIndex : 0,
   );
+  const [shownIndex, setShownIndex] = useState(selectedIndex);
+  const setSelectedIndex = useCallback((index: number) => {
+    setSelected(index);
+    startTransition(() => setShownIndex(index));
+  }, []);
   const selectedRef = useRef(selectedIndex);
   selectedRef.current = selectedIndex;
   const lastBackPressedAt = useRef<number | null>(null);
@@ -144,7 +152,7 @@ export function useMainLayoutLifecycle(initialIndex: number): {
         if (host.mounted) navItemFetch(index);
       });
     },
-    [host],
+    [host, setSelectedIndex],
   );
 
   const onBack = useCallback((): boolean => {
@@ -160,8 +168,8 @@ export function useMainLayoutLifecycle(initialIndex: number): {
     lastBackPressedAt.current = now;
     showCustomSnackBar(tr('click_again_to_exit'), { isError: false, topStyle: true });
     return true;
-  }, [tr]);
+  }, [tr, setSelectedIndex]);
   useBackHandler(onBack);
 
-  return { selectedIndex, handleNavTap };
+  return { selectedIndex, shownIndex, handleNavTap };
 }
