@@ -33,9 +33,10 @@ const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 // ---------------------------------------------------------------------------------------------------
 // Builds, both into a temporary folder: the `dist/` that `npm start` serves stays as it is.
 
-async function buildApp(outDir: string): Promise<void> {
-  // The fake mode talks to the backend on its own origin, which is what the browser runs below use.
-  await build({ root, mode: 'fake', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+async function buildApp(outDir: string, mode: 'fake' | 'production'): Promise<void> {
+  // The fake mode talks to the backend on its own origin, which is what the browser runs below use;
+  // the production build is what ships, so the first download is weighed on it.
+  await build({ root, mode, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
 }
 
 async function buildBlank(srcDir: string, outDir: string): Promise<void> {
@@ -551,6 +552,7 @@ function row(cells: string[]): void {
 const started = Date.now();
 const work = mkdtempSync(join(tmpdir(), 'qorbi-bench-'));
 const appDir = join(work, 'app');
+const shippedDir = join(work, 'shipped');
 const blankDir = join(work, 'blank');
 const goals: Array<[string, boolean]> = [];
 let browser: Browser | null = null;
@@ -558,7 +560,8 @@ let backend: Awaited<ReturnType<typeof createFakeBackend>> | null = null;
 let blankServer: Server | null = null;
 try {
   console.log(`Building the app and a blank React page into ${work} …`);
-  await buildApp(appDir);
+  await buildApp(appDir, 'fake');
+  await buildApp(shippedDir, 'production');
   // The blank page's source sits under node_modules so that it resolves React from this project.
   mkdirSync(join(root, 'node_modules', '.cache'), { recursive: true });
   const blankSrc = mkdtempSync(join(root, 'node_modules', '.cache', 'qorbi-bench-blank-'));
@@ -568,7 +571,9 @@ try {
     rmSync(blankSrc, { recursive: true, force: true });
   }
 
-  const app = initialBytes(appDir);
+  const app = initialBytes(shippedDir);
+  // The fake-backend build also carries the end-to-end suite's hooks; shown on its own line.
+  const fakeBuild = initialBytes(appDir);
   const blank = initialBytes(blankDir);
   const appTotal = app.js + app.css;
   const blankTotal = blank.js + blank.css;
@@ -610,9 +615,10 @@ try {
 
   console.log('');
   row(['figure', 'app', 'blank React', 'ratio', 'goal']);
-  row(['initial JS + CSS (gzip)', kb(appTotal), kb(blankTotal), ratio(sizeRatio), '≤ 2.00×']);
+  row(['initial JS + CSS (gzip), as shipped', kb(appTotal), kb(blankTotal), ratio(sizeRatio), '≤ 2.00×']);
   row(['  of which JS', kb(app.js), kb(blank.js), ratio(app.js / blank.js), '']);
   row(['  of which CSS', kb(app.css), kb(blank.css), '', '']);
+  row(['  the fake-backend build (with test hooks)', kb(fakeBuild.js + fakeBuild.css), '', '', '']);
   row([
     'fetched before the shell: fonts',
     `${starts.earlyFonts.count} · ${kb(starts.earlyFonts.bytes)}`,
