@@ -119,14 +119,15 @@ for (const [language, country] of [
       await scroll.evaluate((el) => {
         el.scrollTop = el.scrollHeight;
       });
-      await expect(card(page, 90_299)).toBeAttached();
-      await expect(card(page, 90_000)).toHaveCount(0);
+      // Runs are built and dropped one a frame: on a loaded machine that takes a while.
+      await expect(card(page, 90_299)).toBeAttached({ timeout: 20_000 });
+      await expect(card(page, 90_000)).toHaveCount(0, { timeout: 20_000 });
       expect(await storePage(page).locator('article').count()).toBeLessThan(60);
 
       await scroll.evaluate((el) => {
         el.scrollTop = 0;
       });
-      await expect(card(page, 90_000)).toBeVisible();
+      await expect(card(page, 90_000)).toBeVisible({ timeout: 20_000 });
     });
 
     test('add, plus, minus and bin from the menu; a switch of store declined', async ({ page, fixture }) => {

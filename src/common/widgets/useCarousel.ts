@@ -1,22 +1,10 @@
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { LocaleContext } from '@/core/utils/useTr';
-import { navigator } from '@/platform/navigation/appNavigator';
-import { useRouteEntry } from '@/platform/navigation/RouteEntryContext';
-import { useScreenShown } from '@/platform/navigation/ScreenShownContext';
+import { usePageIsCurrent } from '@/platform/navigation/usePageIsCurrent';
 import { startAutoplay } from './carouselAutoplay';
 import { useReducedMotion } from './useReducedMotion';
-
-/** True while the page holding this piece is the top of the stack and shown. */
-function usePageIsCurrent(): boolean {
-  const entry = useRouteEntry();
-  const shown = useScreenShown();
-  // Only a change of the answer re-renders: the navigator tells of every push and pop.
-  const subscribe = useCallback((onChange: () => void) => navigator.addListener(onChange), []);
-  const onTop = useCallback(() => entry === null || navigator.top === entry, [entry]);
-  return useSyncExternalStore(subscribe, onTop, onTop) && shown;
-}
 
 export interface CarouselSettings {
   loop: boolean;

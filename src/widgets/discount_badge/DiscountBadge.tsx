@@ -1,5 +1,6 @@
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { type CSSProperties, type RefObject, useEffect, useRef, useState } from 'react';
 import { useReducedMotion } from '@/common/widgets/useReducedMotion';
+import { usePageIsCurrent } from '@/platform/navigation/usePageIsCurrent';
 import styles from './DiscountBadge.module.css';
 import { type FlameSetup, paintFlames } from './FlamePainter';
 
@@ -50,9 +51,34 @@ function cornerStyle(position: BadgePosition | undefined, inset: number): CSSPro
   }
 }
 
-/** The flames over the hot badge: one repeating 1500 ms cycle, drawn on every frame while it runs. */
+/** Whether any of the element is on screen; taken as yes where the browser cannot tell. */
+function useOnScreen(ref: RefObject<Element | null>): boolean {
+  const [onScreen, setOnScreen] = useState(typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) setOnScreen(last.isIntersecting);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return onScreen;
+}
+
+/**
+ * The flames over the hot badge: one repeating 1500 ms cycle, drawn on every frame while it runs. It
+ * runs only while someone can see it (on screen, on the page in front): a row or a menu holds many
+ * of these, and each painting every frame kept the whole app busy under other pages too. Stopped, it
+ * keeps the frame it was on.
+ */
 function Flames({ width, height, scale }: { width: number; height: number; scale: number }) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const onScreen = useOnScreen(canvas);
+  const current = usePageIsCurrent();
+  const seen = onScreen && current;
+  const progress = useRef(0);
 
   useEffect(() => {
     const el = canvas.current;
@@ -68,14 +94,18 @@ function Flames({ width, height, scale }: { width: number; height: number; scale
       main: { base: cssColor(el, '--flame-main-base'), tip: cssColor(el, '--flame-main-tip') },
       side: { base: cssColor(el, '--flame-side-base'), tip: cssColor(el, '--flame-side-tip') },
     };
+    // Sizing the canvas cleared it: the frame it was on comes back at once.
+    paintFlames(g, progress.current, width, height, setup);
+    if (!seen) return;
     let frame = 0;
-    let last = -1;
-    const start = performance.now();
+    let last = progress.current;
+    const start = performance.now() - last * FLAME_CYCLE_MS;
     const tick = (now: number) => {
       const t = ((now - start) % FLAME_CYCLE_MS) / FLAME_CYCLE_MS;
       // Only a changed progress is painted again.
       if (t !== last) paintFlames(g, t, width, height, setup);
       last = t;
+      progress.current = t;
       frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);
@@ -84,7 +114,7 @@ function Flames({ width, height, scale }: { width: number; height: number; scale
       cancelAnimationFrame(frame);
       delete el.dataset.running;
     };
-  }, [width, height, scale]);
+  }, [width, height, scale, seen]);
 
   return (
     <span className={styles.flames} aria-hidden="true">
