@@ -1,6 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
 
+// Every app a test loaded, for the clean-up after it.
+const loaded: Array<{
+  locator: typeof import('./platform/locator/ServiceLocator').locator;
+  NotificationController: typeof import('./features/notifications/presentation/controllers/NotificationController').NotificationController;
+}> = [];
+
 // Each test loads the app's modules afresh, so the locator, navigator and boxes start empty.
 async function loadApp() {
   vi.resetModules();
@@ -11,8 +17,12 @@ async function loadApp() {
   const { FakePreferenceStore } = await import('./platform/preferences/FakePreferenceStore');
   const { FakeSecureStore } = await import('./platform/secure_store/FakeSecureStore');
   const { boxStore } = await import('./platform/box_store');
-  return {
+  const { NotificationController } = await import(
+    './features/notifications/presentation/controllers/NotificationController'
+  );
+  const app = {
     ...main,
+    NotificationController,
     locator: locatorModule.locator,
     push,
     FakePushMessaging,
@@ -20,6 +30,8 @@ async function loadApp() {
     FakeSecureStore,
     boxStore,
   };
+  loaded.push(app);
+  return app;
 }
 
 const ar = JSON.stringify({ app_name: 'قربي', splash_tagline: 'قريب منك', loading: 'تحميل' });
@@ -46,6 +58,11 @@ describe('start-up', { timeout: 20_000 }, () => {
     document.body.append(container);
   });
   afterEach(() => {
+    // A run's realtime channel arrives in its own chunk, maybe after its test: a closed inbox starts none.
+    for (const app of loaded.splice(0)) {
+      if (app.locator.isBuilt(app.NotificationController))
+        app.locator.find(app.NotificationController).onClose();
+    }
     container.remove();
     vi.unstubAllGlobals();
   });
@@ -203,7 +220,7 @@ describe('start-up', { timeout: 20_000 }, () => {
         ['change credit', true],
       ]),
     );
-  });
+  }, 20_000);
 
   it('asks for the configuration once the boxes are open, before the splash is drawn, and only once', async () => {
     const app = await loadApp();

@@ -82,9 +82,6 @@ export async function main(options: MainOptions = {}): Promise<TranslationTables
 
   // The splash's loading needs the registrations and the boxes, not the splash itself: it starts now.
   DataLoader.startEarly();
-  // Fetched while the loading waits on the network and the splash shows: the start ends on one of
-  // them, but nothing before this point needs them, so their code does not hold up the steps above.
-  preloadStartScreens();
 
   const links = nativeAppLinkSource();
   if (links) AppLinkHandler.setSource(links);
@@ -95,6 +92,10 @@ export async function main(options: MainOptions = {}): Promise<TranslationTables
       <QorbiApp
         translations={tables}
         onShown={() => {
+          // Fetched while the loading waits on the network and the splash shows: the start ends on one
+          // of them, but neither the splash nor its loading needs them, so their code waits for the
+          // first frame rather than hold up the steps before it.
+          preloadStartScreens();
           releaseFirstFrame();
           void startPush(tables);
         }}
