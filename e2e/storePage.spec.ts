@@ -99,6 +99,50 @@ for (const [language, country] of [
         .toBeLessThanOrEqual(120);
     });
 
+    for (const estimate of ['answers', 'fails'] as const)
+      test(`the delivery pill shows the fee the backend quotes for the device position (the estimate ${estimate})`, async ({
+        page,
+        context,
+        fixture,
+        backend,
+      }) => {
+        if (estimate === 'fails')
+          await fixture.post('/__fixture/reply', {
+            method: 'GET',
+            path: '/api/customer/delivery-fee-estimate',
+            status: 500,
+            body: { message: 'down' },
+          });
+        await context.grantPermissions(['geolocation']);
+        await context.setGeolocation({ latitude: 30.0444, longitude: 31.2357 });
+        await openShell(page, language, country);
+        await openStore(page, 1);
+        await expect(storePage(page).getByRole('heading', { level: 1 })).toBeVisible();
+        const [path, method] =
+          estimate === 'answers'
+            ? ['/api/customer/delivery-fee-estimate', 'GET']
+            : ['/api/customer/calculate-delivery', 'POST'];
+        await expect.poll(async () => (await recordedRequests(fixture, method, path)).length).toBe(1);
+        const [asked] = await recordedRequests(fixture, method, path);
+        // The form the app sent, as name and value pairs, or the query of the estimate.
+        const sent =
+          estimate === 'answers'
+            ? (asked?.query ?? {})
+            : Object.fromEntries((asked?.body as Array<[string, string]> | undefined) ?? []);
+        expect(sent.store_id).toBe('1');
+        // The same question asked of the backend directly gives the fee the pill must show.
+        const form = new FormData();
+        for (const [name, value] of Object.entries(sent)) form.append(name, value);
+        const quote = (await (estimate === 'answers'
+          ? await fetch(`${backend.url}${path}?${new URLSearchParams(sent)}`)
+          : await fetch(`${backend.url}${path}`, { method: 'POST', body: form })
+        ).json()) as { data: { fee?: number; delivery_price?: number } };
+        const fee = (quote.data.fee ?? quote.data.delivery_price ?? Number.NaN).toFixed(2);
+        // In the store's own card, beside its name: an item's price elsewhere could read the same.
+        const header = storePage(page).locator('section', { has: page.getByRole('heading', { level: 1 }) });
+        await expect(header.getByText(new RegExp(fee.replace('.', '\\.')))).toBeVisible();
+      });
+
     test('a long menu builds the cards near the screen only, and builds them again on the way back', async ({
       page,
       fixture,
