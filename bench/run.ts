@@ -137,8 +137,10 @@ function probe(): void {
     for (const [name, selector] of watch) {
       if (w.__bench[name] !== undefined || !document.querySelector(selector)) continue;
       w.__bench[name] = -1;
-      requestAnimationFrame((frame) => {
-        w.__bench[name] = frame;
+      // The clock when the frame's callbacks run, not the frame's own timestamp: that is when the
+      // frame was due, which can lie before a long task that held it back.
+      requestAnimationFrame(() => {
+        w.__bench[name] = performance.now();
       });
     }
   }).observe(document, { childList: true, subtree: true });

@@ -62,3 +62,54 @@ for (const [language, country] of [
     });
   });
 }
+
+test.describe('code fetched while the splash shows', () => {
+  const SHELL_PARTS = ['MainLayout', 'ProfileScreen', 'CartScreen', 'RowCarousel', 'CustomCarouselSlider'];
+  const chunkOf = (path: string) => /\/assets\/([A-Za-z]+)-[^/]*\.js$/.exec(path)?.[1];
+
+  /** Holds the splash's last loads until the returned call lets them go. */
+  async function holdSplash(page: Page): Promise<{ fetched: Set<string>; release: () => void }> {
+    const fetched = new Set<string>();
+    page.on('requestfinished', (request) => {
+      const chunk = chunkOf(new URL(request.url()).pathname);
+      if (chunk) fetched.add(chunk);
+    });
+    let release = () => {};
+    const held = new Promise<void>((ok) => {
+      release = ok;
+    });
+    await page.route('**/api/v1/flash-sales**', async (route) => {
+      await held;
+      await route.continue().catch(() => {});
+    });
+    return { fetched, release };
+  }
+
+  test('a returning customer: the shell, its other tabs and the home rows, before the splash ends', async ({
+    page,
+  }) => {
+    await storePreferences(page, { show_on_boarding: true });
+    const { fetched, release } = await holdSplash(page);
+    await openApp(page);
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect.poll(() => SHELL_PARTS.filter((chunk) => !fetched.has(chunk))).toEqual([]);
+    expect(routeOf(page)).toBe('/splash');
+    release();
+    await expect.poll(() => routeOf(page)).toBe('/main');
+    await expect(page.getByRole('tab', { name: texts('ar').your_profile })).toBeVisible();
+  });
+
+  test('a new customer: the on-boarding first', async ({ page }) => {
+    const { fetched, release } = await holdSplash(page);
+    const order: string[] = [];
+    page.on('request', (request) => {
+      const chunk = chunkOf(new URL(request.url()).pathname);
+      if (chunk === 'OnBoardingScreen' || chunk === 'MainLayout') order.push(chunk);
+    });
+    await openApp(page);
+    await expect.poll(() => fetched.has('OnBoardingScreen')).toBe(true);
+    expect(order[0]).toBe('OnBoardingScreen');
+    release();
+    await expect(page.getByTestId('on-boarding-page-0')).toBeVisible();
+  });
+});
