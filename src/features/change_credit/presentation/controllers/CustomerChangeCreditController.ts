@@ -1,6 +1,7 @@
 import { addControllerClearHook } from '@/core/helper/accountClearHooks';
 import { afterFirstFrame } from '@/core/utils/afterFirstFrame';
 import type { JsonMap } from '@/core/utils/jsonReaders';
+import { sameJson } from '@/core/utils/sameJson';
 import type { CustomerChangeCreditServiceInterface } from '@/features/change_credit/domain/services/CustomerChangeCreditServiceInterface';
 import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 
@@ -25,7 +26,8 @@ export class CustomerChangeCreditController extends ChangeNotifier {
   async loadPending(): Promise<void> {
     try {
       const records = await this.customerChangeCreditService.getPending();
-      if (records === null) return;
+      // Polled every few seconds: the same records again change nothing.
+      if (records === null || sameJson(records, this.records)) return;
       this.records = records;
       this.update();
     } catch {

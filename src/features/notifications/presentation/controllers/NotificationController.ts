@@ -3,6 +3,7 @@ import { loadRealtime } from '@/core/services/loadRealtime';
 import type { NotificationPayload } from '@/core/services/NotificationRealtimeService';
 import { afterFirstFrame } from '@/core/utils/afterFirstFrame';
 import { asInt, asMap, type JsonMap } from '@/core/utils/jsonReaders';
+import { sameJson } from '@/core/utils/sameJson';
 import { NotificationModel } from '@/features/notifications/domain/models/NotificationModel';
 import type { NotificationsServiceInterface } from '@/features/notifications/domain/services/NotificationsServiceInterface';
 import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
@@ -61,18 +62,21 @@ export class NotificationController extends ChangeNotifier {
       reply = null;
     }
     const list = reply?.status === true ? this._readList(reply.data) : null;
-    if (list && reply) {
-      this.notificationList = list;
-      this.unreadCount = asInt(asMap(reply.meta)?.unread_count);
-    } else {
-      this.notificationList = [];
-      this.unreadCount = 0;
+    const nextList = list ?? [];
+    const nextUnread = list && reply ? asInt(asMap(reply.meta)?.unread_count) : 0;
+    // The shell polls every few seconds: an answer equal to the inbox shown changes nothing.
+    const changed = nextUnread !== this.unreadCount || !sameJson(nextList, this.notificationList);
+    if (changed) {
+      this.notificationList = nextList;
+      this.unreadCount = nextUnread;
+      this._knownIds = new Set(
+        this.notificationList.map((n) => n.id).filter((id): id is string => id !== null),
+      );
     }
-    this._knownIds = new Set(
-      this.notificationList.map((n) => n.id).filter((id): id is string => id !== null),
-    );
-    this.isLoading = false;
-    this.update();
+    if (changed || this.isLoading) {
+      this.isLoading = false;
+      this.update();
+    }
   }
 
   private _readList(data: unknown): NotificationModel[] | null {
