@@ -9,7 +9,8 @@ import { useNotifier } from '@/platform/notifier/useController';
 import { bannerActionOf, runBannerAction } from './bannerAction';
 import { CustomCachedImage } from './CustomCachedImage';
 import styles from './CustomCarouselSlider.module.css';
-import { useCarousel } from './useCarousel';
+import { setScale } from './setScale';
+import { useCarousel, useCarouselIndex } from './useCarousel';
 import { useElementWidth } from './useElementSize';
 
 export interface CustomCarouselSliderProps {
@@ -54,9 +55,37 @@ function scaleSlides(api: EmblaCarouselType): void {
       }
       const pages = Math.min(1, Math.abs(diff * count));
       const card = slides[slideIndex]?.firstElementChild as HTMLElement | null;
-      if (card) card.style.transform = `scale(${1 - HERO_ENLARGE * pages})`;
+      if (card) setScale(card, 1 - HERO_ENLARGE * pages);
     }
   });
+}
+
+/** A pill per banner, the one in view drawn long: the only part that a turn renders again. */
+function BannerDots({
+  api,
+  count,
+  spacing,
+  isHero,
+}: {
+  api: EmblaCarouselType | undefined;
+  count: number;
+  spacing: number;
+  isHero: boolean;
+}) {
+  const index = useCarouselIndex(api);
+  return (
+    <div className={styles.dots} style={{ marginTop: spacing }} aria-hidden="true">
+      {Array.from({ length: count }, (_, i) => (
+        <span
+          // biome-ignore lint/suspicious/noArrayIndexKey: one pill per position
+          key={i}
+          className={[styles.dot, i === index ? styles.dotActive : ''].join(' ')}
+          style={{ height: isHero ? 4 : 7 }}
+          data-active={i === index || undefined}
+        />
+      ))}
+    </div>
+  );
 }
 
 /**
@@ -76,10 +105,11 @@ export function CustomCarouselSlider({
   const trParams = useTrParams();
   const box = useRef<HTMLDivElement>(null);
   const width = useElementWidth(box);
-  const { viewportRef, api, index } = useCarousel({
+  const { viewportRef, api } = useCarousel({
     loop: true,
     autoplayMs: banners.length > 0 ? BANNER_AUTOPLAY_MS : null,
     duration: isHero ? 38 : 40,
+    trackIndex: false,
   });
 
   useEffect(() => {
@@ -141,17 +171,7 @@ export function CustomCarouselSlider({
           ))}
         </div>
       </div>
-      <div className={styles.dots} style={{ marginTop: indicatorSpacing }} aria-hidden="true">
-        {banners.map((_, i) => (
-          <span
-            // biome-ignore lint/suspicious/noArrayIndexKey: one pill per position
-            key={i}
-            className={[styles.dot, i === index ? styles.dotActive : ''].join(' ')}
-            style={{ height: isHero ? 4 : 7 }}
-            data-active={i === index || undefined}
-          />
-        ))}
-      </div>
+      <BannerDots api={api} count={count} spacing={indicatorSpacing} isHero={isHero} />
     </div>
   );
 }

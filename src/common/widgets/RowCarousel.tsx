@@ -1,7 +1,8 @@
 import type { EmblaCarouselType } from 'embla-carousel';
-import { type CSSProperties, memo, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import styles from './RowCarousel.module.css';
 import { ROW_AUTOPLAY_MS, ROW_CAROUSELS, type RowCarouselKind, rowCarouselRules } from './rowCarouselRules';
+import { setScale } from './setScale';
 import { useCarousel } from './useCarousel';
 
 /** Whether two sets of page indexes hold the same pages. */
@@ -18,6 +19,10 @@ function samePages(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
  */
 function useBuiltPages(api: EmblaCarouselType | undefined, count: number): ReadonlySet<number> {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0, 1, 2, 3, count - 1]));
+  // The row reports its pages in view many times a turn. Only a different set is handed to React: a
+  // state set to the value it holds still waits in the hook's queue until the next render, and a row
+  // that renders only when its pages change would gather one such entry per report.
+  const held = useRef(built);
   useEffect(() => {
     if (!api) return;
     const onView = (a: EmblaCarouselType) => {
@@ -33,7 +38,9 @@ function useBuiltPages(api: EmblaCarouselType | undefined, count: number): Reado
       const focused = document.activeElement;
       const holder = focused ? a.slideNodes().findIndex((node) => node.contains(focused)) : -1;
       if (holder >= 0) next.add(holder);
-      setBuilt((prev) => (samePages(prev, next) ? prev : next));
+      if (samePages(held.current, next)) return;
+      held.current = next;
+      setBuilt(next);
     };
     onView(api);
     api.on('slidesInView', onView);
@@ -52,7 +59,7 @@ function scaleByDistance(api: EmblaCarouselType, factor: number): void {
     const pages = Math.min(1, Math.abs((snaps[i] ?? 0) - progress) * count);
     const scale = Math.max(0, Math.min(1, 1 - factor * pages));
     const page = node.firstElementChild as HTMLElement | null;
-    if (page) page.style.transform = `scale(${scale})`;
+    if (page) setScale(page, scale);
   });
 }
 
@@ -89,6 +96,7 @@ export function RowCarousel<T>({ kind, items, height, keyOf, renderPage, label }
     autoplayMs: autoplay ? ROW_AUTOPLAY_MS : null,
     duration: Math.round(settings.slideMs / 25),
     align: settings.pageFraction >= 1 ? 'center' : 'start',
+    trackIndex: false,
   });
   const built = useBuiltPages(api, items.length);
 

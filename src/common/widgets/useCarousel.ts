@@ -1,6 +1,6 @@
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { LocaleContext } from '@/core/utils/useTr';
 import { usePageIsCurrent } from '@/platform/navigation/usePageIsCurrent';
 import { startAutoplay } from './carouselAutoplay';
@@ -15,6 +15,26 @@ export interface CarouselSettings {
   startIndex?: number;
   /** Where the selected page sits; centred unless told. */
   align?: 'start' | 'center';
+  /**
+   * Whether the caller reads `index`; one that shows no position passes false, so that a turn does not
+   * render it again (its `index` then stays at the start page).
+   */
+  trackIndex?: boolean;
+}
+
+/** The index of the page in view, following the carousel; none is followed without an api. */
+export function useCarouselIndex(api: EmblaCarouselType | undefined, startIndex = 0): number {
+  const [index, setIndex] = useState(startIndex);
+  useEffect(() => {
+    if (!api) return;
+    const onSelect = (a: EmblaCarouselType) => setIndex(a.selectedScrollSnap());
+    onSelect(api);
+    api.on('select', onSelect).on('reInit', onSelect);
+    return () => {
+      api.off('select', onSelect).off('reInit', onSelect);
+    };
+  }, [api]);
+  return index;
 }
 
 /**
@@ -25,28 +45,19 @@ export interface CarouselSettings {
 export function useCarousel(settings: CarouselSettings) {
   const rtl = useContext(LocaleContext).startsWith('ar');
   const reduced = useReducedMotion();
-  const options: EmblaOptionsType = {
-    loop: settings.loop,
-    align: settings.align ?? 'center',
-    direction: rtl ? 'rtl' : 'ltr',
-    duration: settings.duration,
-    startIndex: settings.startIndex ?? 0,
-  };
+  const { loop, duration } = settings;
+  const align = settings.align ?? 'center';
+  const startIndex = settings.startIndex ?? 0;
+  // The same object while the settings stay, so the library has nothing to compare on each render.
+  const options = useMemo<EmblaOptionsType>(
+    () => ({ loop, align, direction: rtl ? 'rtl' : 'ltr', duration, startIndex }),
+    [loop, align, rtl, duration, startIndex],
+  );
   const [viewportRef, api] = useEmblaCarousel(options);
-  const [index, setIndex] = useState(settings.startIndex ?? 0);
+  const index = useCarouselIndex(settings.trackIndex === false ? undefined : api, startIndex);
   const current = usePageIsCurrent();
   const reducedRef = useRef(reduced);
   reducedRef.current = reduced;
-
-  useEffect(() => {
-    if (!api) return;
-    const onSelect = (a: EmblaCarouselType) => setIndex(a.selectedScrollSnap());
-    onSelect(api);
-    api.on('select', onSelect).on('reInit', onSelect);
-    return () => {
-      api.off('select', onSelect).off('reInit', onSelect);
-    };
-  }, [api]);
 
   const { autoplayMs } = settings;
   useEffect(() => {

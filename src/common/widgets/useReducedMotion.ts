@@ -2,10 +2,20 @@ import { useSyncExternalStore } from 'react';
 
 const QUERY = '(prefers-reduced-motion: reduce)';
 
+let list: MediaQueryList | null = null;
+let listOf: unknown = null;
+
+/**
+ * The query's list, made once: every carousel reads it on each render, and a new list per read would
+ * be a new object each time. Made again only if `matchMedia` itself is replaced.
+ */
 function media(): MediaQueryList | null {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia(QUERY)
-    : null;
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return null;
+  if (listOf !== window.matchMedia) {
+    listOf = window.matchMedia;
+    list = window.matchMedia(QUERY);
+  }
+  return list;
 }
 
 function subscribe(onChange: () => void): () => void {

@@ -94,7 +94,7 @@ describe('NotificationController loads', () => {
     } as never);
     await controller.getNotifications({ showLoading: false });
     const shown = controller.notificationList;
-    const heard = vi.fn(() => heard.mock.calls.length);
+    const heard = vi.fn((_loading: boolean) => {});
     controller.addListener(() => heard(controller.isLoading));
 
     await controller.getNotifications();
