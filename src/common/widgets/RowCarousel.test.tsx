@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { Profiler, type ReactNode } from 'react';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { RouteEntryContext } from '@/platform/navigation/RouteEntryContext';
 import { ScreenShownContext } from '@/platform/navigation/ScreenShownContext';
@@ -147,6 +147,25 @@ describe('RowCarousel', () => {
       showInView([2, 3]);
       expect(builtPages()).toEqual(['b', 'c', 'd', 'e']);
       expect(pageRenders).toBe(1);
+    });
+
+    it('renders nothing again for a page change or a report of the pages it already holds', () => {
+      inView = [1, 2];
+      const commits = vi.fn();
+      render(
+        <Profiler id="row" onRender={commits}>
+          {row()}
+        </Profiler>,
+      );
+      commits.mockClear();
+      act(() => {
+        for (const listener of listeners.get('select') ?? []) listener(fakeApi);
+      });
+      showInView([2, 1]);
+      expect(commits).not.toHaveBeenCalled();
+
+      showInView([2, 3]);
+      expect(commits).toHaveBeenCalledTimes(1);
     });
 
     it('keeps its pages while nothing is reported in view, as in a hidden tab', () => {

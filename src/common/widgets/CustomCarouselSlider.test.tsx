@@ -1,0 +1,69 @@
+import { act, render } from '@testing-library/react';
+import { BannerModel } from '@/features/banners/domain/models/BannerModel';
+import { CustomCarouselSlider } from './CustomCarouselSlider';
+
+// A stand-in for embla: the page it reports selected is what the test drives.
+const listeners = new Map<string, Set<(api: unknown) => void>>();
+let selected = 0;
+const fakeApi = {
+  on: (event: string, listener: (api: unknown) => void) => {
+    listeners.set(event, (listeners.get(event) ?? new Set()).add(listener));
+    return fakeApi;
+  },
+  off: (event: string, listener: (api: unknown) => void) => {
+    listeners.get(event)?.delete(listener);
+    return fakeApi;
+  },
+  selectedScrollSnap: () => selected,
+  scrollNext: () => {},
+};
+vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, fakeApi] }));
+
+let pictureRenders = 0;
+vi.mock('./CustomCachedImage', () => ({
+  CustomCachedImage: () => {
+    pictureRenders++;
+    return <span data-picture="" />;
+  },
+}));
+
+function select(page: number): void {
+  selected = page;
+  act(() => {
+    for (const listener of listeners.get('select') ?? []) listener(fakeApi);
+  });
+}
+
+const banners = [1, 2, 3].map((id) => BannerModel.fromJson({ id, image: `b${id}.svg` }));
+const activeDot = (root: HTMLElement) =>
+  [...root.querySelectorAll('[aria-hidden="true"] > span')].findIndex((dot) =>
+    dot.hasAttribute('data-active'),
+  );
+
+beforeEach(() => {
+  listeners.clear();
+  selected = 0;
+  pictureRenders = 0;
+});
+
+describe('CustomCarouselSlider', () => {
+  it('moves the long pill with the page in view without rendering the banners again', () => {
+    const { container } = render(
+      <CustomCarouselSlider
+        banners={banners}
+        disableModuleNavigation={false}
+        indicatorSpacing={8}
+        isHero={false}
+      />,
+    );
+    expect(activeDot(container)).toBe(0);
+    const drawn = pictureRenders;
+
+    select(1);
+    expect(activeDot(container)).toBe(1);
+    select(2);
+    select(0);
+    expect(activeDot(container)).toBe(0);
+    expect(pictureRenders).toBe(drawn);
+  });
+});
