@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { startChunks } from './scripts/startChunks.ts';
 
 const page = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 
@@ -11,14 +12,36 @@ function pages(mode: string): Record<string, string> {
   return input;
 }
 
+const src = (file: string) => page(`./src/${file}`);
+
+// What a start fetches during its splash: the features registered after the first frame, which every
+// screen waits for; the on-boarding, before the shell so that a new customer's start needs nothing of
+// the shell; and the shell with its tabs and the home page's parts.
+const start = startChunks(src('main.tsx'), [
+  { name: 'later', roots: [src('core/helper/laterDependencies.ts')] },
+  { name: 'onboarding', roots: [src('features/on_boarding/presentation/screens/OnBoardingScreen.tsx')] },
+  {
+    name: 'shell',
+    roots: [
+      'common/screens/MainLayout.tsx',
+      'core/routes/homeScreenParts.tsx',
+      'features/profile/presentation/screens/ProfileScreen.tsx',
+      'features/cart/presentation/screens/CartScreen.tsx',
+      'common/widgets/RowCarousel.tsx',
+      'common/widgets/CustomCarouselSlider.tsx',
+      'features/item/presentation/widgets/OfferedItemsCardHomeScreen.tsx',
+    ].map(src),
+  },
+]);
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), start.plugin],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   base: './',
   build: {
     outDir: 'dist',
     sourcemap: false,
-    rollupOptions: { input: pages(mode) },
+    rollupOptions: { input: pages(mode), output: { codeSplitting: { groups: start.groups } } },
   },
   server: {
     host: '127.0.0.1',

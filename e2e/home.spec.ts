@@ -232,3 +232,29 @@ test.describe('entrance animations', () => {
       });
     });
 });
+
+test('the shell draws the sections of the first screen first, and the ones below right after', async ({
+  page,
+}) => {
+  await storePreferences(page, { show_on_boarding: true });
+  // What the page holds when the home feed first enters it.
+  await page.addInitScript(() => {
+    const seen: string[][] = [];
+    (window as unknown as { __firstSections: string[][] }).__firstSections = seen;
+    new MutationObserver((_, observer) => {
+      const sections = [...document.querySelectorAll('[data-route="/main"] [data-section]')];
+      if (sections.length === 0) return;
+      seen.push(sections.map((n) => n.getAttribute('data-section') ?? ''));
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openApp(page);
+  await expect(page.locator('[data-route="/main"] [data-section="explore"]')).toBeAttached();
+  const [first] = await page.evaluate(
+    () => (window as unknown as { __firstSections: string[][] }).__firstSections,
+  );
+  expect(first).toEqual(expect.arrayContaining(['categories', 'hero']));
+  expect(first).not.toContain('explore');
+  expect(first).not.toContain('new_stores');
+  expect(await sectionOrder(page)).toEqual(expect.arrayContaining([...first!, 'new_stores', 'explore']));
+});

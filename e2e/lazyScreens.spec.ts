@@ -64,15 +64,21 @@ for (const [language, country] of [
 }
 
 test.describe('code fetched while the splash shows', () => {
-  const SHELL_PARTS = ['MainLayout', 'ProfileScreen', 'CartScreen', 'RowCarousel', 'CustomCarouselSlider'];
-  const chunkOf = (path: string) => /\/assets\/([A-Za-z]+)-[^/]*\.js$/.exec(path)?.[1];
+  const scriptOf = (url: string) => /\/assets\/([A-Za-z]+)-[^/]*\.js$/.exec(new URL(url).pathname)?.[1];
 
-  /** Holds the splash's last loads until the returned call lets them go. */
-  async function holdSplash(page: Page): Promise<{ fetched: Set<string>; release: () => void }> {
+  /** Holds the splash's last loads until `release` lets them go; `scripts` lists the code asked for. */
+  async function holdSplash(
+    page: Page,
+  ): Promise<{ scripts: string[]; fetched: Set<string>; release: () => void }> {
+    const scripts: string[] = [];
     const fetched = new Set<string>();
+    page.on('request', (request) => {
+      const name = scriptOf(request.url());
+      if (name) scripts.push(name);
+    });
     page.on('requestfinished', (request) => {
-      const chunk = chunkOf(new URL(request.url()).pathname);
-      if (chunk) fetched.add(chunk);
+      const name = scriptOf(request.url());
+      if (name) fetched.add(name);
     });
     let release = () => {};
     const held = new Promise<void>((ok) => {
@@ -82,34 +88,38 @@ test.describe('code fetched while the splash shows', () => {
       await held;
       await route.continue().catch(() => {});
     });
-    return { fetched, release };
+    return { scripts, fetched, release };
   }
 
-  test('a returning customer: the shell, its other tabs and the home rows, before the splash ends', async ({
+  test('a returning customer: the shell with its tabs and rows is in before the splash ends', async ({
     page,
   }) => {
     await storePreferences(page, { show_on_boarding: true });
-    const { fetched, release } = await holdSplash(page);
+    const { scripts, fetched, release } = await holdSplash(page);
     await openApp(page);
     await expect(page.getByTestId('splash')).toBeVisible();
-    await expect.poll(() => SHELL_PARTS.filter((chunk) => !fetched.has(chunk))).toEqual([]);
+    // The start's own fetches: the features registered after the first frame, the shell, the on-boarding.
+    await expect.poll(() => ['later', 'shell', 'onboarding'].every((name) => fetched.has(name))).toBe(true);
     expect(routeOf(page)).toBe('/splash');
+    const before = scripts.length;
     release();
     await expect.poll(() => routeOf(page)).toBe('/main');
-    await expect(page.getByRole('tab', { name: texts('ar').your_profile })).toBeVisible();
+    const shell = page.locator('[data-route="/main"]');
+    await expect(shell.getByRole('tab', { name: texts('ar').your_profile })).toBeVisible();
+    await expect(shell.locator('[data-section="explore"]')).toBeAttached();
+    await expect(shell.locator('[aria-roledescription="carousel"]').first()).toBeVisible();
+    // Building the shell, its four tabs and the home rows asked for no code of its own.
+    expect(scripts.slice(before)).toEqual([]);
   });
 
   test('a new customer: the on-boarding first', async ({ page }) => {
-    const { fetched, release } = await holdSplash(page);
-    const order: string[] = [];
-    page.on('request', (request) => {
-      const chunk = chunkOf(new URL(request.url()).pathname);
-      if (chunk === 'OnBoardingScreen' || chunk === 'MainLayout') order.push(chunk);
-    });
+    const { scripts, release } = await holdSplash(page);
     await openApp(page);
-    await expect.poll(() => fetched.has('OnBoardingScreen')).toBe(true);
-    expect(order[0]).toBe('OnBoardingScreen');
+    await expect.poll(() => scripts.includes('onboarding')).toBe(true);
     release();
     await expect(page.getByTestId('on-boarding-page-0')).toBeVisible();
+    // The shell's code comes after the on-boarding's, if at all before the customer moves on.
+    const shell = scripts.indexOf('shell');
+    expect(shell === -1 || shell > scripts.indexOf('onboarding')).toBe(true);
   });
 });

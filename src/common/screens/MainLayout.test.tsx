@@ -44,7 +44,12 @@ let h: ShellHarness;
 let exits: number;
 
 async function openShell(
-  options: { initialIndex?: number; signedIn?: boolean; pushToken?: string | null } = {},
+  options: {
+    initialIndex?: number;
+    signedIn?: boolean;
+    pushToken?: string | null;
+    firstFrameOnly?: boolean;
+  } = {},
 ) {
   h = registerShellControllers({ signedIn: options.signedIn ?? true });
   if (options.pushToken !== undefined) h.push.token = options.pushToken;
@@ -63,6 +68,10 @@ async function openShell(
     </LookProvider>,
   );
   await act(async () => {});
+  if (options.firstFrameOnly) return view;
+  // The hidden tabs are built once the shell's first frame is drawn.
+  if (vi.isFakeTimers()) await act(async () => vi.advanceTimersByTime(1000));
+  else await waitFor(() => expect(screen.getByTestId('main-tab-3')).not.toBeEmptyDOMElement());
   return view;
 }
 
@@ -76,6 +85,18 @@ afterEach(() => {
 });
 
 describe('MainLayout tabs', () => {
+  it('draws the shown tab in its first frame and builds the hidden ones right after', async () => {
+    vi.useFakeTimers();
+    await openShell({ initialIndex: 2, firstFrameOnly: true });
+    expect(within(panel(2)).getByText('cart page')).toBeInTheDocument();
+    for (const hidden of [0, 1, 3]) expect(panel(hidden)).toBeEmptyDOMElement();
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(within(panel(0)).getByRole('heading', { hidden: true })).toBeInTheDocument();
+    expect(
+      within(panel(3)).getByRole('button', { name: 'profile taps 0', hidden: true }),
+    ).toBeInTheDocument();
+  });
+
   it('keeps every tab mounted with its state while another one is shown', async () => {
     await openShell();
     fireEvent.click(tab('your_profile'));

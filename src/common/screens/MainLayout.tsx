@@ -10,6 +10,7 @@ import {
 import { CartCouponEntry, CartScreen, CartSuggestedItemCard } from '@/core/routes/cartScreenParts';
 import { HomeTab } from '@/core/routes/homeScreenParts';
 import { lazyScreen } from '@/core/routes/lazyScreen';
+import { useAfterNextFrame } from '@/core/utils/useAfterNextFrame';
 import { useTr } from '@/core/utils/useTr';
 import { CartController } from '@/features/cart/presentation/controllers/CartController';
 import { FreeDeliveryEligibilityController } from '@/features/delivery/presentation/controllers/FreeDeliveryEligibilityController';
@@ -148,6 +149,8 @@ export function MainLayout({ initialIndex = 0 }: { initialIndex?: number }) {
   const tr = useTr();
   const { selectedIndex, shownIndex, handleNavTap } = useMainLayoutLifecycle(initialIndex);
   const [screens] = useState(buildScreens);
+  // The shown tab is drawn in the shell's first frame; the hidden ones are built right after it.
+  const hiddenBuilt = useAfterNextFrame();
   const baseId = useId();
 
   const items: BottomNavItemData[] = TABS.map((tab, i) => ({
@@ -181,7 +184,9 @@ export function MainLayout({ initialIndex = 0 }: { initialIndex?: number }) {
             inert={i === shownIndex ? undefined : true}
             data-testid={`main-tab-${i}`}
           >
-            <ScreenShownContext.Provider value={i === shownIndex}>{screen}</ScreenShownContext.Provider>
+            <ScreenShownContext.Provider value={i === shownIndex}>
+              {hiddenBuilt || i === shownIndex ? screen : null}
+            </ScreenShownContext.Provider>
           </div>
         ))}
       </div>

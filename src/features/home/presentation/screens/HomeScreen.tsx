@@ -5,6 +5,7 @@ import { PopupBanner } from '@/common/widgets/PopupBanner';
 import { PullToRefresh } from '@/common/widgets/PullToRefresh';
 import { Rovid3Ramadan } from '@/common/widgets/Rovid3Ramadan';
 import type { JsonMap } from '@/core/utils/jsonReaders';
+import { useAfterNextFrame } from '@/core/utils/useAfterNextFrame';
 import type { BannerModel } from '@/features/banners/domain/models/BannerModel';
 import { BannerController } from '@/features/banners/presentation/controllers/BannerController';
 import { HomeController } from '@/features/home/presentation/controllers/HomeController';
@@ -102,7 +103,11 @@ function ManagedSection({ section }: { section: PlannedSection }) {
   );
 }
 
+/** The sections a phone's first screen shows: the others are built once that frame is drawn. */
+const FIRST_SECTIONS = 4;
+
 function LegacySections({ raw }: { raw: readonly JsonMap[] }) {
+  const belowTheFold = useAfterNextFrame();
   const categorySection = HomeCmsSectionSlivers.firstCmsCategorySectionWithItems(raw);
   const cmsHero = HomeCmsSectionSlivers.heroBannersForDefaultOverride(raw);
   return (
@@ -121,18 +126,22 @@ function LegacySections({ raw }: { raw: readonly JsonMap[] }) {
       <OfferedSectionHomeScreen />
       <div className={styles.gap2} />
       <FeaturedItemHorizontalListView />
-      <Band band={4} delayMs={400}>
-        <FeaturedStoresListView />
-      </Band>
-      <Band band={5} delayMs={480}>
-        <NewStoresListView />
-      </Band>
-      <Band band={6} delayMs={560}>
-        <ExploreSection />
-      </Band>
-      <Band band={7} delayMs={640}>
-        <RecentlyViewedItemsSection />
-      </Band>
+      {belowTheFold && (
+        <>
+          <Band band={4} delayMs={400}>
+            <FeaturedStoresListView />
+          </Band>
+          <Band band={5} delayMs={480}>
+            <NewStoresListView />
+          </Band>
+          <Band band={6} delayMs={560}>
+            <ExploreSection />
+          </Band>
+          <Band band={7} delayMs={640}>
+            <RecentlyViewedItemsSection />
+          </Band>
+        </>
+      )}
     </>
   );
 }
@@ -159,6 +168,7 @@ export function HomeScreen({ itemCard = null }: { itemCard?: HomeItemCard | null
   const visible = HomeCmsSectionSlivers.visibleSections(raw);
   const signature = HomeCmsSectionSlivers.renderPathSignature(raw, visible);
   const lastSignature = useRef<string | null>(null);
+  const belowTheFold = useAfterNextFrame();
 
   useEffect(() => {
     const controller = locator.find(HomeController);
@@ -182,9 +192,9 @@ export function HomeScreen({ itemCard = null }: { itemCard?: HomeItemCard | null
           </FadeUp>
           <div className={styles.gap2} />
           {managed.length > 0 ? (
-            planManagedSections(managed).map((section) => (
-              <ManagedSection key={section.id} section={section} />
-            ))
+            planManagedSections(managed)
+              .slice(0, belowTheFold ? undefined : FIRST_SECTIONS)
+              .map((section) => <ManagedSection key={section.id} section={section} />)
           ) : (
             <LegacySections raw={raw} />
           )}
