@@ -1,5 +1,6 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { showCustomSnackBar } from '@/core/helper/showCustomSnackBar';
+import { AppRoutes } from '@/core/routes/AppRoutes';
 import { afterNextFrame } from '@/core/utils/afterNextFrame';
 import { startInBackground } from '@/core/utils/startInBackground';
 import { useTr } from '@/core/utils/useTr';
@@ -12,12 +13,28 @@ import { OrderController } from '@/features/orders/presentation/controllers/Orde
 import { PolicyController } from '@/features/policy/presentation/controllers/PolicyController';
 import { ProfileController } from '@/features/profile/presentation/controllers/ProfileController';
 import { locator } from '@/platform/locator/ServiceLocator';
+import { navigator } from '@/platform/navigation/appNavigator';
 import { useBackHandler } from '@/platform/navigation/RouteEntryContext';
+import { warmWhenIdle } from '@/platform/navigation/warmRoutes';
 import { getPushMessaging } from '@/platform/push';
 
 export const POLL_INTERVAL_MS = 5000;
 export const EXIT_WINDOW_MS = 2000;
 export const TAB_COUNT = 4;
+
+/**
+ * The pages the profile tab opens, the most used first. Their code is fetched while the shell is idle,
+ * so that the first tap on one slides it in at once rather than waiting for and running its chunk.
+ */
+export const SHELL_LINKED_ROUTES: readonly string[] = [
+  AppRoutes.accountInfo,
+  AppRoutes.settings,
+  AppRoutes.language,
+  AppRoutes.address,
+  AppRoutes.favorite,
+  AppRoutes.coupons,
+  AppRoutes.supportCenter,
+];
 
 function signedIn(): boolean {
   return locator.find(HomeController).isLoggedIn;
@@ -134,10 +151,14 @@ export function useMainLayoutLifecycle(initialIndex: number): {
       if (document.visibilityState === 'visible') maybeShowPendingChangeCredit(host);
     };
     document.addEventListener('visibilitychange', onVisibility);
+    const stopWarming = warmWhenIdle(
+      SHELL_LINKED_ROUTES.flatMap((name) => navigator.preloaderFor(name) ?? []),
+    );
     return () => {
       host.mounted = false;
       if (timer !== null) clearInterval(timer);
       document.removeEventListener('visibilitychange', onVisibility);
+      stopWarming();
     };
   }, [host]);
 

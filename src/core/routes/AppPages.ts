@@ -141,8 +141,11 @@ const ItemDetailsScreen = lazyScreen(() =>
   import('@/features/item/presentation/screens/ItemDetailsScreen').then((m) => m.ItemDetailsScreen),
 );
 
-function page(name: string, screen: FunctionComponent<object>): RouteDefinition {
-  return { name, page: () => createElement(screen) };
+function page(
+  name: string,
+  screen: FunctionComponent<object> & { preload?: () => Promise<void> },
+): RouteDefinition {
+  return { name, page: () => createElement(screen), preload: screen.preload };
 }
 
 /**

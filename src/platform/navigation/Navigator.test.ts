@@ -64,6 +64,19 @@ describe('AppNavigator', () => {
     expect(paths(n)).toEqual(['/a']);
   });
 
+  it("fetches a route's code ahead only where the route has some to fetch, never failing", async () => {
+    const n = new AppNavigator();
+    const preload = vi.fn(() => Promise.reject(new Error('offline')));
+    n.setRoutes([
+      { name: '/lazy', page: () => null, preload },
+      { name: '/plain', page: () => null },
+    ]);
+    expect(n.preloaderFor('/plain')).toBeNull();
+    expect(n.preloaderFor('/missing')).toBeNull();
+    await expect(n.preloaderFor('/lazy?id=3')!()).resolves.toBeUndefined();
+    expect(preload).toHaveBeenCalledTimes(1);
+  });
+
   it('reads the query of a route name', () => {
     const n = nav();
     void n.toNamed('/item-details?restaurant_slug=pizza-hub&item_slug=large%20pie');

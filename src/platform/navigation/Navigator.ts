@@ -39,6 +39,8 @@ export interface RouteDefinition {
   page: (entry: RouteEntry) => ReactNode;
   /** Runs each time the route opens, before its page is built. */
   binding?: () => void;
+  /** Fetches the page's code ahead of its first opening; a failure is left for that opening. */
+  preload?: () => Promise<void>;
 }
 
 interface OpenOptions {
@@ -87,6 +89,15 @@ export class AppNavigator extends ChangeNotifier {
 
   hasRoute(name: string): boolean {
     return this._routes.has(splitRouteName(name).path);
+  }
+
+  /**
+   * What fetches a route's page code ahead of time (settling, never failing, once it is in or has
+   * failed), or null for a route whose code is already there or unknown.
+   */
+  preloaderFor(name: string): (() => Promise<void>) | null {
+    const load = this._routes.get(splitRouteName(name).path)?.preload;
+    return load ? () => load().catch(() => {}) : null;
   }
 
   get stack(): readonly RouteEntry[] {

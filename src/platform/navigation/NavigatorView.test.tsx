@@ -75,6 +75,26 @@ describe('NavigatorView transitions', () => {
     expect(screen.getByRole('button', { name: 'open', hidden: true })).toBe(opener);
   });
 
+  it('draws a page opened over another before building its screen, and the first page at once', () => {
+    withMotion(false);
+    // Whether the page's frame was already on screen when its screen was first built.
+    const framedFirst: Record<string, boolean> = {};
+    function Screen({ name }: { name: string }) {
+      framedFirst[name] ??= document.querySelector(`main[data-route="${name}"]`) !== null;
+      return <p>{`screen ${name}`}</p>;
+    }
+    const nav = new AppNavigator();
+    nav.setRoutes([
+      { name: '/a', page: () => <Screen name="/a" /> },
+      { name: '/b', page: () => <Screen name="/b" /> },
+    ]);
+    void nav.offAllNamed('/a');
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.toNamed('/b'));
+    expect(screen.getByText('screen /b')).toBeInTheDocument();
+    expect(framedFirst).toEqual({ '/a': false, '/b': true });
+  });
+
   it('slides the page Back removed out over the page beneath, then drops it', () => {
     withMotion(false);
     const nav = setUp();
