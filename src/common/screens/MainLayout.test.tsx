@@ -296,6 +296,31 @@ describe('MainLayout Back', () => {
 });
 
 describe('MainLayout background work', () => {
+  it("fetches the code of the profile tab's pages while idle, and only once that tab was shown", async () => {
+    vi.useFakeTimers();
+    await openShell({ signedIn: false });
+    const fetched: string[] = [];
+    const preloading = (name: string) => () => {
+      fetched.push(name);
+      return Promise.resolve();
+    };
+    navigator.setRoutes([
+      { name: '/account-info', page: () => null, preload: preloading('/account-info') },
+      { name: '/settings', page: () => null, preload: preloading('/settings') },
+    ]);
+    await act(() => vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS));
+    expect(fetched).toEqual([]);
+
+    fireEvent.click(tab('your_profile'));
+    await act(() => vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS));
+    expect(fetched).toEqual(['/account-info', '/settings']);
+    // Back on home and on the profile tab again: nothing is fetched twice.
+    fireEvent.click(tab('home_page'));
+    fireEvent.click(tab('your_profile'));
+    await act(() => vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS));
+    expect(fetched).toEqual(['/account-info', '/settings']);
+  });
+
   it('a guest shell sends the push token but starts no poll', async () => {
     vi.useFakeTimers();
     await openShell({ signedIn: false });

@@ -22,11 +22,13 @@ export const POLL_INTERVAL_MS = 5000;
 export const EXIT_WINDOW_MS = 2000;
 export const TAB_COUNT = 4;
 
+const PROFILE_TAB = 3;
+
 /**
  * The pages the profile tab opens, the most used first. Their code is fetched while the shell is idle,
  * so that the first tap on one slides it in at once rather than waiting for and running its chunk.
  */
-export const SHELL_LINKED_ROUTES: readonly string[] = [
+export const PROFILE_LINKED_ROUTES: readonly string[] = [
   AppRoutes.accountInfo,
   AppRoutes.settings,
   AppRoutes.language,
@@ -123,6 +125,8 @@ export function useMainLayoutLifecycle(initialIndex: number): {
   const lastBackPressedAt = useRef<number | null>(null);
   const host = useRef<ShellHost & { mounted: boolean }>({ mounted: false }).current;
   const firstFrameDone = useRef(false);
+  const warmingStarted = useRef(false);
+  const stopWarming = useRef<() => void>(() => {});
 
   useEffect(() => {
     host.mounted = true;
@@ -151,16 +155,23 @@ export function useMainLayoutLifecycle(initialIndex: number): {
       if (document.visibilityState === 'visible') maybeShowPendingChangeCredit(host);
     };
     document.addEventListener('visibilitychange', onVisibility);
-    const stopWarming = warmWhenIdle(
-      SHELL_LINKED_ROUTES.flatMap((name) => navigator.preloaderFor(name) ?? []),
-    );
     return () => {
       host.mounted = false;
       if (timer !== null) clearInterval(timer);
       document.removeEventListener('visibilitychange', onVisibility);
-      stopWarming();
     };
   }, [host]);
+
+  // The profile tab's pages get their code once the customer has seen that tab, while the shell idles.
+  const profileShown = shownIndex === PROFILE_TAB;
+  useEffect(() => {
+    if (!profileShown || warmingStarted.current) return;
+    warmingStarted.current = true;
+    stopWarming.current = warmWhenIdle(
+      PROFILE_LINKED_ROUTES.flatMap((name) => navigator.preloaderFor(name) ?? []),
+    );
+  }, [profileShown]);
+  useEffect(() => () => stopWarming.current(), []);
 
   const handleNavTap = useCallback(
     (index: number) => {

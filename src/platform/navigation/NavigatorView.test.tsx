@@ -12,6 +12,14 @@ function slideEnds(element: Element) {
   });
 }
 
+// Whether a page's frame was already on screen when its screen was first built.
+const framedFirst: Record<string, boolean> = {};
+
+function Screen({ name }: { name: string }) {
+  framedFirst[name] ??= document.querySelector(`main[data-route="${name}"]`) !== null;
+  return <p>{`screen ${name}`}</p>;
+}
+
 function withMotion(reduce: boolean) {
   vi.stubGlobal(
     'matchMedia',
@@ -77,12 +85,7 @@ describe('NavigatorView transitions', () => {
 
   it('draws a page opened over another before building its screen, and the first page at once', () => {
     withMotion(false);
-    // Whether the page's frame was already on screen when its screen was first built.
-    const framedFirst: Record<string, boolean> = {};
-    function Screen({ name }: { name: string }) {
-      framedFirst[name] ??= document.querySelector(`main[data-route="${name}"]`) !== null;
-      return <p>{`screen ${name}`}</p>;
-    }
+    for (const key of Object.keys(framedFirst)) delete framedFirst[key];
     const nav = new AppNavigator();
     nav.setRoutes([
       { name: '/a', page: () => <Screen name="/a" /> },
