@@ -124,7 +124,9 @@ describe('MainLayout tabs', () => {
       expect(panel(0)).not.toHaveAttribute('aria-hidden');
       await waitFor(() => expect(panel(3)).not.toHaveAttribute('aria-hidden'));
       expect(panel(0)).toHaveAttribute('aria-hidden', 'true');
-      expect(panel(0)).toHaveAttribute('inert');
+      // Skipped rather than inert: showing it again restyles only the panel, not every element in it.
+      expect(panel(0).className).toMatch(/hiddenPage/);
+      expect(panel(0)).not.toHaveAttribute('inert');
     } finally {
       actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
     }

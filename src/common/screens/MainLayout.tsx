@@ -181,7 +181,6 @@ export function MainLayout({ initialIndex = 0 }: { initialIndex?: number }) {
             aria-label={tr(TABS[i]!.labelKey)}
             className={[styles.page, i === shownIndex ? '' : styles.hiddenPage].join(' ')}
             aria-hidden={i === shownIndex ? undefined : true}
-            inert={i === shownIndex ? undefined : true}
             data-testid={`main-tab-${i}`}
           >
             <ScreenShownContext.Provider value={i === shownIndex}>

@@ -56,7 +56,7 @@ describe('NavigatorView transitions', () => {
     expect(pageOf('first page').className).toMatch(/covered/);
   });
 
-  it('shields the page beneath a slide and makes it inert only once it is covered', () => {
+  it('shields the page beneath a slide, then covers it without ever making it inert', () => {
     withMotion(false);
     const nav = new AppNavigator();
     nav.setRoutes([
@@ -76,8 +76,10 @@ describe('NavigatorView transitions', () => {
     expect(shield.tagName).toBe('DIV');
     expect(shield.nextElementSibling).toBe(pageOf('second page'));
     slideEnds(pageOf('second page'));
+    // Covered, its content is skipped (no tap or focus reaches it) and gone from the tree of roles.
     expect(beneath.className).toMatch(/covered/);
-    expect(beneath).toHaveAttribute('inert');
+    expect(beneath).toHaveAttribute('aria-hidden', 'true');
+    expect(beneath).not.toHaveAttribute('inert');
     expect(container.querySelectorAll('main + div')).toHaveLength(0);
     // The same node throughout: the page kept its state.
     expect(screen.getByRole('button', { name: 'open', hidden: true })).toBe(opener);
@@ -96,6 +98,17 @@ describe('NavigatorView transitions', () => {
     act(() => void nav.toNamed('/b'));
     expect(screen.getByText('screen /b')).toBeInTheDocument();
     expect(framedFirst).toEqual({ '/a': false, '/b': true });
+  });
+
+  it('keeps a page drawn but inert beneath a dialog, and the page covered by the next one not inert', () => {
+    withMotion(true);
+    const nav = setUp();
+    act(() => void nav.showDialog(() => <p>a dialog</p>));
+    expect(pageOf('first page')).toHaveAttribute('inert');
+    expect(pageOf('first page').className).not.toMatch(/covered/);
+    act(() => void nav.toNamed('/b'));
+    expect(pageOf('first page').className).toMatch(/covered/);
+    expect(pageOf('first page')).not.toHaveAttribute('inert');
   });
 
   it('slides the page Back removed out over the page beneath, then drops it', () => {

@@ -57,9 +57,9 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
     return () => clearTimeout(timer);
   }, [entering]);
 
-  // The page beneath a slide is made inert only once it is covered: toggling inert restyles and repaints
-  // the whole page while it is painted, and costs next to nothing once it is skipped. Until then a shield
-  // takes its taps and focus leaves it.
+  // The page beneath another is never made inert: toggling inert restyles every element of the page. Once
+  // covered its content is skipped, which no tap or focus reaches; while a slide still shows it, a shield
+  // takes its taps and focus leaves it. Only a page beneath a dialog or sheet, still drawn, is inert.
   const revealedKey =
     entering !== null && entering === topPage?.key && topPageIndex > 0 ? stack[topPageIndex - 1]!.key : null;
   useLayoutEffect(() => {
@@ -150,7 +150,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
               onAnimationEnd={(event) => {
                 if (event.target === event.currentTarget && entering === entry.key) setEntering(null);
               }}
-              inert={!revealed && i < stack.length - 1 ? true : undefined}
+              inert={!revealed && !covered && i < stack.length - 1 ? true : undefined}
               aria-hidden={i < topPageIndex ? true : undefined}
               data-route={entry.path ?? ''}
             >
