@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { BottomNavigationBarCart } from '@/common/widgets/BottomNavigationBarCart';
 import { HomeGlassSectionHeader } from '@/common/widgets/HomeGlassSectionHeader';
 import { NotItemsWidget } from '@/common/widgets/NotItemsWidget';
@@ -40,6 +49,7 @@ import { navigator } from '@/platform/navigation/appNavigator';
 import { useController } from '@/platform/notifier/useController';
 import { animateScrollTop } from './animateScroll';
 import styles from './StoreScreen.module.css';
+import { shownMenuItems } from './shownMenuItems';
 
 /** Paging starts this close (px) to the end of the menu. */
 const PAGING_MARGIN = 200;
@@ -245,10 +255,20 @@ export function StoreScreen({ storeId, store = null }: StoreScreenProps) {
     list.scrollTo({ left: rtl ? -offset : offset, behavior: 'smooth' });
   }, []);
 
+  // The list the menu has drawn, and the chip taps waiting for it to catch up with the controller's.
+  const drawnItems = useRef<readonly ItemModel[] | null>(null);
+  const catchUpWaiters = useRef<(() => void)[]>([]);
+  const menuCaughtUp = () =>
+    drawnItems.current === locator.find(StoreController).itemList
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => catchUpWaiters.current.push(resolve));
+
   const loadMoreItems = useCallback(() => {
     const current = resolvedRef.current;
     const stores = locator.find(StoreController);
     if (!current || programmatic.current || stores.isLoadingMore || !stores.hasMore) return;
+    // The page that came last is not drawn yet: its end is not the menu's end.
+    if (drawnItems.current !== stores.itemList) return;
     void stores.getItemList(current.id, { loadMore: true });
   }, []);
 
@@ -284,6 +304,7 @@ export function StoreScreen({ storeId, store = null }: StoreScreenProps) {
       if (!loaded) {
         const categoryId = parseStoreId(category.id);
         await stores.getItemList(current.id, { loadMore: true, categoryId });
+        await menuCaughtUp();
         await sleep(100);
       }
     }
@@ -331,8 +352,18 @@ export function StoreScreen({ storeId, store = null }: StoreScreenProps) {
   const onSectionEl = useCallback((index: number, el: HTMLElement | null) => {
     sectionEls.current[index] = el;
   }, []);
-  const items = controller.itemList;
-  // A page of items re-renders the screen: the grouping of a long menu is done once per list.
+  // Items that arrive for a menu already drawn are drawn in a background render, which yields to the
+  // customer's scrolling: the runs built above them stay as they are.
+  const deferredItems = useDeferredValue(controller.itemList);
+  const items = shownMenuItems(controller.itemList, deferredItems);
+  useLayoutEffect(() => {
+    drawnItems.current = items;
+    if (items !== controller.itemList) return;
+    const waiters = catchUpWaiters.current;
+    catchUpWaiters.current = [];
+    for (const resolve of waiters) resolve();
+  });
+  // The grouping of a long menu is done once per list.
   const menu = useMemo(() => {
     const categories = resolveProductCategories(controller.categoryList, items);
     return items && items.length > 0
