@@ -153,18 +153,31 @@ for (const [language, country] of [
       await expect(card(page, 90_000)).toBeVisible();
       const scroll = storePage(page).getByTestId('store-scroll');
       const pages = async () => (await recordedRequests(fixture, 'GET', '/api/items')).length;
-      // Three pages of a hundred, reached by scrolling to the end.
-      for (let loaded = 1; loaded < 3; loaded++) {
-        await scroll.evaluate((el) => {
+      // Like a customer who keeps going: each look scrolls to the end of what is drawn so far (a page that
+      // has just come is drawn a moment after).
+      const toEnd = () =>
+        scroll.evaluate((el) => {
           el.scrollTop = el.scrollHeight;
         });
-        await expect.poll(pages).toBeGreaterThan(loaded);
+      // Three pages of a hundred, reached by scrolling to the end.
+      for (let loaded = 1; loaded < 3; loaded++) {
+        await expect.poll(async () => (await toEnd(), pages())).toBeGreaterThan(loaded);
       }
-      await scroll.evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-      });
       // Runs are built and dropped one a frame: on a loaded machine that takes a while.
-      await expect(card(page, 90_299)).toBeAttached({ timeout: 20_000 });
+      // Once the third page's last item is built the view stays there, though the fourth page comes.
+      const lastBuilt = () =>
+        scroll.evaluate((el) =>
+          Math.max(0, ...Array.from(el.querySelectorAll('article'), (a) => Number(a.dataset.itemId))),
+        );
+      await expect
+        .poll(
+          async () => {
+            if ((await lastBuilt()) < 90_299) await toEnd();
+            return card(page, 90_299).count();
+          },
+          { timeout: 20_000 },
+        )
+        .toBe(1);
       await expect(card(page, 90_000)).toHaveCount(0, { timeout: 20_000 });
       expect(await storePage(page).locator('article').count()).toBeLessThan(60);
 

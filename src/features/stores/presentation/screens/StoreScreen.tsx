@@ -258,6 +258,7 @@ export function StoreScreen({ storeId, store = null }: StoreScreenProps) {
   // The list the menu has drawn, and the chip taps waiting for it to catch up with the controller's.
   const drawnItems = useRef<readonly ItemModel[] | null>(null);
   const catchUpWaiters = useRef<(() => void)[]>([]);
+  const pagingHeld = useRef(false);
   const menuCaughtUp = () =>
     drawnItems.current === locator.find(StoreController).itemList
       ? Promise.resolve()
@@ -268,7 +269,10 @@ export function StoreScreen({ storeId, store = null }: StoreScreenProps) {
     const stores = locator.find(StoreController);
     if (!current || programmatic.current || stores.isLoadingMore || !stores.hasMore) return;
     // The page that came last is not drawn yet: its end is not the menu's end.
-    if (drawnItems.current !== stores.itemList) return;
+    if (drawnItems.current !== stores.itemList) {
+      pagingHeld.current = true;
+      return;
+    }
     void stores.getItemList(current.id, { loadMore: true });
   }, []);
 
@@ -359,6 +363,11 @@ export function StoreScreen({ storeId, store = null }: StoreScreenProps) {
   useLayoutEffect(() => {
     drawnItems.current = items;
     if (items !== controller.itemList) return;
+    const view = scrollRef.current;
+    if (pagingHeld.current && view) {
+      pagingHeld.current = false;
+      if (view.scrollTop >= view.scrollHeight - view.clientHeight - PAGING_MARGIN) loadMoreItems();
+    }
     const waiters = catchUpWaiters.current;
     catchUpWaiters.current = [];
     for (const resolve of waiters) resolve();
