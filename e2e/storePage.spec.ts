@@ -161,7 +161,12 @@ for (const [language, country] of [
         });
       // Three pages of a hundred, reached by scrolling to the end.
       for (let loaded = 1; loaded < 3; loaded++) {
-        await expect.poll(async () => (await toEnd(), pages())).toBeGreaterThan(loaded);
+        await expect
+          .poll(async () => {
+            await toEnd();
+            return pages();
+          })
+          .toBeGreaterThan(loaded);
       }
       // Runs are built and dropped one a frame: on a loaded machine that takes a while.
       // Once the third page's last item is built the view stays there, though the fourth page comes.
