@@ -27,6 +27,8 @@ const PROFILE_TAB = 3;
 /**
  * The pages the profile tab opens, the most used first. Their code is fetched while the shell is idle,
  * so that the first tap on one slides it in at once rather than waiting for and running its chunk.
+ * Coupons and the support centre are left for their first opening: their styles set variables on the
+ * whole document, so their arrival restyles every element of the shown page.
  */
 export const PROFILE_LINKED_ROUTES: readonly string[] = [
   AppRoutes.accountInfo,
@@ -34,8 +36,6 @@ export const PROFILE_LINKED_ROUTES: readonly string[] = [
   AppRoutes.language,
   AppRoutes.address,
   AppRoutes.favorite,
-  AppRoutes.coupons,
-  AppRoutes.supportCenter,
 ];
 
 function signedIn(): boolean {
