@@ -1,12 +1,13 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterNextFrame } from './afterNextFrame';
 
 /**
- * False while the component's first frame is drawn, then true, in a transition: what it guards is
- * built right after that frame instead of holding it back.
+ * False while the component's first frame is drawn, then true: what it guards is built right after
+ * that frame instead of holding it back. An ordinary update, not a transition: the countdowns and
+ * carousel turns on screen would keep interrupting a background build, which could then wait seconds.
  */
 export function useAfterNextFrame(): boolean {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => afterNextFrame(() => startTransition(() => setDrawn(true))), []);
+  useEffect(() => afterNextFrame(() => setDrawn(true)), []);
   return drawn;
 }

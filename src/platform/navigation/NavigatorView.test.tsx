@@ -12,14 +12,6 @@ function slideEnds(element: Element) {
   });
 }
 
-// Whether a page's frame was already on screen when its screen was first built.
-const framedFirst: Record<string, boolean> = {};
-
-function Screen({ name }: { name: string }) {
-  framedFirst[name] ??= document.querySelector(`main[data-route="${name}"]`) !== null;
-  return <p>{`screen ${name}`}</p>;
-}
-
 function withMotion(reduce: boolean) {
   vi.stubGlobal(
     'matchMedia',
@@ -83,21 +75,6 @@ describe('NavigatorView transitions', () => {
     expect(container.querySelectorAll('main + div')).toHaveLength(0);
     // The same node throughout: the page kept its state.
     expect(screen.getByRole('button', { name: 'open', hidden: true })).toBe(opener);
-  });
-
-  it('draws a page opened over another before building its screen, and the first page at once', () => {
-    withMotion(false);
-    for (const key of Object.keys(framedFirst)) delete framedFirst[key];
-    const nav = new AppNavigator();
-    nav.setRoutes([
-      { name: '/a', page: () => <Screen name="/a" /> },
-      { name: '/b', page: () => <Screen name="/b" /> },
-    ]);
-    void nav.offAllNamed('/a');
-    render(<NavigatorView navigator={nav} />);
-    act(() => void nav.toNamed('/b'));
-    expect(screen.getByText('screen /b')).toBeInTheDocument();
-    expect(framedFirst).toEqual({ '/a': false, '/b': true });
   });
 
   it('keeps a page drawn but inert beneath a dialog, and the page covered by the next one not inert', () => {

@@ -1,13 +1,4 @@
-import {
-  type MouseEvent,
-  type ReactNode,
-  useDeferredValue,
-  useEffect,
-  useId,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type MouseEvent, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useNotifier } from '@/platform/notifier/useController';
 import type { AppNavigator, RouteEntry } from './Navigator';
 import styles from './NavigatorView.module.css';
@@ -154,9 +145,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
               aria-hidden={i < topPageIndex ? true : undefined}
               data-route={entry.path ?? ''}
             >
-              <RouteEntryContext.Provider value={entry}>
-                <PageContent deferred={isNew && i > 0}>{entry.element}</PageContent>
-              </RouteEntryContext.Provider>
+              <RouteEntryContext.Provider value={entry}>{entry.element}</RouteEntryContext.Provider>
             </main>
           );
           // One flat list of keyed children: the page keeps its place (and state) as the shield comes and goes.
@@ -168,15 +157,6 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
       })}
     </div>
   );
-}
-
-/**
- * A page opened over another starts sliding in at once, empty, and builds its screen in a transition
- * that yields to the frames of the slide: the tap's own task stays short however big the screen is.
- */
-function PageContent({ deferred, children }: { deferred: boolean; children: ReactNode }) {
-  const shown = useDeferredValue(true, !deferred);
-  return shown ? children : null;
 }
 
 function OverlayEntry({
