@@ -3,8 +3,8 @@ import { afterNextFrame } from './afterNextFrame';
 
 /**
  * False while the component's first frame is drawn, then true: what it guards is built right after
- * that frame instead of holding it back. An ordinary update, not a transition: the countdowns and
- * carousel turns on screen would keep interrupting a background build, which could then wait seconds.
+ * that frame instead of holding it back. An ordinary update, not a transition: the updates a live page
+ * keeps making (carousel turns, pictures arriving, polls) would each start a background build over.
  */
 export function useAfterNextFrame(): boolean {
   const [drawn, setDrawn] = useState(false);
