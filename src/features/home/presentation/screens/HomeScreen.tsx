@@ -106,8 +106,7 @@ function ManagedSection({ section }: { section: PlannedSection }) {
 /** The sections a phone's first screen shows: the others are built once that frame is drawn. */
 const FIRST_SECTIONS = 4;
 
-function LegacySections({ raw }: { raw: readonly JsonMap[] }) {
-  const belowTheFold = useAfterNextFrame();
+function LegacySections({ raw, belowTheFold }: { raw: readonly JsonMap[]; belowTheFold: boolean }) {
   const categorySection = HomeCmsSectionSlivers.firstCmsCategorySectionWithItems(raw);
   const cmsHero = HomeCmsSectionSlivers.heroBannersForDefaultOverride(raw);
   return (
@@ -196,7 +195,7 @@ export function HomeScreen({ itemCard = null }: { itemCard?: HomeItemCard | null
               .slice(0, belowTheFold ? undefined : FIRST_SECTIONS)
               .map((section) => <ManagedSection key={section.id} section={section} />)
           ) : (
-            <LegacySections raw={raw} />
+            <LegacySections raw={raw} belowTheFold={belowTheFold} />
           )}
           <div className={styles.end} />
         </PullToRefresh>
