@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { Profiler } from 'react';
 import { BannerModel } from '@/features/banners/domain/models/BannerModel';
 import { CustomCarouselSlider } from './CustomCarouselSlider';
 
@@ -65,5 +66,28 @@ describe('CustomCarouselSlider', () => {
     select(0);
     expect(activeDot(container)).toBe(0);
     expect(pictureRenders).toBe(drawn);
+  });
+
+  it('moves the long pill without rendering, and keeps it on the page in view when the list grows', () => {
+    const commits = vi.fn();
+    const slider = (list: BannerModel[]) => (
+      <Profiler id="banners" onRender={commits}>
+        <CustomCarouselSlider
+          banners={list}
+          disableModuleNavigation={false}
+          indicatorSpacing={8}
+          isHero={false}
+        />
+      </Profiler>
+    );
+    const { container, rerender } = render(slider(banners));
+    commits.mockClear();
+    select(2);
+    expect(commits).not.toHaveBeenCalled();
+    expect(activeDot(container)).toBe(2);
+
+    rerender(slider([...banners, BannerModel.fromJson({ id: 4, image: 'b4.svg' })]));
+    expect(container.querySelectorAll('[aria-hidden="true"] > span')).toHaveLength(4);
+    expect(activeDot(container)).toBe(2);
   });
 });

@@ -1,5 +1,5 @@
 import type { EmblaCarouselType } from 'embla-carousel';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useTrParams } from '@/core/utils/useTr';
 import type { BannerModel } from '@/features/banners/domain/models/BannerModel';
 import { BannerController } from '@/features/banners/presentation/controllers/BannerController';
@@ -10,7 +10,7 @@ import { bannerActionOf, runBannerAction } from './bannerAction';
 import { CustomCachedImage } from './CustomCachedImage';
 import styles from './CustomCarouselSlider.module.css';
 import { setScale } from './setScale';
-import { useCarousel, useCarouselIndex } from './useCarousel';
+import { useCarousel } from './useCarousel';
 import { useElementWidth } from './useElementSize';
 
 export interface CustomCarouselSliderProps {
@@ -60,7 +60,19 @@ function scaleSlides(api: EmblaCarouselType): void {
   });
 }
 
-/** A pill per banner, the one in view drawn long: the only part that a turn renders again. */
+/** Draws the pill of the page in view long and the others short. */
+function markDot(dots: HTMLElement, index: number): void {
+  Array.from(dots.children).forEach((dot, i) => {
+    dot.classList.toggle(styles.dotActive!, i === index);
+    dot.toggleAttribute('data-active', i === index);
+  });
+}
+
+/**
+ * A pill per banner, the one in view drawn long. A turn moves the long pill in the page itself, so
+ * that it renders nothing: the dots are hidden from assistive technology, each banner's name tells
+ * its position.
+ */
 function BannerDots({
   api,
   count,
@@ -72,17 +84,25 @@ function BannerDots({
   spacing: number;
   isHero: boolean;
 }) {
-  const index = useCarouselIndex(api);
+  const dots = useRef<HTMLDivElement>(null);
+  // After every render, as one of another length brings new pills.
+  useLayoutEffect(() => {
+    if (dots.current) markDot(dots.current, api?.selectedScrollSnap() ?? 0);
+  });
+  useEffect(() => {
+    const box = dots.current;
+    if (!api || !box) return;
+    const onSelect = (a: EmblaCarouselType) => markDot(box, a.selectedScrollSnap());
+    api.on('select', onSelect).on('reInit', onSelect);
+    return () => {
+      api.off('select', onSelect).off('reInit', onSelect);
+    };
+  }, [api]);
   return (
-    <div className={styles.dots} style={{ marginTop: spacing }} aria-hidden="true">
+    <div ref={dots} className={styles.dots} style={{ marginTop: spacing }} aria-hidden="true">
       {Array.from({ length: count }, (_, i) => (
-        <span
-          // biome-ignore lint/suspicious/noArrayIndexKey: one pill per position
-          key={i}
-          className={[styles.dot, i === index ? styles.dotActive : ''].join(' ')}
-          style={{ height: isHero ? 4 : 7 }}
-          data-active={i === index || undefined}
-        />
+        // biome-ignore lint/suspicious/noArrayIndexKey: one pill per position
+        <span key={i} className={styles.dot} style={{ height: isHero ? 4 : 7 }} />
       ))}
     </div>
   );

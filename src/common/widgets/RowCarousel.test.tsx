@@ -33,7 +33,14 @@ function showInView(pages: number[]): void {
     for (const listener of listeners.get('slidesInView') ?? []) listener(fakeApi);
   });
 }
-vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, fakeApi] }));
+// Called on every render of a row.
+const rowRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('embla-carousel-react', () => ({
+  default: () => {
+    rowRenders.count++;
+    return [() => {}, fakeApi];
+  },
+}));
 
 /** Delays of the auto-plays running now. */
 const playing: number[] = [];
@@ -147,6 +154,18 @@ describe('RowCarousel', () => {
       showInView([2, 3]);
       expect(builtPages()).toEqual(['b', 'c', 'd', 'e']);
       expect(pageRenders).toBe(1);
+    });
+
+    it('builds and drops pages without rendering the row or the pages it keeps', () => {
+      inView = [1, 2];
+      render(row());
+      const rendered = rowRenders.count;
+      pageRenders = 0;
+      showInView([2, 3]);
+      showInView([3, 4]);
+      expect(builtPages()).toEqual(['c', 'd', 'e', 'f']);
+      expect(pageRenders).toBe(2);
+      expect(rowRenders.count).toBe(rendered);
     });
 
     it('renders nothing again for a page change or a report of the pages it already holds', () => {

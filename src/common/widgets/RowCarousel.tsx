@@ -1,15 +1,36 @@
 import type { EmblaCarouselType } from 'embla-carousel';
-import { type CSSProperties, memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
+import { useNotifier } from '@/platform/notifier/useController';
 import styles from './RowCarousel.module.css';
 import { ROW_AUTOPLAY_MS, ROW_CAROUSELS, type RowCarouselKind, rowCarouselRules } from './rowCarouselRules';
 import { setScale } from './setScale';
 import { useCarousel } from './useCarousel';
 
-/** Whether two sets of page indexes hold the same pages. */
-function samePages(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
-  if (a.size !== b.size) return false;
-  for (const i of a) if (!b.has(i)) return false;
-  return true;
+/**
+ * The pages of a row that are built. Each page listens to its own index, so that a turn renders only
+ * the page it brings in and the one it drops: the row itself and the pages that stay are not rendered
+ * again.
+ */
+class BuiltPages extends ChangeNotifier {
+  private pages: ReadonlySet<number>;
+
+  constructor(pages: Iterable<number>) {
+    super();
+    this.pages = new Set(pages);
+  }
+
+  has(index: number): boolean {
+    return this.pages.has(index);
+  }
+
+  set(next: ReadonlySet<number>): void {
+    const changed = [...next].filter((i) => !this.pages.has(i));
+    for (const i of this.pages) if (!next.has(i)) changed.push(i);
+    if (changed.length === 0) return;
+    this.pages = next;
+    this.update(changed);
+  }
 }
 
 /**
@@ -17,12 +38,8 @@ function samePages(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
  * only those are built. A page that leaves them is dropped again, so that a row that plays by itself
  * for a long time holds a few pages, not all it has passed.
  */
-function useBuiltPages(api: EmblaCarouselType | undefined, count: number): ReadonlySet<number> {
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0, 1, 2, 3, count - 1]));
-  // The row reports its pages in view many times a turn. Only a different set is handed to React: a
-  // state set to the value it holds still waits in the hook's queue until the next render, and a row
-  // that renders only when its pages change would gather one such entry per report.
-  const held = useRef(built);
+function useBuiltPages(api: EmblaCarouselType | undefined, count: number): BuiltPages {
+  const [built] = useState(() => new BuiltPages([0, 1, 2, 3, count - 1]));
   useEffect(() => {
     if (!api) return;
     const onView = (a: EmblaCarouselType) => {
@@ -38,16 +55,14 @@ function useBuiltPages(api: EmblaCarouselType | undefined, count: number): Reado
       const focused = document.activeElement;
       const holder = focused ? a.slideNodes().findIndex((node) => node.contains(focused)) : -1;
       if (holder >= 0) next.add(holder);
-      if (samePages(held.current, next)) return;
-      held.current = next;
-      setBuilt(next);
+      built.set(next);
     };
     onView(api);
     api.on('slidesInView', onView);
     return () => {
       api.off('slidesInView', onView);
     };
-  }, [api, count]);
+  }, [api, count, built]);
   return built;
 }
 
@@ -66,13 +81,13 @@ function scaleByDistance(api: EmblaCarouselType, factor: number): void {
 interface RowPageProps<T> {
   item: T;
   index: number;
-  built: boolean;
+  built: BuiltPages;
   renderPage: (item: T, index: number) => ReactNode;
 }
 
-// As the row turns, only the pages built or dropped render again, not every page in view.
 const RowPage = memo(function RowPage({ item, index, built, renderPage }: RowPageProps<unknown>) {
-  return <div className={styles.page}>{built ? renderPage(item, index) : null}</div>;
+  useNotifier(built, index);
+  return <div className={styles.page}>{built.has(index) ? renderPage(item, index) : null}</div>;
 }) as <T>(props: RowPageProps<T>) => ReactNode;
 
 export interface RowCarouselProps<T> {
@@ -116,7 +131,7 @@ export function RowCarousel<T>({ kind, items, height, keyOf, renderPage, label }
     () =>
       items.map((item, i) => (
         <div className={styles.slide} key={keyOf(item, i)}>
-          <RowPage item={item} index={i} built={built.has(i)} renderPage={renderPage} />
+          <RowPage item={item} index={i} built={built} renderPage={renderPage} />
         </div>
       )),
     [items, built, keyOf, renderPage],
