@@ -1,5 +1,5 @@
 import './theme/fonts';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppLinkHandler } from './core/helper/AppLinkHandler';
 import { BoxAdapters } from './core/helper/BoxAdapters';
@@ -72,35 +72,46 @@ export async function main(options: MainOptions = {}): Promise<TranslationTables
     // The map prepares itself on first use instead.
   }
 
+  // The splash's loading needs neither the splash nor the tables: it asks for the configuration once
+  // everything is registered, and goes on once the boxes are open (or failed to).
+  let boxesDone!: () => void;
+  const boxesReady = new Promise<void>((resolve) => {
+    boxesDone = resolve;
+  });
   let tables: TranslationTables = {};
   try {
-    tables = await init(options.platform);
+    tables = await init(options.platform, () => DataLoader.startEarly(boxesReady));
     await openBoxes();
   } catch {
     // The app still starts: without tables every text shows its key, without boxes nothing is cached.
+  } finally {
+    boxesDone();
   }
-
-  // The splash's loading needs the registrations and the boxes, not the splash itself: it starts now.
-  DataLoader.startEarly();
+  DataLoader.startEarly(boxesReady);
 
   const links = nativeAppLinkSource();
   if (links) AppLinkHandler.setSource(links);
   messages.setTables(tables);
   const container = options.container ?? document.getElementById('root')!;
-  createRoot(container).render(
-    <StrictMode>
-      <QorbiApp
-        translations={tables}
-        onShown={() => {
-          // Fetched while the loading waits on the network and the splash shows: the start ends on one
-          // of them, but neither the splash nor its loading needs them, so their code waits for the
-          // first frame rather than hold up the steps before it.
-          preloadStartScreens();
-          releaseFirstFrame();
-          void startPush(tables);
-        }}
-      />
-    </StrictMode>,
+  const root = createRoot(container);
+  // The page's own splash is on screen already, so its React copy may render in slices: the loading's
+  // first reply is then handled between them instead of after the whole first render.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <QorbiApp
+          translations={tables}
+          onShown={() => {
+            // Fetched while the loading waits on the network and the splash shows: the start ends on one
+            // of them, but neither the splash nor its loading needs them, so their code waits for the
+            // first frame rather than hold up the steps before it.
+            preloadStartScreens();
+            releaseFirstFrame();
+            void startPush(tables);
+          }}
+        />
+      </StrictMode>,
+    ),
   );
   return tables;
 }

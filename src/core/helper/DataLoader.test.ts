@@ -133,6 +133,19 @@ describe('DataLoader.loadHomepageData', () => {
     expect(items.getOffers).toHaveBeenCalledWith({ page: 1 });
   });
 
+  it('asks for the configuration before the boxes are open and waits for them before the next step', async () => {
+    const { log, progress } = setUp();
+    let open!: () => void;
+    const loading = DataLoader.loadHomepageData(new Promise<void>((resolve) => (open = resolve)));
+    await vi.waitFor(() => expect(log).toEqual(['getConfig', 'progress 0.05']));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log).toEqual(['getConfig', 'progress 0.05']);
+    open();
+    await loading;
+    expect(log).toContain('loadHomeLayout');
+    expect(progress.at(-1)).toBe(1);
+  });
+
   it('loads the account group when getModules finds the customer signed in', async () => {
     const { log, notifications } = setUp({ loggedIn: true });
     await DataLoader.loadHomepageData();

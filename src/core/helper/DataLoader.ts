@@ -26,9 +26,13 @@ async function together(calls: ReadonlyArray<Promise<unknown> | undefined>): Pro
 export class DataLoader {
   private static _early: Promise<void> | null = null;
 
-  /** Starts the first splash's loading as soon as start-up has what it needs, before it is drawn. */
-  static startEarly(): void {
-    DataLoader._early ??= DataLoader.loadHomepageData();
+  /**
+   * Starts the first splash's loading as soon as start-up has what it needs, before it is drawn. The
+   * configuration needs only the registrations; the steps after it also wait for `storesReady` (the
+   * local boxes they cache into).
+   */
+  static startEarly(storesReady?: Promise<void>): void {
+    DataLoader._early ??= DataLoader.loadHomepageData(storesReady);
   }
 
   /** The early loading, for the first splash of the run only: a later splash loads afresh. */
@@ -39,7 +43,7 @@ export class DataLoader {
   }
 
   /** Never fails: at worst it ends early with the progress at 1. */
-  static async loadHomepageData(): Promise<void> {
+  static async loadHomepageData(storesReady?: Promise<void>): Promise<void> {
     let home: HomeController | null = null;
     try {
       home = locator.find(HomeController);
@@ -51,6 +55,7 @@ export class DataLoader {
         return;
       }
       home.updateProgress(0.05);
+      await storesReady;
 
       const banners = locator.find(BannerController);
       await together([

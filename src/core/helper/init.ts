@@ -40,26 +40,33 @@ const defaultPlatform: InitPlatform = {
 };
 
 async function initCore(platform: InitPlatform): Promise<void> {
-  const prefs = await platform.openPreferences();
-  locator.lazyPut(PreferenceStore, () => prefs);
   locator.lazyPut(SecureStore, () => platform.createSecureStore());
   const client = new ApiClient(locator.find(SecureStore));
   client.setHooks({
     report: (response) => ApiChecker.checkApi(response),
     onTimeout: () => void navigator.offAllNamed('/no-internet'),
   });
-  await client.init();
+  // The token and the preferences are read side by side: neither needs the other.
+  const [prefs] = await Promise.all([platform.openPreferences(), client.init()]);
+  locator.lazyPut(PreferenceStore, () => prefs);
   locator.exemptFromDisposal(ApiClient);
   locator.lazyPut(ApiClient, () => client);
 }
 
-/** Registers everything, then builds the translation tables, one per language. */
-export async function init(platform: Partial<InitPlatform> = {}): Promise<TranslationTables> {
+/**
+ * Registers everything (then tells `onRegistered`), then builds the translation tables, one per
+ * language.
+ */
+export async function init(
+  platform: Partial<InitPlatform> = {},
+  onRegistered?: () => void,
+): Promise<TranslationTables> {
   const p = { ...defaultPlatform, ...platform };
   await initCore(p);
   initRepos();
   initServices();
   initControllers();
+  onRegistered?.();
   // Both files are fetched together; the tables are still built in the list's order.
   const texts = await Promise.all(
     AppConstants.languages.map((language) => p.loadAsset(`assets/language/${language.languageCode}.json`)),

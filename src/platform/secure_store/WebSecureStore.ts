@@ -40,12 +40,18 @@ export class WebSecureStore extends SecureStore {
 
   async read(key: string): Promise<string | null> {
     const db = await this.db();
-    const sealed: unknown = await requestResult(db.transaction(VALUES).objectStore(VALUES).get(key));
+    // The key is read in the same transaction as the value: one round trip to the database, not two.
+    const tx = db.transaction([VALUES, KEYS]);
+    const [sealed, storedKey] = await Promise.all([
+      requestResult<unknown>(tx.objectStore(VALUES).get(key)),
+      this.keyPromise ? undefined : requestResult<unknown>(tx.objectStore(KEYS).get(MASTER_KEY)),
+    ]);
     if (sealed === undefined) return null;
     const parts = asSealed(sealed);
     if (parts) {
       // Outside the try: a missing WebCrypto or an unreadable key is a failure, not a bad value to drop.
       const subtle = this.subtle;
+      if (!this.keyPromise && isCryptoKey(storedKey)) this.keyPromise = Promise.resolve(storedKey);
       const cryptoKey = await this.cryptoKey();
       try {
         const plain = await subtle.decrypt(
