@@ -109,6 +109,37 @@ describe('NavigatorView transitions', () => {
     expect(screen.queryByText('second page')).toBeNull();
   });
 
+  it("puts the leaving page's own offset back on its copy, and never reads a scroller inside a page", () => {
+    withMotion(false);
+    const nav = new AppNavigator();
+    nav.setRoutes([
+      { name: '/a', page: () => <p>first page</p> },
+      { name: '/b', page: () => <div data-testid="inner">second page</div> },
+    ]);
+    void nav.offAllNamed('/a');
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.toNamed('/b'));
+    slideEnds(pageOf('second page'));
+    const page = pageOf('second page');
+    const inner = screen.getByTestId('inner');
+    const innerRead = vi.fn(() => 40);
+    Object.defineProperty(inner, 'scrollTop', { get: innerRead, configurable: true });
+    let pageTop = 0;
+    const restored = vi.fn();
+    Object.defineProperty(page, 'scrollTop', {
+      get: () => pageTop,
+      set: restored,
+      configurable: true,
+    });
+    fireEvent.scroll(inner);
+    pageTop = 300;
+    fireEvent.scroll(page);
+    pageTop = 0;
+    act(() => nav.back());
+    expect(innerRead).not.toHaveBeenCalled();
+    expect(restored).toHaveBeenCalledWith(300);
+  });
+
   it('still uncovers the page beneath when no frame comes', () => {
     withMotion(false);
     vi.stubGlobal('requestAnimationFrame', () => 0);

@@ -67,8 +67,12 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   useLayoutEffect(() => {
     const box = stackBox.current;
     if (!box) return;
+    // Only a page's own offset is put back on its copy: a scroller inside a page is not read, as reading
+    // its offset on every scroll would lay out there and then what the page has just built.
     const onScroll = (event: Event) => {
-      if (event.target instanceof Element) scrollTops.current.set(event.target, event.target.scrollTop);
+      const target = event.target;
+      if (target instanceof Element && target.parentElement === box)
+        scrollTops.current.set(target, target.scrollTop);
     };
     box.addEventListener('scroll', onScroll, true);
     return () => box.removeEventListener('scroll', onScroll, true);

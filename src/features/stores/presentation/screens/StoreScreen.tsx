@@ -28,6 +28,7 @@ import {
   pickActiveSection,
   resolveDisplayedStore,
   resolveProductCategories,
+  SPY_LINE,
   storeBottomBar,
 } from '@/features/stores/domain/storePageRules';
 import { StoreController } from '@/features/stores/presentation/controllers/StoreController';
@@ -48,6 +49,7 @@ import { locator } from '@/platform/locator/ServiceLocator';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { useController } from '@/platform/notifier/useController';
 import { animateScrollTop } from './animateScroll';
+import { MenuScrollWatch } from './MenuScrollWatch';
 import styles from './StoreScreen.module.css';
 import { shownMenuItems } from './shownMenuItems';
 
@@ -215,6 +217,22 @@ export function StoreScreen({ storeId, store = null }: StoreScreenProps) {
   // Cards are built as they come near the viewport, so a long menu costs what a screen of it costs.
   const [inView] = useState(() => new MenuInView(() => scrollRef.current));
   useEffect(() => () => inView.disconnect(), [inView]);
+  // Scroll events read no layout: observers tell which heads reached the spy line and when the end is near.
+  const watchHandlers = useRef({ headsMoved: () => {}, nearEnd: () => {} });
+  const [watch] = useState(
+    () =>
+      new MenuScrollWatch({
+        root: () => scrollRef.current,
+        spyLine: SPY_LINE,
+        pagingMargin: PAGING_MARGIN,
+        onHeadsMoved: () => watchHandlers.current.headsMoved(),
+        onNearEnd: () => watchHandlers.current.nearEnd(),
+      }),
+  );
+  useEffect(() => {
+    watch.connect();
+    return () => watch.disconnect();
+  }, [watch]);
 
   const resolved = resolveDisplayedStore(controller.store, displayedStore, id);
   const resolvedRef = useRef(resolved);
@@ -257,8 +275,8 @@ export function StoreScreen({ storeId, store = null }: StoreScreenProps) {
 
   // The list the menu has drawn, and the chip taps waiting for it to catch up with the controller's.
   const drawnItems = useRef<readonly ItemModel[] | null>(null);
+  const drawnLatest = useRef<readonly ItemModel[] | null>(null);
   const catchUpWaiters = useRef<(() => void)[]>([]);
-  const pagingHeld = useRef(false);
   const menuCaughtUp = () =>
     drawnItems.current === locator.find(StoreController).itemList
       ? Promise.resolve()
@@ -268,26 +286,27 @@ export function StoreScreen({ storeId, store = null }: StoreScreenProps) {
     const current = resolvedRef.current;
     const stores = locator.find(StoreController);
     if (!current || programmatic.current || stores.isLoadingMore || !stores.hasMore) return;
-    // The page that came last is not drawn yet: its end is not the menu's end.
-    if (drawnItems.current !== stores.itemList) {
-      pagingHeld.current = true;
-      return;
-    }
+    // The page that came last is not drawn yet: its end is not the menu's end. Once it is drawn, the
+    // end is looked at again.
+    if (drawnItems.current !== stores.itemList) return;
     void stores.getItemList(current.id, { loadMore: true });
   }, []);
 
-  const onScroll = () => {
-    if (programmatic.current) return;
-    const view = scrollRef.current;
-    if (!resolvedRef.current || !view) return;
-    if (view.scrollTop >= view.scrollHeight - view.clientHeight - PAGING_MARGIN) loadMoreItems();
+  const followSpy = () => {
+    if (programmatic.current || !resolvedRef.current) return;
     if (locator.find(StoreController).categoryList.length === 0) return;
-    const tops = sectionEls.current.map((el) => (el?.isConnected ? el.getBoundingClientRect().top : null));
-    const active = pickActiveSection(selectedRef.current, tops);
+    const active = pickActiveSection(selectedRef.current, watch.tops);
     if (active !== selectedRef.current) {
       select(active);
       scrollCategoryListTo(active);
     }
+  };
+  watchHandlers.current = { headsMoved: followSpy, nearEnd: loadMoreItems };
+
+  const onScroll = () => {
+    if (programmatic.current || !resolvedRef.current) return;
+    if (watch.nearEnd) loadMoreItems();
+    followSpy();
   };
 
   const scrollToCategory = async (index: number) => {
@@ -353,9 +372,22 @@ export function StoreScreen({ storeId, store = null }: StoreScreenProps) {
   );
   useEffect(() => () => lastItemRef.current?.disconnect(), []);
 
-  const onSectionEl = useCallback((index: number, el: HTMLElement | null) => {
-    sectionEls.current[index] = el;
-  }, []);
+  const onSectionEl = useCallback(
+    (index: number, el: HTMLElement | null) => {
+      sectionEls.current[index] = el;
+      watch.section(index, el);
+    },
+    [watch],
+  );
+  const endMark = useCallback((el: HTMLElement | null) => watch.endMark(el), [watch]);
+  // The scroller's ref comes after its children's: the heads and the end handed over before are observed now.
+  const setScrollBox = useCallback(
+    (el: HTMLDivElement | null) => {
+      scrollRef.current = el;
+      if (el) watch.connect();
+    },
+    [watch],
+  );
   // Items that arrive for a menu already drawn are drawn in a background render, which yields to the
   // customer's scrolling: the runs built above them stay as they are.
   const deferredItems = useDeferredValue(controller.itemList);
@@ -363,10 +395,10 @@ export function StoreScreen({ storeId, store = null }: StoreScreenProps) {
   useLayoutEffect(() => {
     drawnItems.current = items;
     if (items !== controller.itemList) return;
-    const view = scrollRef.current;
-    if (pagingHeld.current && view) {
-      pagingHeld.current = false;
-      if (view.scrollTop >= view.scrollHeight - view.clientHeight - PAGING_MARGIN) loadMoreItems();
+    // The latest page is drawn: its end is the menu's end now, and paging asked meanwhile is answered.
+    if (drawnLatest.current !== items) {
+      drawnLatest.current = items;
+      watch.recheckEnd();
     }
     const waiters = catchUpWaiters.current;
     catchUpWaiters.current = [];
@@ -401,7 +433,9 @@ export function StoreScreen({ storeId, store = null }: StoreScreenProps) {
   }
 
   const { categories } = menu;
-  if (sectionEls.current.length !== categories.length) sectionEls.current = categories.map(() => null);
+  // Sections drawn before keep their heads: a memoised section does not hand its element over again.
+  if (sectionEls.current.length !== categories.length)
+    sectionEls.current = categories.map((_, i) => sectionEls.current[i] ?? null);
   const isStoreClosed = controller.store !== null && !controller.store.isOpenNow;
   const showBar = controller.categoryList.length > 0 && items !== null && items.length > 0;
 
@@ -471,7 +505,7 @@ export function StoreScreen({ storeId, store = null }: StoreScreenProps) {
   return (
     <section className={styles.page}>
       <AppBarStoreScreen store={resolved} />
-      <div className={styles.scroll} ref={scrollRef} onScroll={onScroll} data-testid="store-scroll">
+      <div className={styles.scroll} ref={setScrollBox} onScroll={onScroll} data-testid="store-scroll">
         <StoreProfileHeader store={resolved} />
         {resolved.supportsPrescriptions ? <StoreGlassPrescriptionCard store={resolved} /> : null}
         {showBar ? (
@@ -490,6 +524,7 @@ export function StoreScreen({ storeId, store = null }: StoreScreenProps) {
         ) : null}
         {content}
         <div className={styles.endSpace} />
+        <div ref={endMark} />
       </div>
       <div className={styles.bottom}>
         <BottomBar />
