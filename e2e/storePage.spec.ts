@@ -62,6 +62,8 @@ for (const [language, country] of [
       const before = (await recordedRequests(fixture, 'GET', '/api/categories')).length;
       await openStore(page, '12abc');
       await expect(page.getByText('المتجر غير متاح')).toBeVisible();
+      // Fixed Arabic texts: right to left in the English layout too.
+      await expect(page.getByText('المتجر غير متاح').locator('xpath=..')).toHaveAttribute('dir', 'rtl');
       expect((await recordedRequests(fixture, 'GET', '/api/categories')).length).toBe(before);
       await page
         .locator('main[data-route="/store"]', { hasText: 'المتجر غير متاح' })

@@ -61,8 +61,9 @@ const PROGRAMMATIC_HOLD_MS = 550;
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function UnavailableStore() {
+  // Its texts are Arabic in either language: marked so, they read right to left in an English layout too.
   return (
-    <div className={styles.unavailable}>
+    <div className={styles.unavailable} lang="ar" dir="rtl">
       <Icon d={ICON.store} size={72} className={styles.hint} />
       <h1 className={styles.unavailableTitle}>المتجر غير متاح</h1>
       <p className={styles.hint}>
