@@ -311,12 +311,18 @@ async function measureStarts(browser: Browser, appUrl: string, blankUrl: string,
  * A finger's tap: press and release some 80 ms apart, as on a phone (not one burst of events), on a box
  * found beforehand: finding it by role walks the whole page, a long task of its own.
  */
+/**
+ * A finger's tap: a phone has no pointer left hovering over what it tapped, which would restyle the
+ * tab bar and add pointer events on every frame of the slides that follow.
+ */
 async function tapAt(page: Page, box: { x: number; y: number; width: number; height: number } | null) {
   if (!box) throw new Error('nothing to tap');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
+  const cdp = await page.context().newCDPSession(page);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await sleep(80);
-  await page.mouse.up();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 /** Long tasks while the customer switches tabs and opens and closes three screens. */
