@@ -101,6 +101,31 @@ for (const [language, country] of [
         .toBeLessThanOrEqual(120);
     });
 
+    test('a chip of an early section still brings it up once more categories have come', async ({
+      page,
+      fixture,
+    }) => {
+      // Sixty sections of two items: the categories come fifty at a time.
+      await fixture.post('/__fixture/big-menu', { items: 120, categories: 60 });
+      await openShell(page, language, country);
+      await openStore(page, 90);
+      await expect(card(page, 90_000)).toBeVisible();
+      await expect(chips(page, t)).toHaveCount(50);
+      // The chip bar scrolled to its end asks for the rest.
+      await storePage(page)
+        .getByTestId('category-chips')
+        .evaluate((el) => {
+          el.scrollLeft = (getComputedStyle(el).direction === 'rtl' ? -1 : 1) * el.scrollWidth;
+        });
+      await expect(chips(page, t)).toHaveCount(60);
+      await chips(page, t).nth(2).click();
+      const section = storePage(page).locator('[data-section="2"]');
+      await expect
+        .poll(async () => Math.round((await section.boundingBox())?.y ?? -1))
+        .toBeLessThanOrEqual(120);
+      await expect(chips(page, t).nth(2)).toHaveAttribute('aria-current', 'true');
+    });
+
     for (const estimate of ['answers', 'fails'] as const)
       test(`the delivery pill shows the fee the backend quotes for the device position (the estimate ${estimate})`, async ({
         page,

@@ -160,8 +160,9 @@ function notFound(reply: FastifyReply, what: string): FastifyReply {
 /** The id of the store that "/__fixture/big-menu" adds. */
 export const BIG_MENU_STORE_ID = 90;
 
-// A copy of store 1 with `count` items over twenty categories, for long-menu tests and the bench.
-function addBigMenu(ctx: FakeContext, count: number): void {
+// A copy of store 1 with `count` items over `sections` categories (twenty unless told), for long-menu
+// tests and the bench.
+function addBigMenu(ctx: FakeContext, count: number, sections = 20): void {
   const catalogue = ctx.state.data.catalogue;
   const base = storeById(ctx, 1)!;
   const store = {
@@ -176,8 +177,8 @@ function addBigMenu(ctx: FakeContext, count: number): void {
   catalogue.stores = [...catalogue.stores.filter((s) => s.id !== BIG_MENU_STORE_ID), store];
   catalogue.categories = catalogue.categories.filter((c) => c.store_id !== BIG_MENU_STORE_ID);
   catalogue.items = catalogue.items.filter((i) => i.restaurant_id !== BIG_MENU_STORE_ID);
-  const perCategory = Math.ceil(count / 20);
-  for (let c = 0; c < 20; c++) {
+  const perCategory = Math.ceil(count / sections);
+  for (let c = 0; c < sections; c++) {
     const categoryId = 9000 + c;
     catalogue.categories.push({
       ...categoryTemplate,
@@ -209,13 +210,17 @@ function addBigMenu(ctx: FakeContext, count: number): void {
 
 export function register(app: FastifyInstance, ctx: FakeContext): void {
   registerCategoryFeed(app, ctx);
-  // {"items": n}: store 90 with n items (at most 5000).
+  // {"items": n, "categories"?: k}: store 90 with n items (at most 5000) in k categories (1 to 200).
   fixtureRoutes(app, (fx) =>
     fx.post('/big-menu', async (request, reply) => {
-      const items = (request.body as { items?: unknown } | null)?.items;
+      const body = request.body as { items?: unknown; categories?: unknown } | null;
+      const items = body?.items;
+      const sections = body?.categories ?? 20;
       if (!Number.isInteger(items) || (items as number) < 1 || (items as number) > 5000)
         return fail(reply, 400, '"items" must be 1 to 5000.');
-      addBigMenu(ctx, items as number);
+      if (!Number.isInteger(sections) || (sections as number) < 1 || (sections as number) > 200)
+        return fail(reply, 400, '"categories" must be 1 to 200.');
+      addBigMenu(ctx, items as number, sections as number);
       return { ok: true, storeId: BIG_MENU_STORE_ID };
     }),
   );
