@@ -66,6 +66,7 @@ export const ARABIC_MESSAGES: Readonly<Record<string, string>> = {
   'This customer has no support thread.': 'لا توجد محادثة دعم لهذا العميل.',
   'Invalid request.': 'طلب غير صالح.',
   '"items" must be 1 to 5000.': 'يجب أن يكون "items" من 1 إلى 5000.',
+  '"categories" must be 1 to 200.': 'يجب أن يكون "categories" من 1 إلى 200.',
   'Invalid item or store.': 'المنتج أو المتجر غير صالح.',
   'Invalid size.': 'الحجم غير صالح.',
   'Invalid options.': 'الإضافات غير صالحة.',
