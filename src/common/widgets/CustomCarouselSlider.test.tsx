@@ -1,24 +1,13 @@
 import { act, render } from '@testing-library/react';
 import { Profiler } from 'react';
 import { BannerModel } from '@/features/banners/domain/models/BannerModel';
+import { fakeEmbla } from '@/test/fakeEmbla';
 import { CustomCarouselSlider } from './CustomCarouselSlider';
 
 // A stand-in for embla: the page it reports selected is what the test drives.
-const listeners = new Map<string, Set<(api: unknown) => void>>();
 let selected = 0;
-const fakeApi = {
-  on: (event: string, listener: (api: unknown) => void) => {
-    listeners.set(event, (listeners.get(event) ?? new Set()).add(listener));
-    return fakeApi;
-  },
-  off: (event: string, listener: (api: unknown) => void) => {
-    listeners.get(event)?.delete(listener);
-    return fakeApi;
-  },
-  selectedScrollSnap: () => selected,
-  scrollNext: () => {},
-};
-vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, fakeApi] }));
+const embla = fakeEmbla({ selectedScrollSnap: () => selected, scrollNext: () => {} });
+vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, embla.api] }));
 
 let pictureRenders = 0;
 vi.mock('./CustomCachedImage', () => ({
@@ -30,9 +19,7 @@ vi.mock('./CustomCachedImage', () => ({
 
 function select(page: number): void {
   selected = page;
-  act(() => {
-    for (const listener of listeners.get('select') ?? []) listener(fakeApi);
-  });
+  act(() => embla.emit('select'));
 }
 
 const banners = [1, 2, 3].map((id) => BannerModel.fromJson({ id, image: `b${id}.svg` }));
@@ -42,7 +29,7 @@ const activeDot = (root: HTMLElement) =>
   );
 
 beforeEach(() => {
-  listeners.clear();
+  embla.reset();
   selected = 0;
   pictureRenders = 0;
 });

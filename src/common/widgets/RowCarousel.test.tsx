@@ -3,42 +3,32 @@ import { Profiler, type ReactNode } from 'react';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { RouteEntryContext } from '@/platform/navigation/RouteEntryContext';
 import { ScreenShownContext } from '@/platform/navigation/ScreenShownContext';
+import { fakeEmbla } from '@/test/fakeEmbla';
 import { RowCarousel } from './RowCarousel';
 import { ROW_AUTOPLAY_MS } from './rowCarouselRules';
 
 // A stand-in for embla: the auto-play it is given and the pages it reports in view are what the tests
 // drive.
-const listeners = new Map<string, Set<(api: unknown) => void>>();
 let inView = [0];
-const fakeApi = {
-  on: (event: string, listener: (api: unknown) => void) => {
-    listeners.set(event, (listeners.get(event) ?? new Set()).add(listener));
-    return fakeApi;
-  },
-  off: (event: string, listener: (api: unknown) => void) => {
-    listeners.get(event)?.delete(listener);
-    return fakeApi;
-  },
+const embla = fakeEmbla({
   selectedScrollSnap: () => 0,
   slidesInView: () => inView,
   scrollProgress: () => 0,
   scrollSnapList: () => [0, 0.5, 1],
   slideNodes: () => [...document.querySelectorAll<HTMLElement>('[aria-roledescription="carousel"] > * > *')],
-};
+});
 
 /** Embla telling that these pages are now in view. */
 function showInView(pages: number[]): void {
   inView = pages;
-  act(() => {
-    for (const listener of listeners.get('slidesInView') ?? []) listener(fakeApi);
-  });
+  act(() => embla.emit('slidesInView'));
 }
 // Called on every render of a row.
 const rowRenders = vi.hoisted(() => ({ count: 0 }));
 vi.mock('embla-carousel-react', () => ({
   default: () => {
     rowRenders.count++;
-    return [() => {}, fakeApi];
+    return [() => {}, embla.api];
   },
 }));
 
@@ -78,7 +68,7 @@ function carousel(shown: boolean): ReactNode {
 
 beforeEach(async () => {
   playing.length = 0;
-  listeners.clear();
+  embla.reset();
   inView = [0];
   pageRenders = 0;
   navigator.reset();
@@ -177,9 +167,7 @@ describe('RowCarousel', () => {
         </Profiler>,
       );
       commits.mockClear();
-      act(() => {
-        for (const listener of listeners.get('select') ?? []) listener(fakeApi);
-      });
+      act(() => embla.emit('select'));
       showInView([2, 1]);
       expect(commits).not.toHaveBeenCalled();
 
