@@ -9,7 +9,7 @@ import { navigator } from '@/platform/navigation/appNavigator';
 import { CustomCachedImage } from './CustomCachedImage';
 import styles from './CustomCarouselFeaturedItemSlider.module.css';
 import { featuredSliderEntries, type StoreSliderEntry } from './featuredSliderEntries';
-import { useCarousel } from './useCarousel';
+import { useCarousel, useCarouselIndex } from './useCarousel';
 import { useElementWidth } from './useElementSize';
 
 export interface CustomCarouselFeaturedItemSliderProps {
@@ -86,12 +86,14 @@ export function CustomCarouselFeaturedItemSlider({
   const width = useElementWidth(box);
   const entries = featuredSliderEntries(items, coverImage);
   const several = entries.length >= 2;
-  const { viewportRef, index } = useCarousel({
+  const firstIndex = Math.min(Math.max(0, startIndex), entries.length - 1);
+  const { viewportRef, api } = useCarousel({
     loop: several,
     autoplayMs: several ? FEATURED_AUTOPLAY_MS : null,
     duration: 35,
-    startIndex: Math.min(Math.max(0, startIndex), entries.length - 1),
+    startIndex: firstIndex,
   });
+  const index = useCarouselIndex(api, firstIndex);
   return (
     <div ref={box} className={styles.box} style={{ height }} data-carousel="featured">
       <div className={styles.viewport} ref={viewportRef}>

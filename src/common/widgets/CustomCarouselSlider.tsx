@@ -129,7 +129,6 @@ export function CustomCarouselSlider({
     loop: true,
     autoplayMs: banners.length > 0 ? BANNER_AUTOPLAY_MS : null,
     duration: isHero ? 38 : 40,
-    trackIndex: false,
   });
 
   useEffect(() => {

@@ -111,7 +111,6 @@ export function RowCarousel<T>({ kind, items, height, keyOf, renderPage, label }
     autoplayMs: autoplay ? ROW_AUTOPLAY_MS : null,
     duration: Math.round(settings.slideMs / 25),
     align: settings.pageFraction >= 1 ? 'center' : 'start',
-    trackIndex: false,
   });
   const built = useBuiltPages(api, items.length);
 

@@ -15,11 +15,6 @@ export interface CarouselSettings {
   startIndex?: number;
   /** Where the selected page sits; centred unless told. */
   align?: 'start' | 'center';
-  /**
-   * Whether the caller reads `index`; one that shows no position passes false, so that a turn does not
-   * render it again (its `index` then stays at the start page).
-   */
-  trackIndex?: boolean;
 }
 
 /** The index of the page in view, following the carousel; none is followed without an api. */
@@ -38,9 +33,9 @@ export function useCarouselIndex(api: EmblaCarouselType | undefined, startIndex 
 }
 
 /**
- * An embla carousel laid out in the reading direction, with auto-play and the index of the page in
- * view. Auto-play holds while its page is covered or its tab hidden. With reduced motion, pages
- * change without sliding.
+ * An embla carousel laid out in the reading direction, with auto-play. Auto-play holds while its page
+ * is covered or its tab hidden. With reduced motion, pages change without sliding. A caller that shows
+ * the position follows it with `useCarouselIndex`: only it then renders on every turn.
  */
 export function useCarousel(settings: CarouselSettings) {
   const rtl = useContext(LocaleContext).startsWith('ar');
@@ -54,7 +49,6 @@ export function useCarousel(settings: CarouselSettings) {
     [loop, align, rtl, duration, startIndex],
   );
   const [viewportRef, api] = useEmblaCarousel(options);
-  const index = useCarouselIndex(settings.trackIndex === false ? undefined : api, startIndex);
   const current = usePageIsCurrent();
   const reducedRef = useRef(reduced);
   reducedRef.current = reduced;
@@ -65,5 +59,5 @@ export function useCarousel(settings: CarouselSettings) {
     return startAutoplay(api, autoplayMs, { jump: () => reducedRef.current });
   }, [api, autoplayMs, current]);
 
-  return { viewportRef, api, index, rtl, reduced };
+  return { viewportRef, api, rtl, reduced };
 }

@@ -1,6 +1,6 @@
 import { CustomCachedImage } from '@/common/widgets/CustomCachedImage';
 import { LineIcon } from '@/common/widgets/LineIcon';
-import { useCarousel } from '@/common/widgets/useCarousel';
+import { useCarousel, useCarouselIndex } from '@/common/widgets/useCarousel';
 import { currencyCompactInline } from '@/core/helper/currencyCompactInline';
 import { formatCurrencyAmount } from '@/core/helper/formatCurrencyAmount';
 import { openStore } from '@/core/helper/openStore';
@@ -118,12 +118,13 @@ export function FlashSaleItemCard({ sale }: { sale: FlashSaleModel }) {
   const offers = sale.offers ?? [];
   const n = offers.length;
   const moving = n > 1;
-  const { viewportRef, index } = useCarousel({
+  const { viewportRef, api } = useCarousel({
     loop: moving,
     autoplayMs: moving ? FLASH_SALE_AUTOPLAY_MS : null,
     duration: 30,
     align: 'start',
   });
+  const index = useCarouselIndex(api);
   if (n === 0) return null;
   const width = `${flashSaleViewportFraction(n) * 100}%`;
   const storeId = sale.merchantInfo?.id ?? 0;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { LineIcon } from '@/common/widgets/LineIcon';
 import { ShimmerItemsListView } from '@/common/widgets/ShimmerItems';
-import { useCarousel } from '@/common/widgets/useCarousel';
+import { useCarousel, useCarouselIndex } from '@/common/widgets/useCarousel';
 import { useTr } from '@/core/utils/useTr';
 import { StoreController } from '@/features/stores/presentation/controllers/StoreController';
 import { useController } from '@/platform/notifier/useController';
@@ -20,12 +20,13 @@ export function OfferedSectionItemDetails({ storeId }: { storeId: number }) {
   }, [stores, storeId]);
   const list = stores.featuredItemList;
   const several = (list?.length ?? 0) > 1;
-  const { viewportRef, index } = useCarousel({
+  const { viewportRef, api } = useCarousel({
     loop: several,
     autoplayMs: several ? OFFER_STRIP_AUTOPLAY_MS : null,
     duration: 30,
     align: 'start',
   });
+  const index = useCarouselIndex(api);
   if (list === null) return <ShimmerItemsListView />;
   if (list.length === 0) return null;
   return (
