@@ -123,15 +123,24 @@ interface Marks {
   earlyLanguage: { count: number; bytes: number };
 }
 
-/** Notes when the shell and the on-boarding are first drawn (the frame after they enter the page). */
+/**
+ * Notes when the shell and the on-boarding (or the blank page's text) are first drawn: the frame after
+ * they enter the page. Each mark is also reported to the bench through a binding, so that waiting for it
+ * runs nothing in the page: Playwright's own waits evaluate a large script there, which on a throttled
+ * start lands in the middle of the app's loading.
+ */
 function probe(): void {
-  const w = window as unknown as { __bench: Record<string, number> };
+  const w = window as unknown as {
+    __bench: Record<string, number>;
+    __benchReached?: (name: string) => void;
+  };
   w.__bench = {};
   const watch: Array<[string, string]> = [
     ['appSplash', '[data-testid="splash"]'],
     // The screens' own content: their pages may show a loading state while their code arrives.
     ['shell', '[data-route="/main"] [role="tablist"]'],
     ['onBoarding', '[data-route="/on-boarding"] [data-testid="on-boarding-page-0"]'],
+    ['blankContent', '#root > p'],
   ];
   new MutationObserver(() => {
     for (const [name, selector] of watch) {
@@ -141,6 +150,7 @@ function probe(): void {
       // frame was due, which can lie before a long task that held it back.
       requestAnimationFrame(() => {
         w.__bench[name] = performance.now();
+        w.__benchReached?.(name);
       });
     }
   }).observe(document, { childList: true, subtree: true });
@@ -189,11 +199,28 @@ async function newPage(
       await route.continue().catch(() => {});
     });
   }
+  const marks = new Map<string, { reached: Promise<void>; reach: () => void }>();
+  reachedMarks.set(page, (name) => {
+    let mark = marks.get(name);
+    if (!mark) {
+      let reach!: () => void;
+      const reached = new Promise<void>((resolve) => {
+        reach = resolve;
+      });
+      mark = { reached, reach };
+      marks.set(name, mark);
+    }
+    return mark;
+  });
+  await page.exposeFunction('__benchReached', (name: string) => reachedMarks.get(page)?.(name).reach());
   // tsx names inner functions through a helper that does not exist in the page.
   await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   await page.addInitScript(probe);
   return page;
 }
+
+/** Per page: the promise of each mark of the probe, settled when the page reports it. */
+const reachedMarks = new WeakMap<Page, (name: string) => { reached: Promise<void>; reach: () => void }>();
 
 async function newContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
   return browser.newContext({
@@ -206,12 +233,19 @@ async function newContext(browser: Browser, baseURL: string): Promise<BrowserCon
   });
 }
 
-async function waitForMark(page: Page, name: 'shell' | 'onBoarding'): Promise<void> {
-  await page.waitForFunction(
-    (mark) => ((window as unknown as { __bench: Record<string, number> }).__bench[mark] ?? -1) >= 0,
-    name,
-    { timeout: 30_000 },
-  );
+/** Waits for the probe's report of a mark, without evaluating anything in the page meanwhile. */
+async function waitForMark(page: Page, name: 'shell' | 'onBoarding' | 'blankContent'): Promise<void> {
+  const mark = reachedMarks.get(page)?.(name);
+  if (!mark) throw new Error('a page without the probe');
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no ${name} within 30 s`)), 30_000);
+  });
+  try {
+    await Promise.race([mark.reached, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -275,7 +309,7 @@ async function measureStarts(browser: Browser, appUrl: string, blankUrl: string,
     const blankContext = await newContext(browser, blankUrl);
     const blank = await newPage(blankContext, { throttle: true, apiDelay: false });
     await blank.goto('./');
-    await blank.waitForSelector('p');
+    await waitForMark(blank, 'blankContent');
     await sleep(100);
     const b = await readMarks(blank);
     f.blankFirstPaint.push(b.firstPaint ?? Number.NaN);
