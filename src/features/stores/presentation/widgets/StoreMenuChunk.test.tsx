@@ -13,9 +13,11 @@ const items = [1, 2, 3].map((id) =>
 /** An observer the test drives: `report(el, near, height)` is what the browser would tell. */
 class FakeObserver {
   static last: FakeObserver | null = null;
+  static all: FakeObserver[] = [];
   readonly watched = new Set<Element>();
   constructor(readonly callback: IntersectionObserverCallback) {
     FakeObserver.last = this;
+    FakeObserver.all.push(this);
   }
   observe(el: Element) {
     this.watched.add(el);
@@ -48,6 +50,7 @@ describe('StoreMenuChunk', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
     FakeObserver.last = null;
+    FakeObserver.all = [];
   });
 
   it('splits a section into runs of the given size', () => {
@@ -123,6 +126,48 @@ describe('StoreMenuChunk', () => {
     await nextFrame();
     await nextFrame();
     expect(runs()).toEqual([0, 1, 0]);
+  });
+
+  it('looks at the runs not built only while their section is near', async () => {
+    const { inView } = setup();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    const nextFrame = () => act(async () => frames.shift()?.(0));
+    const { container } = render(
+      <div>
+        <StoreMenuChunk items={items.slice(0, 1)} isStoreClosed={false} inView={inView} startBuilt />
+        <StoreMenuChunk items={items.slice(1, 2)} isStoreClosed={false} inView={inView} startBuilt={false} />
+        <StoreMenuChunk items={items.slice(2)} isStoreClosed={false} inView={inView} startBuilt={false} />
+      </div>,
+    );
+    const section = container.firstElementChild!;
+    const [built, second, third] = [...section.children];
+    const [sections, runs] = FakeObserver.all;
+    expect([...sections!.watched]).toEqual([section]);
+    expect(runs!.watched.size).toBe(3);
+
+    // The second run is built at once; the third waits for the next frame, and the section goes far first.
+    await act(async () => {
+      runs!.report(second!, true, 150);
+      runs!.report(third!, true, 150);
+    });
+    await act(async () => sections!.report(section, false, 500));
+    // Built runs are watched until they have said they left, so that their heights are known.
+    expect([...runs!.watched]).toEqual([built, second]);
+    await nextFrame();
+    expect(third!.querySelectorAll('article')).toHaveLength(0);
+
+    await act(async () => {
+      runs!.report(built!, false, 150);
+      runs!.report(second!, false, 150);
+    });
+    expect(runs!.watched.size).toBe(0);
+    await nextFrame();
+    await nextFrame();
+    expect(section.querySelectorAll('article')).toHaveLength(0);
+
+    await act(async () => sections!.report(section, true, 500));
+    expect(runs!.watched.size).toBe(3);
   });
 
   it('builds everything where the browser has no IntersectionObserver', () => {

@@ -18,9 +18,18 @@ const nextFrame: (run: () => void) => void =
     ? (run) => requestAnimationFrame(() => run())
     : (run) => setTimeout(run, 16);
 
+/** What the menu knows of one section's box of runs: whether it is near, and the runs inside it. */
+interface RunGroup {
+  /** Unknown until the observer has looked at it. */
+  near: boolean | null;
+  readonly runs: Set<Element>;
+}
+
 /**
  * Tells each run of cards whether it is near the menu's viewport (a screen and a half above and below), through
  * one IntersectionObserver for the whole menu, and learns how tall a card is for the runs not built yet.
+ * The runs not built are looked at only while their section's box is near: every run watched costs each
+ * frame its share of the observer's work, and a long menu has hundreds.
  * Runs change one a frame (builds before teardowns): a fast fling past several runs never builds them
  * in one long commit.
  */
@@ -28,8 +37,14 @@ export class MenuInView {
   readonly supported = typeof IntersectionObserver !== 'undefined';
   /** Average height of a card laid out so far. */
   cardHeight = 150;
+  private groupObserver: IntersectionObserver | null = null;
   private observer: IntersectionObserver | null = null;
   private readonly listeners = new Map<Element, (inView: boolean, height: number) => void>();
+  /** Sections' boxes by element, and the box each run sits in. */
+  private readonly groups = new Map<Element, RunGroup>();
+  private readonly groupOf = new Map<Element, RunGroup>();
+  /** Runs the observer looks at now, with what it last said of each (undefined before its first look). */
+  private readonly observed = new Map<Element, boolean | undefined>();
   private learnt = 0;
   private readonly builds = new Map<Element, () => void>();
   private readonly teardowns = new Map<Element, () => void>();
@@ -43,21 +58,75 @@ export class MenuInView {
   watch(el: Element, onChange: (inView: boolean, height: number) => void): () => void {
     if (!this.supported) return () => {};
     this.disconnected = false;
-    this.observer ??= new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries)
-          this.listeners.get(entry.target)?.(entry.isIntersecting, entry.boundingClientRect.height);
-      },
-      { root: this.root(), rootMargin: '150% 0px' },
-    );
+    const options = { root: this.root(), rootMargin: '150% 0px' };
+    this.groupObserver ??= new IntersectionObserver((entries) => {
+      for (const entry of entries) {
+        const group = this.groups.get(entry.target);
+        if (group) this.groupMoved(group, entry.isIntersecting);
+      }
+    }, options);
+    this.observer ??= new IntersectionObserver((entries) => {
+      for (const entry of entries) {
+        if (this.observed.has(entry.target)) this.observed.set(entry.target, entry.isIntersecting);
+        this.listeners.get(entry.target)?.(entry.isIntersecting, entry.boundingClientRect.height);
+        // A run that left, in a section that is far: nothing brings it near before its section is.
+        if (!entry.isIntersecting && this.groupOf.get(entry.target)?.near === false)
+          this.stopLooking(entry.target);
+      }
+    }, options);
     this.listeners.set(el, onChange);
-    this.observer.observe(el);
+    const box = el.parentElement;
+    if (box) {
+      let group = this.groups.get(box);
+      if (!group) {
+        group = { near: null, runs: new Set() };
+        this.groups.set(box, group);
+        this.groupObserver.observe(box);
+      }
+      group.runs.add(el);
+      this.groupOf.set(el, group);
+    }
+    this.look(el);
     return () => {
       this.listeners.delete(el);
       this.builds.delete(el);
       this.teardowns.delete(el);
-      this.observer?.unobserve(el);
+      this.stopLooking(el);
+      const group = this.groupOf.get(el);
+      this.groupOf.delete(el);
+      if (group && box) {
+        group.runs.delete(el);
+        if (group.runs.size === 0) {
+          this.groups.delete(box);
+          this.groupObserver?.unobserve(box);
+        }
+      }
     };
+  }
+
+  private look(el: Element): void {
+    if (this.observed.has(el)) return;
+    this.observed.set(el, undefined);
+    this.observer?.observe(el);
+  }
+
+  private stopLooking(el: Element): void {
+    if (!this.observed.delete(el)) return;
+    this.observer?.unobserve(el);
+  }
+
+  private groupMoved(group: RunGroup, near: boolean): void {
+    group.near = near;
+    for (const run of group.runs) {
+      if (near) {
+        this.look(run);
+        continue;
+      }
+      // A built run stays watched until it has reported leaving itself, with the height it had.
+      if ((run as HTMLElement).dataset.built === 'true' && this.observed.get(run) !== false) continue;
+      this.builds.delete(run);
+      this.stopLooking(run);
+    }
   }
 
   /** Drops a change asked for `el` and not made yet. */
@@ -112,6 +181,11 @@ export class MenuInView {
     this.disconnected = true;
     this.observer?.disconnect();
     this.observer = null;
+    this.groupObserver?.disconnect();
+    this.groupObserver = null;
+    this.groups.clear();
+    this.groupOf.clear();
+    this.observed.clear();
     this.listeners.clear();
     this.builds.clear();
     this.teardowns.clear();
