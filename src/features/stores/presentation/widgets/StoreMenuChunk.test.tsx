@@ -85,6 +85,27 @@ describe('StoreMenuChunk', () => {
     expect(inView.estimate(2)).toBe(210);
   });
 
+  it('redraws the runs not built with the height learnt, so that building one moves nothing below it', async () => {
+    const { inView } = setup();
+    const { container } = render(
+      <div>
+        <StoreMenuChunk items={items} isStoreClosed={false} inView={inView} startBuilt />
+        <StoreMenuChunk items={items} isStoreClosed={false} inView={inView} startBuilt={false} />
+        <StoreMenuChunk items={items.slice(0, 1)} isStoreClosed={false} inView={inView} startBuilt={false} />
+      </div>,
+    );
+    const [built, placeholder, short] = [...container.firstElementChild!.children] as HTMLElement[];
+    expect(placeholder!.style.height).toBe('470px');
+
+    // The built run says it is 500 px tall: 160 px a card.
+    await act(async () => FakeObserver.last!.report(built!, true, 500));
+    expect(placeholder!.style.height).toBe('500px');
+    expect(short!.style.height).toBe('160px');
+    // A drift of the average below two pixels redraws nothing.
+    await act(async () => FakeObserver.last!.report(built!, true, 503));
+    expect(placeholder!.style.height).toBe('500px');
+  });
+
   it('a run holding the focus is not torn down', async () => {
     const { inView } = setup();
     const { container } = render(

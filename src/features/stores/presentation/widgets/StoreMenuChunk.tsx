@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ItemModel } from '@/features/item/domain/models/ItemModel';
 import styles from './StoreMenu.module.css';
 import { StoreMenuItemCard } from './StoreMenuItemCard';
@@ -12,6 +12,9 @@ export const MENU_CHUNK_SIZE = 3;
 export const MENU_START_BUILT = 12;
 /** Space between two cards, as `.sectionItems` and `.chunk` lay them out. */
 const CARD_GAP = 10;
+
+const runHeight = (count: number, cardHeight: number) =>
+  count * cardHeight + Math.max(count - 1, 0) * CARD_GAP;
 
 const nextFrame: (run: () => void) => void =
   typeof requestAnimationFrame === 'function'
@@ -37,6 +40,13 @@ export class MenuInView {
   readonly supported = typeof IntersectionObserver !== 'undefined';
   /** Average height of a card laid out so far. */
   cardHeight = 150;
+  /**
+   * The card height the runs not built are drawn with, in whole pixels. A placeholder shorter or taller
+   * than its run moves everything below it when the run is built, which the browser then lays out and
+   * paints again, down to the menu's end.
+   */
+  private drawnCardHeight = 150;
+  private readonly drawnListeners = new Set<() => void>();
   private groupObserver: IntersectionObserver | null = null;
   private observer: IntersectionObserver | null = null;
   private readonly listeners = new Map<Element, (inView: boolean, height: number) => void>();
@@ -171,11 +181,25 @@ export class MenuInView {
     const perCard = (height - (count - 1) * CARD_GAP) / count;
     this.learnt = Math.min(this.learnt + 1, 20);
     this.cardHeight += (perCard - this.cardHeight) / this.learnt;
+    // Small drifts of the average are not worth redrawing every placeholder for.
+    const rounded = Math.round(this.cardHeight);
+    if (Math.abs(rounded - this.drawnCardHeight) < 2) return;
+    this.drawnCardHeight = rounded;
+    for (const listener of this.drawnListeners) listener();
   }
 
+  /** Height of a run of `count` cards not built yet. */
   estimate(count: number): number {
-    return count * this.cardHeight + Math.max(count - 1, 0) * CARD_GAP;
+    return runHeight(count, this.drawnCardHeight);
   }
+
+  /** Follows the card height placeholders are drawn with. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.drawnListeners.add(listener);
+    return () => this.drawnListeners.delete(listener);
+  };
+
+  readonly drawnHeight = (): number => this.drawnCardHeight;
 
   disconnect(): void {
     this.disconnected = true;
@@ -218,6 +242,8 @@ export const StoreMenuChunk = memo(
     const [built, setBuilt] = useState(startBuilt || !inView.supported);
     const builtRef = useRef(built);
     builtRef.current = built;
+    // A placeholder follows what is learnt of the cards' height; a built run has no use for it.
+    const cardHeight = useSyncExternalStore(inView.subscribe, () => (built ? 0 : inView.drawnHeight()));
     const box = useRef<HTMLDivElement | null>(null);
     const count = useRef(items.length);
     count.current = items.length;
@@ -252,7 +278,7 @@ export const StoreMenuChunk = memo(
           ref={box}
           className={styles.chunk}
           data-built="false"
-          style={{ height: known ?? inView.estimate(items.length) }}
+          style={{ height: known ?? runHeight(items.length, cardHeight) }}
         />
       );
     }
