@@ -173,28 +173,31 @@ for (const [locale, language, prefs] of [
       expect(later.built.length).toBeLessThan(first.count / 2);
     });
 
-    test('the pages a turn brings into view show their pictures', async ({ page }) => {
-      await page.clock.install();
-      await openApp(page);
-      const row = page.locator('[data-route="/main"]').getByRole('group', { name: t["offeres_don't_miss"] });
-      await expect(row.getByRole('button').first()).toBeVisible();
-      // Well past the pages built at the start, into ones that were off screen until then.
-      for (let turn = 0; turn < 12; turn++) await page.clock.runFor(4_000);
-      /** Pages in the row's window whose picture has not arrived; -1 while none is in the window. */
-      const waiting = () =>
-        row.evaluate((viewport) => {
-          const frame = viewport.getBoundingClientRect();
-          const shown = [...(viewport.firstElementChild?.children ?? [])].filter((slide) => {
-            const box = slide.getBoundingClientRect();
-            return box.right > frame.left + 1 && box.left < frame.right - 1 && slide.querySelector('img');
+    for (const rowKey of ["offeres_don't_miss", 'new_stores'] as const) {
+      test(`the pages a turn brings into the ${rowKey} row show their pictures`, async ({ page }) => {
+        await page.clock.install();
+        await openApp(page);
+        const row = page.locator('[data-route="/main"]').getByRole('group', { name: t[rowKey] });
+        await row.scrollIntoViewIfNeeded();
+        await expect(row.getByRole('button').first()).toBeVisible();
+        // Well past the pages built at the start, into ones that were off screen until then.
+        for (let turn = 0; turn < 12; turn++) await page.clock.runFor(4_000);
+        /** Pages in the row's window whose picture has not arrived; -1 while none is in the window. */
+        const waiting = () =>
+          row.evaluate((viewport) => {
+            const frame = viewport.getBoundingClientRect();
+            const shown = [...(viewport.firstElementChild?.children ?? [])].filter((slide) => {
+              const box = slide.getBoundingClientRect();
+              return box.right > frame.left + 1 && box.left < frame.right - 1 && slide.querySelector('img');
+            });
+            if (shown.length === 0) return -1;
+            return shown.filter((slide) =>
+              [...slide.querySelectorAll('img')].some((img) => !img.complete || img.naturalWidth === 0),
+            ).length;
           });
-          if (shown.length === 0) return -1;
-          return shown.filter((slide) =>
-            [...slide.querySelectorAll('img')].some((img) => !img.complete || img.naturalWidth === 0),
-          ).length;
-        });
-      await expect.poll(waiting).toBe(0);
-    });
+        await expect.poll(waiting).toBe(0);
+      });
+    }
 
     test("a section banner opens its category's stores", async ({ page }) => {
       await openApp(page);
