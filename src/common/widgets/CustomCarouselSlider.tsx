@@ -134,9 +134,9 @@ export function CustomCarouselSlider({
   useEffect(() => {
     if (!api || !isHero) return;
     scaleSlides(api);
-    api.on('scroll', scaleSlides).on('reInit', scaleSlides);
+    api.on('scroll', scaleSlides).on('settle', scaleSlides).on('reInit', scaleSlides);
     return () => {
-      api.off('scroll', scaleSlides).off('reInit', scaleSlides);
+      api.off('scroll', scaleSlides).off('settle', scaleSlides).off('reInit', scaleSlides);
     };
   }, [api, isHero]);
 

@@ -118,9 +118,9 @@ export function RowCarousel<T>({ kind, items, height, keyOf, renderPage, label }
     if (!api || settings.enlarge === 0) return;
     const scale = (a: EmblaCarouselType) => scaleByDistance(a, settings.enlarge);
     scale(api);
-    api.on('scroll', scale).on('reInit', scale);
+    api.on('scroll', scale).on('settle', scale).on('reInit', scale);
     return () => {
-      api.off('scroll', scale).off('reInit', scale);
+      api.off('scroll', scale).off('settle', scale).off('reInit', scale);
     };
   }, [api, settings.enlarge]);
 

@@ -4,6 +4,7 @@ import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { LocaleContext } from '@/core/utils/useTr';
 import { usePageIsCurrent } from '@/platform/navigation/usePageIsCurrent';
 import { startAutoplay } from './carouselAutoplay';
+import { endSlideTail } from './carouselSettle';
 import { useReducedMotion } from './useReducedMotion';
 
 export interface CarouselSettings {
@@ -52,6 +53,8 @@ export function useCarousel(settings: CarouselSettings) {
   const current = usePageIsCurrent();
   const reducedRef = useRef(reduced);
   reducedRef.current = reduced;
+
+  useEffect(() => (api ? endSlideTail(api) : undefined), [api]);
 
   const { autoplayMs } = settings;
   useEffect(() => {
