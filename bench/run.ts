@@ -233,6 +233,15 @@ async function newContext(browser: Browser, baseURL: string): Promise<BrowserCon
   });
 }
 
+/**
+ * Has Playwright evaluate in the page, once, what it evaluates the first time it waits on the page or
+ * reads an element there (a long task at 4×): done before a measured window opens, not inside it.
+ */
+async function warmHarness(page: Page): Promise<void> {
+  await page.waitForFunction(() => true);
+  await page.locator('body').evaluate(() => 0);
+}
+
 /** Waits for the probe's report of a mark, without evaluating anything in the page meanwhile. */
 async function waitForMark(page: Page, name: 'shell' | 'onBoarding' | 'blankContent'): Promise<void> {
   const mark = reachedMarks.get(page)?.(name);
@@ -369,6 +378,7 @@ async function measureLongTasks(returning: BrowserContext): Promise<{ count: num
   const tabBoxes = await Promise.all(
     tabs.map((key) => page.getByRole('tab', { name: texts[key] }).boundingBox()),
   );
+  await warmHarness(page);
   await page.evaluate(() => {
     const w = window as unknown as { __longTasks: number[] };
     w.__longTasks = [];
@@ -426,6 +436,7 @@ async function measureLongMenu(
   const menu = page.getByTestId('store-scroll');
   await menu.locator('article').first().waitFor();
   await sleep(1500);
+  await warmHarness(page);
   await page.evaluate(() => {
     const w = window as unknown as { __longTasks: number[] };
     w.__longTasks = [];
@@ -456,6 +467,7 @@ interface ScrollTasks {
 
 /** Starts counting long tasks afresh in the page. */
 async function watchLongTasks(page: Page): Promise<void> {
+  await warmHarness(page);
   await page.evaluate(() => {
     const w = window as unknown as { __longTasks: number[]; __longTaskObserver?: PerformanceObserver };
     w.__longTaskObserver?.disconnect();
