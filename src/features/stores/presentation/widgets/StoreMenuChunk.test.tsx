@@ -53,6 +53,22 @@ describe('StoreMenuChunk', () => {
     FakeObserver.all = [];
   });
 
+  /** One section of three runs of one card, the first built, with frames the test runs one by one. */
+  function renderThreeRuns() {
+    const { inView } = setup();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    const nextFrame = () => act(async () => frames.shift()?.(0));
+    const { container } = render(
+      <div>
+        <StoreMenuChunk items={items.slice(0, 1)} isStoreClosed={false} inView={inView} startBuilt />
+        <StoreMenuChunk items={items.slice(1, 2)} isStoreClosed={false} inView={inView} startBuilt={false} />
+        <StoreMenuChunk items={items.slice(2)} isStoreClosed={false} inView={inView} startBuilt={false} />
+      </div>,
+    );
+    return { container, nextFrame };
+  }
+
   it('splits a section into runs of the given size', () => {
     expect(menuChunks([1, 2, 3, 4, 5], 2)).toEqual([[1, 2], [3, 4], [5]]);
     expect(menuChunks([], 2)).toEqual([]);
@@ -117,17 +133,7 @@ describe('StoreMenuChunk', () => {
   });
 
   it('changes one run a frame and drops a change asked back before its turn', async () => {
-    const { inView } = setup();
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
-    const nextFrame = () => act(async () => frames.shift()?.(0));
-    const { container } = render(
-      <div>
-        <StoreMenuChunk items={items.slice(0, 1)} isStoreClosed={false} inView={inView} startBuilt />
-        <StoreMenuChunk items={items.slice(1, 2)} isStoreClosed={false} inView={inView} startBuilt={false} />
-        <StoreMenuChunk items={items.slice(2)} isStoreClosed={false} inView={inView} startBuilt={false} />
-      </div>,
-    );
+    const { container, nextFrame } = renderThreeRuns();
     const runs = () =>
       [...container.firstElementChild!.children].map((run) => run.querySelectorAll('article').length);
     const [top, second, third] = [...container.firstElementChild!.children];
@@ -150,17 +156,7 @@ describe('StoreMenuChunk', () => {
   });
 
   it('looks at the runs not built only while their section is near', async () => {
-    const { inView } = setup();
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
-    const nextFrame = () => act(async () => frames.shift()?.(0));
-    const { container } = render(
-      <div>
-        <StoreMenuChunk items={items.slice(0, 1)} isStoreClosed={false} inView={inView} startBuilt />
-        <StoreMenuChunk items={items.slice(1, 2)} isStoreClosed={false} inView={inView} startBuilt={false} />
-        <StoreMenuChunk items={items.slice(2)} isStoreClosed={false} inView={inView} startBuilt={false} />
-      </div>,
-    );
+    const { container, nextFrame } = renderThreeRuns();
     const section = container.firstElementChild!;
     const [built, second, third] = [...section.children];
     const [sections, runs] = FakeObserver.all;
