@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { createFakeBackend } from '../fake-backend/createFakeBackend.ts';
 
@@ -550,9 +550,48 @@ async function measureHomeScroll(
  * Heap after a forced collection, before and after 30 simulated minutes of the shell's polls, and at
  * minute 10: growth that stops early (pages built once) stays apart from growth that goes on.
  */
-async function measureHeap(
-  returning: BrowserContext,
-): Promise<{ before: number; atTen: number; after: number }> {
+/** A heap's retained bytes in two parts: machine code and its tables, and everything else. */
+interface HeapParts {
+  code: number;
+  rest: number;
+}
+
+/**
+ * Splits a heap snapshot by node type. The code grows as V8 compiles what keeps running (the turns,
+ * the polls), which is apart from what the app itself keeps; objects of the page's own native side
+ * are not in the JS heap and are left out.
+ */
+async function heapParts(cdp: CDPSession): Promise<HeapParts> {
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const parts: HeapParts = { code: 0, rest: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = types[snapshot.nodes[i + typeAt]!];
+    const size = snapshot.nodes[i + sizeAt]!;
+    if (type === 'code') parts.code += size;
+    else if (type !== 'native' && type !== 'synthetic') parts.rest += size;
+  }
+  return parts;
+}
+
+async function measureHeap(returning: BrowserContext): Promise<{
+  before: number;
+  atTen: number;
+  after: number;
+  partsBefore: HeapParts;
+  partsAfter: HeapParts;
+}> {
   const page = await newPage(returning, { throttle: false, apiDelay: false });
   await page.clock.install();
   await page.goto('./');
@@ -565,6 +604,7 @@ async function measureHeap(
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
   const before = await heap();
+  const partsBefore = await heapParts(cdp);
   let atTen = Number.NaN;
   for (let tick = 1; tick <= (POLL_MINUTES * 60) / 5; tick++) {
     await page.clock.runFor(5000);
@@ -573,8 +613,9 @@ async function measureHeap(
   }
   await sleep(500);
   const after = await heap();
+  const partsAfter = await heapParts(cdp);
   await page.close();
-  return { before, atTen, after };
+  return { before, atTen, after, partsBefore, partsAfter };
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -743,6 +784,19 @@ try {
     `${((heap.after / heap.atTen - 1) * 100).toFixed(1)} %`,
     '',
   ]);
+  for (const [label, part] of [
+    ['compiled code', 'code'],
+    ['everything else', 'rest'],
+  ] as const) {
+    const [from, to] = [heap.partsBefore[part], heap.partsAfter[part]];
+    row([
+      `  in a heap snapshot: ${label}`,
+      `${kb(from)} → ${kb(to)}`,
+      '',
+      `${((to / from - 1) * 100).toFixed(1)} %`,
+      '',
+    ]);
+  }
 
   goals.push(
     ['initial JS + CSS ≤ 2.0× the blank page', sizeRatio <= 2],
