@@ -13,9 +13,6 @@ export const MENU_START_BUILT = 12;
 /** Space between two cards, as `.sectionItems` and `.chunk` lay them out. */
 const CARD_GAP = 10;
 
-const runHeight = (count: number, cardHeight: number) =>
-  count * cardHeight + Math.max(count - 1, 0) * CARD_GAP;
-
 const nextFrame: (run: () => void) => void =
   typeof requestAnimationFrame === 'function'
     ? (run) => requestAnimationFrame(() => run())
@@ -190,7 +187,7 @@ export class MenuInView {
 
   /** Height of a run of `count` cards not built yet. */
   estimate(count: number): number {
-    return runHeight(count, this.drawnCardHeight);
+    return count * this.drawnCardHeight + Math.max(count - 1, 0) * CARD_GAP;
   }
 
   /** Follows the card height placeholders are drawn with. */
@@ -242,8 +239,8 @@ export const StoreMenuChunk = memo(
     const [built, setBuilt] = useState(startBuilt || !inView.supported);
     const builtRef = useRef(built);
     builtRef.current = built;
-    // A placeholder follows what is learnt of the cards' height; a built run has no use for it.
-    const cardHeight = useSyncExternalStore(inView.subscribe, () => (built ? 0 : inView.drawnHeight()));
+    // A placeholder is drawn again when the card height it is drawn with changes; a built run is not.
+    useSyncExternalStore(inView.subscribe, () => (built ? 0 : inView.drawnHeight()));
     const box = useRef<HTMLDivElement | null>(null);
     const count = useRef(items.length);
     count.current = items.length;
@@ -278,7 +275,7 @@ export const StoreMenuChunk = memo(
           ref={box}
           className={styles.chunk}
           data-built="false"
-          style={{ height: known ?? runHeight(items.length, cardHeight) }}
+          style={{ height: known ?? inView.estimate(items.length) }}
         />
       );
     }
