@@ -546,10 +546,6 @@ async function measureHomeScroll(
   return { feed, plain };
 }
 
-/**
- * Heap after a forced collection, before and after 30 simulated minutes of the shell's polls, and at
- * minute 10: growth that stops early (pages built once) stays apart from growth that goes on.
- */
 /** A heap's retained bytes in two parts: machine code and its tables, and everything else. */
 interface HeapParts {
   code: number;
@@ -585,6 +581,10 @@ async function heapParts(cdp: CDPSession): Promise<HeapParts> {
   return parts;
 }
 
+/**
+ * Heap after a forced collection, before and after 30 simulated minutes of the shell's polls, and at
+ * minute 10: growth that stops early (pages built once) stays apart from growth that goes on.
+ */
 async function measureHeap(returning: BrowserContext): Promise<{
   before: number;
   atTen: number;
