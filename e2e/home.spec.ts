@@ -199,6 +199,27 @@ for (const [locale, language, prefs] of [
       });
     }
 
+    test('the offers row shows each discount at the top of its card’s end edge', async ({ page }) => {
+      await openApp(page);
+      const row = page.locator('[data-route="/main"]').getByRole('group', { name: t["offeres_don't_miss"] });
+      await expect(row.locator('[data-tier]').first()).toBeVisible();
+      const places = await row.locator('[data-tier]').evaluateAll((badges) =>
+        badges.map((badge) => {
+          const card = badge.closest('[class*="card"]')!.getBoundingClientRect();
+          const box = badge.getBoundingClientRect();
+          const end = document.documentElement.dir === 'rtl' ? box.left - card.left : card.right - box.right;
+          return { inside: box.left >= card.left && box.right <= card.right, end: Math.round(end) };
+        }),
+      );
+      expect(places.length).toBeGreaterThan(0);
+      // 6 px from the end edge, a little more on the enlarged page in the middle.
+      for (const place of places) {
+        expect(place.inside).toBe(true);
+        expect(place.end).toBeGreaterThanOrEqual(6);
+        expect(place.end).toBeLessThanOrEqual(8);
+      }
+    });
+
     test("a section banner opens its category's stores", async ({ page }) => {
       await openApp(page);
       await expect.poll(() => routeOf(page)).toBe('/main');

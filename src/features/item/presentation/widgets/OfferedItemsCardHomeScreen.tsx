@@ -73,7 +73,6 @@ export function OfferedItemsCardHomeScreen({
                 percent={percent === 0 ? 5 : percent}
                 text={label}
                 tier={discountTier(percent)}
-                position={BadgePosition.topRight}
                 scale={0.8}
               />
             </span>
