@@ -21,6 +21,8 @@ interface Scenario {
   failing?: string[];
   selectedAddress?: unknown;
   configThrows?: boolean;
+  /** Calls whose reply waits until the test lets it through with `release(name)`. */
+  held?: string[];
 }
 
 function setUp(scenario: Scenario = {}) {
@@ -28,9 +30,16 @@ function setUp(scenario: Scenario = {}) {
   const log: string[] = [];
   const progress: number[] = [];
   const failing = new Set(scenario.failing ?? []);
+  const gates = new Map<string, { opened: Promise<void>; open: () => void }>();
+  for (const name of scenario.held ?? []) {
+    let open!: () => void;
+    gates.set(name, { opened: new Promise<void>((resolve) => (open = resolve)), open });
+  }
+  const release = (name: string) => gates.get(name)?.open();
   const call = (name: string, behaviour: Behaviour = failing.has(name) ? 'fail' : 'ok') =>
     vi.fn(async (..._args: unknown[]) => {
       log.push(name);
+      await gates.get(name)?.opened;
       if (behaviour === 'fail') throw new Error(`${name} failed`);
     });
 
@@ -40,6 +49,7 @@ function setUp(scenario: Scenario = {}) {
     getModules: vi.fn(async () => {
       log.push('getModules');
       home.isLoggedIn = scenario.loggedIn ?? false;
+      await gates.get('getModules')?.opened;
       if (failing.has('getModules')) throw new Error('getModules failed');
     }),
     updateProgress: (value: number) => {
@@ -98,7 +108,7 @@ function setUp(scenario: Scenario = {}) {
     getNotifications: ReturnType<typeof vi.fn>;
   };
   const items = locator.find(ItemController) as unknown as { getOffers: ReturnType<typeof vi.fn> };
-  return { log, progress, notifications, items };
+  return { log, progress, notifications, items, release };
 }
 
 beforeEach(() => {
@@ -119,8 +129,8 @@ describe('DataLoader.loadHomepageData', () => {
       'getSectionBanners',
       'getPopupBanners',
       'getCurrentLocation',
-      'progress 0.1',
       'getModules',
+      'progress 0.1',
       'progress 0.15',
       'progress 0.5',
       'getFeaturedItems',
@@ -131,6 +141,33 @@ describe('DataLoader.loadHomepageData', () => {
       'progress 1',
     ]);
     expect(items.getOffers).toHaveBeenCalledWith({ page: 1 });
+  });
+
+  it('sends the layout group, the modules and the account group at once; stores and items wait for the address', async () => {
+    const { log, progress, release } = setUp({
+      loggedIn: true,
+      held: ['loadHomeLayout', 'getModules', 'getAddressList'],
+    });
+    const loading = DataLoader.loadHomepageData();
+    await vi.waitFor(() => expect(log).toContain('getAddressList'));
+    expect(log).toEqual(
+      expect.arrayContaining(['getPopupBanners', 'getModules', 'getFreeDeliveryEligibility', 'getCart']),
+    );
+    // The position is asked before the address list starts loading, which would hold it back.
+    expect(log.indexOf('getCurrentLocation')).toBeLessThan(log.indexOf('getAddressList'));
+    expect(progress).toEqual([0.05]);
+
+    release('loadHomeLayout');
+    await vi.waitFor(() => expect(progress).toEqual([0.05, 0.1]));
+    release('getModules');
+    await vi.waitFor(() => expect(progress).toEqual([0.05, 0.1, 0.15]));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log).not.toContain('getFeaturedItems');
+
+    release('getAddressList');
+    await loading;
+    expect(log.indexOf('getFeaturedItems')).toBeGreaterThan(log.indexOf('getLatAndLong'));
+    expect(progress).toEqual([0.05, 0.1, 0.15, 0.5, 1]);
   });
 
   it('asks for the configuration before the boxes are open and waits for them before the next step', async () => {
@@ -149,7 +186,9 @@ describe('DataLoader.loadHomepageData', () => {
   it('loads the account group when getModules finds the customer signed in', async () => {
     const { log, notifications } = setUp({ loggedIn: true });
     await DataLoader.loadHomepageData();
-    const group = log.slice(log.indexOf('progress 0.15') + 1, log.indexOf('progress 0.5'));
+    const group = log
+      .slice(log.indexOf('getModules') + 1, log.indexOf('progress 0.5'))
+      .filter((entry) => !entry.startsWith('progress'));
     expect(group).toEqual([
       'getFreeDeliveryEligibility',
       'getNotifications',
@@ -165,7 +204,8 @@ describe('DataLoader.loadHomepageData', () => {
   it('asks for the current location in the address step only when no address is selected', async () => {
     const { log } = setUp({ loggedIn: true, selectedAddress: { id: 3 } });
     await DataLoader.loadHomepageData();
-    const group = log.slice(log.indexOf('progress 0.15') + 1, log.indexOf('progress 0.5'));
+    const group = log.slice(log.indexOf('getModules') + 1, log.indexOf('progress 0.5'));
+    expect(group).toContain('getLatAndLong');
     expect(group).not.toContain('getCurrentLocation');
   });
 

@@ -57,28 +57,34 @@ export class DataLoader {
       home.updateProgress(0.05);
       await storesReady;
 
+      // Rounds of requests are what a start waits on, so groups that need nothing of one another go
+      // out together: the layout group, the modules, and the account group, whose sign-in state the
+      // modules step reads from the device at once. The stores and items wait for the account group's
+      // address, which gives them their coordinates. Progress still rises in the same steps.
       const banners = locator.find(BannerController);
-      await together([
+      const layoutGroup = together([
         home.loadHomeLayout(),
         banners.getFeaturedBanners(),
         banners.getSectionBanners(),
         banners.getPopupBanners(),
+        // Before the address list starts loading: the position is not asked while the list loads.
         address().getCurrentLocation(),
       ]);
+      const modules = together([home.getModules()]);
+      const accountGroup = home.isLoggedIn
+        ? together([
+            locator.find(FreeDeliveryEligibilityController).getFreeDeliveryEligibility(),
+            locator.find(NotificationController).getNotifications({ showLoading: true }),
+            locator.find(FavoriteController).getFavoriteList(),
+            locator.find(CartController).getCart(),
+            DataLoader._handleAddressLogic(),
+          ])
+        : undefined;
+      await layoutGroup;
       home.updateProgress(0.1);
-
-      await together([home.getModules()]);
+      await modules;
       home.updateProgress(0.15);
-
-      if (home.isLoggedIn) {
-        await together([
-          locator.find(FreeDeliveryEligibilityController).getFreeDeliveryEligibility(),
-          locator.find(NotificationController).getNotifications({ showLoading: true }),
-          locator.find(FavoriteController).getFavoriteList(),
-          locator.find(CartController).getCart(),
-          DataLoader._handleAddressLogic(),
-        ]);
-      }
+      await accountGroup;
       home.updateProgress(0.5);
 
       const items = locator.find(ItemController);
