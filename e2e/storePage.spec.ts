@@ -195,8 +195,9 @@ for (const [language, country] of [
           })
           .toBeGreaterThan(loaded);
       }
-      // Runs are built and dropped one a frame: on a loaded machine that takes a while.
-      // Once the third page's last item is built the view stays there, though the fourth page comes.
+      // Cards are built and dropped one a frame: on a loaded machine that takes a while. The view stays
+      // once a card of the third page or later is built there, though more pages come: a jump after that
+      // could leave the card it waits for far behind, where it is rightly never built.
       const lastBuilt = () =>
         scroll.evaluate((el) =>
           Math.max(0, ...Array.from(el.querySelectorAll('article'), (a) => Number(a.dataset.itemId))),
@@ -204,12 +205,12 @@ for (const [language, country] of [
       await expect
         .poll(
           async () => {
-            if ((await lastBuilt()) < 90_299) await toEnd();
-            return card(page, 90_299).count();
+            if ((await lastBuilt()) < 90_200) await toEnd();
+            return lastBuilt();
           },
           { timeout: 20_000 },
         )
-        .toBe(1);
+        .toBeGreaterThanOrEqual(90_200);
       await expect(card(page, 90_000)).toHaveCount(0, { timeout: 20_000 });
       expect(await storePage(page).locator('article').count()).toBeLessThan(60);
 

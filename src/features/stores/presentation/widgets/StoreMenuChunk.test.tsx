@@ -43,6 +43,13 @@ function setup() {
   return { inView };
 }
 
+/** Frames the test runs one by one. */
+function stubFrames(): () => Promise<void> {
+  const frames: FrameRequestCallback[] = [];
+  vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+  return () => act(async () => void frames.shift()?.(0));
+}
+
 const box = (container: HTMLElement) => container.firstElementChild as HTMLElement;
 const cards = (container: HTMLElement) => container.querySelectorAll('article').length;
 
@@ -53,12 +60,20 @@ describe('StoreMenuChunk', () => {
     FakeObserver.all = [];
   });
 
+  /** One run of three cards, not built, with frames the test runs one by one. */
+  function renderRunNotBuilt() {
+    const { inView } = setup();
+    const nextFrame = stubFrames();
+    const { container } = render(
+      <StoreMenuChunk items={items} isStoreClosed={false} inView={inView} startBuilt={false} />,
+    );
+    return { container, nextFrame };
+  }
+
   /** One section of three runs of one card, the first built, with frames the test runs one by one. */
   function renderThreeRuns() {
     const { inView } = setup();
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
-    const nextFrame = () => act(async () => frames.shift()?.(0));
+    const nextFrame = stubFrames();
     const { container } = render(
       <div>
         <StoreMenuChunk items={items.slice(0, 1)} isStoreClosed={false} inView={inView} startBuilt />
@@ -74,17 +89,61 @@ describe('StoreMenuChunk', () => {
     expect(menuChunks([], 2)).toEqual([]);
   });
 
-  it('stays an empty box of the estimated height until the run comes near', async () => {
-    const { inView } = setup();
-    const { container } = render(
-      <StoreMenuChunk items={items} isStoreClosed={false} inView={inView} startBuilt={false} />,
-    );
+  it('stays an empty box of the estimated height until the run comes near, then grows a card a frame', async () => {
+    const { container, nextFrame } = renderRunNotBuilt();
     expect(cards(container)).toBe(0);
     // Three cards of the first guess (150 px) and two gaps of 10 px.
     expect(box(container).style.height).toBe('470px');
 
     await act(async () => FakeObserver.last!.report(box(container), true, 470));
+    expect(cards(container)).toBe(1);
+    // The cards still to come keep their room: one gap, then two cards and the gap between them.
+    const spacer = box(container).lastElementChild as HTMLElement;
+    expect(spacer.tagName).toBe('DIV');
+    expect(spacer.style.height).toBe('310px');
+    await nextFrame();
+    expect(cards(container)).toBe(2);
+    await nextFrame();
     expect(cards(container)).toBe(3);
+    expect(box(container).lastElementChild!.tagName).toBe('ARTICLE');
+    await nextFrame();
+    expect(cards(container)).toBe(3);
+  });
+
+  it('stops growing once it is far again, and is torn down', async () => {
+    const { container, nextFrame } = renderRunNotBuilt();
+    await act(async () => FakeObserver.last!.report(box(container), true, 470));
+    expect(cards(container)).toBe(1);
+    await act(async () => FakeObserver.last!.report(box(container), false, 470));
+    await nextFrame();
+    await nextFrame();
+    await nextFrame();
+    expect(cards(container)).toBe(0);
+    expect(box(container).style.height).toBe('470px');
+  });
+
+  it('finishes a run it has begun before it begins the next', async () => {
+    const { inView } = setup();
+    const nextFrame = stubFrames();
+    const { container } = render(
+      <div>
+        <StoreMenuChunk items={items} isStoreClosed={false} inView={inView} startBuilt={false} />
+        <StoreMenuChunk items={items} isStoreClosed={false} inView={inView} startBuilt={false} />
+      </div>,
+    );
+    const [first, second] = [...container.firstElementChild!.children];
+    const runs = () => [first!, second!].map((run) => run.querySelectorAll('article').length);
+    await act(async () => {
+      FakeObserver.last!.report(first!, true, 470);
+      FakeObserver.last!.report(second!, true, 470);
+    });
+    expect(runs()).toEqual([1, 0]);
+    await nextFrame();
+    expect(runs()).toEqual([2, 0]);
+    await nextFrame();
+    expect(runs()).toEqual([3, 0]);
+    await nextFrame();
+    expect(runs()).toEqual([3, 1]);
   });
 
   it('keeps the height it had when built, once it goes away, and learns it for the others', async () => {

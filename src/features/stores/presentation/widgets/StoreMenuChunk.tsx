@@ -4,8 +4,8 @@ import styles from './StoreMenu.module.css';
 import { StoreMenuItemCard } from './StoreMenuItemCard';
 
 /**
- * Cards of a section are built in runs of this many: one placeholder stands for a run off screen. Small
- * runs keep each frame's build short.
+ * Cards of a section are built and torn down in runs of this many: one placeholder stands for a run off
+ * screen. A run near the view is built a card a frame.
  */
 export const MENU_CHUNK_SIZE = 3;
 /** Items at the top of the menu built at once, before the observer has had a look. */
@@ -30,8 +30,8 @@ interface RunGroup {
  * one IntersectionObserver for the whole menu, and learns how tall a card is for the runs not built yet.
  * The runs not built are looked at only while their section's box is near: every run watched costs each
  * frame its share of the observer's work, and a long menu has hundreds.
- * Runs change one a frame (builds before teardowns): a fast fling past several runs never builds them
- * in one long commit.
+ * One change a frame, builds before teardowns: a fast fling past several runs never builds them in one
+ * long commit.
  */
 export class MenuInView {
   readonly supported = typeof IntersectionObserver !== 'undefined';
@@ -142,7 +142,7 @@ export class MenuInView {
     this.teardowns.delete(el);
   }
 
-  /** Runs `change` for `el` now if no run changed in this frame, else in a later frame; the last ask wins. */
+  /** Runs `change` for `el` now if nothing changed in this frame, else in a later frame; the last ask wins. */
   schedule(el: Element, build: boolean, change: () => void): void {
     this.cancel(el);
     if (!this.frameUsed) {
@@ -150,6 +150,21 @@ export class MenuInView {
       change();
     } else {
       (build ? this.builds : this.teardowns).set(el, change);
+    }
+    this.askFrame();
+  }
+
+  /** Like `schedule` for a build, ahead of the other builds waiting: a run that has begun is finished first. */
+  scheduleNext(el: Element, change: () => void): void {
+    this.cancel(el);
+    if (!this.frameUsed) {
+      this.frameUsed = true;
+      change();
+    } else {
+      const rest = [...this.builds];
+      this.builds.clear();
+      this.builds.set(el, change);
+      for (const [other, next] of rest) this.builds.set(other, next);
     }
     this.askFrame();
   }
@@ -236,37 +251,56 @@ export interface StoreMenuChunkProps {
  */
 export const StoreMenuChunk = memo(
   function StoreMenuChunk({ items, isStoreClosed, inView, startBuilt, lastItemRef }: StoreMenuChunkProps) {
-    const [built, setBuilt] = useState(startBuilt || !inView.supported);
-    const builtRef = useRef(built);
-    builtRef.current = built;
+    // Cards built so far: a run near the view grows by one card a frame, so no frame lays out and
+    // paints a whole run.
+    const [shown, setShown] = useState(startBuilt || !inView.supported ? items.length : 0);
+    const built = shown > 0;
+    const shownRef = useRef(shown);
+    shownRef.current = shown;
+    const near = useRef(false);
     // A placeholder is drawn again when the card height it is drawn with changes; a built run is not.
-    useSyncExternalStore(inView.subscribe, () => (built ? 0 : inView.drawnHeight()));
+    useSyncExternalStore(inView.subscribe, () => (shown >= items.length ? 0 : inView.drawnHeight()));
     const box = useRef<HTMLDivElement | null>(null);
     const count = useRef(items.length);
     count.current = items.length;
     // The height the run had when last built, for as many items as it had then.
     const measured = useRef<{ height: number; count: number } | null>(null);
 
+    const grow = useRef(() => {
+      // A transition lets React build the card in slices between frames.
+      startTransition(() => setShown((n) => Math.min(n + 1, count.current)));
+    }).current;
+
     useEffect(() => {
       const el = box.current;
       if (!el) return;
-      return inView.watch(el, (near, height) => {
-        if (el.dataset.built === 'true' && height > 0) {
+      return inView.watch(el, (isNear, height) => {
+        near.current = isNear;
+        if (shownRef.current >= count.current && height > 0) {
           measured.current = { height, count: count.current };
           inView.learn(height, count.current);
         }
-        if (near === builtRef.current) {
+        if (isNear ? shownRef.current >= count.current : shownRef.current === 0) {
           inView.cancel(el);
           return;
         }
-        inView.schedule(el, near, () => {
+        if (isNear) {
+          inView.schedule(el, true, grow);
+          return;
+        }
+        inView.schedule(el, false, () => {
           // Focus inside a run keeps it built: tearing it down would drop the focus.
-          if (!near && el.contains(document.activeElement)) return;
-          // A transition lets React build the cards in slices between frames.
-          startTransition(() => setBuilt(near));
+          if (el.contains(document.activeElement)) return;
+          startTransition(() => setShown(0));
         });
       });
-    }, [inView]);
+    }, [inView, grow]);
+
+    // The next card of a run still near, in a later frame.
+    useEffect(() => {
+      const el = box.current;
+      if (el && near.current && shown > 0 && shown < items.length) inView.scheduleNext(el, grow);
+    }, [shown, items.length, inView, grow]);
 
     if (!built) {
       const known = measured.current?.count === items.length ? measured.current.height : null;
@@ -279,9 +313,10 @@ export const StoreMenuChunk = memo(
         />
       );
     }
+    const rest = items.length - shown;
     return (
       <div ref={box} className={styles.chunk} data-built="true">
-        {items.map((item, i) => (
+        {items.slice(0, shown).map((item, i) => (
           <StoreMenuItemCard
             key={item.id}
             item={item}
@@ -289,6 +324,7 @@ export const StoreMenuChunk = memo(
             cardRef={lastItemRef && i === items.length - 1 ? lastItemRef : undefined}
           />
         ))}
+        {rest > 0 && <div aria-hidden="true" style={{ height: inView.estimate(rest) }} />}
       </div>
     );
   },
