@@ -35,6 +35,36 @@ const chips = (page: Page, t: Texts) =>
   storePage(page).getByRole('navigation', { name: t.store_menu_categories }).getByRole('button');
 const card = (page: Page, itemId: number) => storePage(page).locator(`article[data-item-id="${itemId}"]`);
 
+/**
+ * Scrolls the menu down until the card is built, then brings it to the middle of the screen, until two looks
+ * in a row find it there: the menu builds only the cards near the screen, and the page may still move
+ * while it settles.
+ */
+async function showCard(page: Page, item: Locator): Promise<void> {
+  const scroll = storePage(page).getByTestId('store-scroll');
+  let seen = 0;
+  await expect
+    .poll(async () => {
+      const inView = await item
+        .evaluate(
+          (el) => {
+            const box = el.closest('[data-testid="store-scroll"]')!.getBoundingClientRect();
+            const card = el.getBoundingClientRect();
+            if (card.top >= box.top && card.bottom <= box.bottom) return true;
+            el.scrollIntoView({ block: 'center' });
+            return false;
+          },
+          undefined,
+          { timeout: 500 },
+        )
+        .catch(() => null);
+      if (inView === null) await scroll.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
+      seen = inView ? seen + 1 : 0;
+      return seen;
+    })
+    .toBeGreaterThanOrEqual(2);
+}
+
 /** The form fields of each add request, oldest first. */
 async function cartAdds(fixture: FixtureApi): Promise<Record<string, string>[]> {
   const requests = await recordedRequests(fixture, 'POST', '/api/customer/cart/add');
@@ -225,7 +255,7 @@ for (const [language, country] of [
       await signInByCode(page, fixture, t);
       await openStore(page, 1);
       const item = card(page, 1007);
-      await item.scrollIntoViewIfNeeded();
+      await showCard(page, item);
       await item.getByRole('button', { name: new RegExp(`^${t.add_to_cart}`) }).click();
       await expect(item.getByRole('button', { name: new RegExp(`^${t.increase_quantity}`) })).toBeVisible();
       const adds = await cartAdds(fixture);
@@ -250,7 +280,7 @@ for (const [language, country] of [
       const addsBefore = (await cartAdds(fixture)).length;
       await openStore(page, 2);
       const other = storePage(page).locator('article').first();
-      await other.scrollIntoViewIfNeeded();
+      await showCard(page, other);
       await other.getByRole('button', { name: new RegExp(`^${t.add_to_cart}`) }).click();
       await tapOnTop(page.getByRole('dialog').getByRole('button', { name: t.cancel, exact: true }));
       await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -263,7 +293,7 @@ for (const [language, country] of [
     }) => {
       await openShell(page, language, country);
       await openStore(page, 1);
-      await card(page, 1008).scrollIntoViewIfNeeded();
+      await showCard(page, card(page, 1008));
       await card(page, 1008).getByRole('button').first().click();
       const sheet = page.getByRole('dialog');
       await tapOnTop(sheet.getByRole('button', { name: t.add_to_cart }));
@@ -272,7 +302,7 @@ for (const [language, country] of [
 
       await signInByCode(page, fixture, t);
       await openStore(page, 1);
-      await card(page, 1008).scrollIntoViewIfNeeded();
+      await showCard(page, card(page, 1008));
       await card(page, 1008).getByRole('button').first().click();
       await tapOnTop(page.getByRole('dialog').getByRole('button', { name: t.increase_quantity }));
       await tapOnTop(page.getByRole('dialog').getByRole('button', { name: t.add_to_cart }));
@@ -342,7 +372,7 @@ test.describe('on a tablet', () => {
   test('the quick view is at most 800 wide', async ({ page }) => {
     await openShell(page, 'en', 'US');
     await openStore(page, 1);
-    await card(page, 1008).scrollIntoViewIfNeeded();
+    await showCard(page, card(page, 1008));
     await card(page, 1008).getByRole('button').first().click();
     const sheet: Locator = page.getByRole('dialog');
     await expect(sheet).toBeVisible();

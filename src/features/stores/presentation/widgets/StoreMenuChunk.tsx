@@ -26,8 +26,9 @@ interface RunGroup {
 }
 
 /**
- * Tells each run of cards whether it is near the menu's viewport (a screen and a half above and below), through
- * one IntersectionObserver for the whole menu, and learns how tall a card is for the runs not built yet.
+ * Tells each run of cards whether it is near the menu's viewport (a screen above and below), through one
+ * IntersectionObserver for the whole menu, and learns how tall a card is for the runs not built yet. A wider
+ * band kept more cards built, and every frame of a scroll laid out and painted them.
  * The runs not built are looked at only while their section's box is near: every run watched costs each
  * frame its share of the observer's work, and a long menu has hundreds.
  * One change a frame, builds before teardowns: a fast fling past several runs never builds them in one
@@ -65,7 +66,7 @@ export class MenuInView {
   watch(el: Element, onChange: (inView: boolean, height: number) => void): () => void {
     if (!this.supported) return () => {};
     this.disconnected = false;
-    const options = { root: this.root(), rootMargin: '150% 0px' };
+    const options = { root: this.root(), rootMargin: '100% 0px' };
     this.groupObserver ??= new IntersectionObserver((entries) => {
       for (const entry of entries) {
         const group = this.groups.get(entry.target);
