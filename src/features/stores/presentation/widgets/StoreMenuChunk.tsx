@@ -143,29 +143,22 @@ export class MenuInView {
     this.teardowns.delete(el);
   }
 
-  /** Runs `change` for `el` now if nothing changed in this frame, else in a later frame; the last ask wins. */
-  schedule(el: Element, build: boolean, change: () => void): void {
+  /**
+   * Runs `change` for `el` now if nothing changed in this frame, else in a later frame; the last ask wins.
+   * A build asked `ahead` goes before the other builds waiting: a run that has begun is finished first.
+   */
+  schedule(el: Element, build: boolean, change: () => void, ahead = false): void {
     this.cancel(el);
     if (!this.frameUsed) {
       this.frameUsed = true;
       change();
-    } else {
-      (build ? this.builds : this.teardowns).set(el, change);
-    }
-    this.askFrame();
-  }
-
-  /** Like `schedule` for a build, ahead of the other builds waiting: a run that has begun is finished first. */
-  scheduleNext(el: Element, change: () => void): void {
-    this.cancel(el);
-    if (!this.frameUsed) {
-      this.frameUsed = true;
-      change();
-    } else {
+    } else if (build && ahead) {
       const rest = [...this.builds];
       this.builds.clear();
       this.builds.set(el, change);
       for (const [other, next] of rest) this.builds.set(other, next);
+    } else {
+      (build ? this.builds : this.teardowns).set(el, change);
     }
     this.askFrame();
   }
@@ -300,7 +293,7 @@ export const StoreMenuChunk = memo(
     // The next card of a run still near, in a later frame.
     useEffect(() => {
       const el = box.current;
-      if (el && near.current && shown > 0 && shown < items.length) inView.scheduleNext(el, grow);
+      if (el && near.current && shown > 0 && shown < items.length) inView.schedule(el, true, grow, true);
     }, [shown, items.length, inView, grow]);
 
     if (!built) {
