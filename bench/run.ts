@@ -583,9 +583,13 @@ async function heapParts(cdp: CDPSession): Promise<HeapParts> {
 
 /**
  * Heap after a forced collection, before and after 30 simulated minutes of the shell's polls, and at
- * minute 10: growth that stops early (pages built once) stays apart from growth that goes on.
+ * minute 10: growth that stops early (pages built once) stays apart from growth that goes on. With a
+ * tab's title, that tab is shown first: the home tab's carousels then hold, and only the polls run.
  */
-async function measureHeap(returning: BrowserContext): Promise<{
+async function measureHeap(
+  returning: BrowserContext,
+  tab?: string,
+): Promise<{
   before: number;
   atTen: number;
   after: number;
@@ -597,6 +601,10 @@ async function measureHeap(returning: BrowserContext): Promise<{
   await page.goto('./');
   await waitForMark(page, 'shell');
   await sleep(1500);
+  if (tab) {
+    await page.getByRole('tab', { name: tab }).click();
+    await sleep(1500);
+  }
   const cdp = await returning.newCDPSession(page);
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
@@ -695,6 +703,7 @@ try {
   console.log('Measuring long tasks and the heap over the shell’s polls …');
   const longTasks = await measureLongTasks(returning);
   const heap = await measureHeap(returning);
+  const heapOffHome = await measureHeap(returning, texts.your_profile);
   console.log('Scrolling a store menu of a thousand items …');
   const longMenu = await measureLongMenu(returning, backend.url);
   console.log('Scrolling the home feed, and the same cards in a plain list …');
@@ -782,6 +791,13 @@ try {
     `${kb(heap.atTen)} → ${kb(heap.after)}`,
     '',
     `${((heap.after / heap.atTen - 1) * 100).toFixed(1)} %`,
+    '',
+  ]);
+  row([
+    '  the same on the profile tab (carousels held)',
+    `${kb(heapOffHome.before)} → ${kb(heapOffHome.after)}`,
+    '',
+    `${((heapOffHome.after / heapOffHome.before - 1) * 100).toFixed(1)} %`,
     '',
   ]);
   for (const [label, part] of [
