@@ -643,6 +643,7 @@ function spread(values: number[]): string {
 
 const ms = (v: number) => (Number.isFinite(v) ? `${Math.round(v)} ms` : '-');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+const growth = (from: number, to: number) => `${((to / from - 1) * 100).toFixed(1)} %`;
 const ratio = (v: number) => (Number.isFinite(v) ? `${v.toFixed(2)}×` : '-');
 
 function row(cells: string[]): void {
@@ -783,21 +784,21 @@ try {
     `heap after GC, before → after ${POLL_MINUTES} min of polls`,
     `${kb(heap.before)} → ${kb(heap.after)}`,
     '',
-    `${(heapGrowth * 100).toFixed(1)} %`,
+    growth(heap.before, heap.after),
     '≤ 5 %',
   ]);
   row([
     `  from minute ${HEAP_MIDPOINT_MINUTES} to minute ${POLL_MINUTES}`,
     `${kb(heap.atTen)} → ${kb(heap.after)}`,
     '',
-    `${((heap.after / heap.atTen - 1) * 100).toFixed(1)} %`,
+    growth(heap.atTen, heap.after),
     '',
   ]);
   row([
     '  the same on the profile tab (carousels held)',
     `${kb(heapOffHome.before)} → ${kb(heapOffHome.after)}`,
     '',
-    `${((heapOffHome.after / heapOffHome.before - 1) * 100).toFixed(1)} %`,
+    growth(heapOffHome.before, heapOffHome.after),
     '',
   ]);
   for (const [label, part] of [
@@ -805,13 +806,7 @@ try {
     ['everything else', 'rest'],
   ] as const) {
     const [from, to] = [heap.partsBefore[part], heap.partsAfter[part]];
-    row([
-      `  in a heap snapshot: ${label}`,
-      `${kb(from)} → ${kb(to)}`,
-      '',
-      `${((to / from - 1) * 100).toFixed(1)} %`,
-      '',
-    ]);
+    row([`  in a heap snapshot: ${label}`, `${kb(from)} → ${kb(to)}`, '', growth(from, to), '']);
   }
 
   goals.push(
