@@ -6,6 +6,7 @@ import { asInt, asMap, type JsonMap } from '@/core/utils/jsonReaders';
 import { sameJson } from '@/core/utils/sameJson';
 import { NotificationModel } from '@/features/notifications/domain/models/NotificationModel';
 import type { NotificationsServiceInterface } from '@/features/notifications/domain/services/NotificationsServiceInterface';
+import { OrderStatusRealtimeSync } from '@/features/orders/presentation/controllers/OrderStatusRealtimeSync';
 import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 
 /** The notification inbox, fed by loads and by the realtime channel. */
@@ -94,6 +95,7 @@ export class NotificationController extends ChangeNotifier {
   }
 
   private _onRealtimePayload(payload: NotificationPayload): void {
+    OrderStatusRealtimeSync.handleNotificationPayload(structuredClone(payload));
     let model: NotificationModel;
     try {
       model = NotificationModel.fromJson({ ...payload });

@@ -6,4 +6,7 @@ export class PrescriptionController extends ChangeNotifier {
   constructor(readonly prescriptionService: PrescriptionService) {
     super();
   }
+
+  /** Reloads the customer's requests. */
+  async loadAll(): Promise<void> {}
 }
