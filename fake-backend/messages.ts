@@ -93,6 +93,15 @@ export const ARABIC_MESSAGES: Readonly<Record<string, string>> = {
   "This address is beyond the store's 80 km delivery range.":
     'هذا العنوان أبعد من نطاق توصيل المتجر (80 كم).',
   'Order placed.': 'تم تأكيد الطلب.',
+  'Choose a cancellation reason.': 'اختر سبب الإلغاء.',
+  'This order can no longer be cancelled.': 'لم يعد من الممكن إلغاء هذا الطلب.',
+  'The time to cancel this order has passed.': 'انتهت مهلة إلغاء هذا الطلب.',
+  'Order cancelled.': 'تم إلغاء الطلب.',
+  '"on" must be true or false.': '"on" يجب أن تكون true أو false.',
+  'No such order.': 'لا يوجد طلب بهذا الرقم.',
+  '"status" must be text.': '"status" يجب أن تكون نصًا.',
+  '"driver" must be an object, true or null.': '"driver" يجب أن تكون كائنًا أو true أو null.',
+  '"created_at" must be text or {"minutes_ago": n}.': '"created_at" يجب أن تكون نصًا أو {"minutes_ago": n}.',
   'The delivery point is invalid.': 'نقطة التوصيل غير صالحة.',
 };
 

@@ -12,6 +12,7 @@ import * as fixture from './fixture.ts';
 import * as homeLayout from './homeLayout.ts';
 import * as maps from './maps.ts';
 import * as neighbours from './neighbours.ts';
+import * as orderHistory from './orderHistory.ts';
 import * as orders from './orders.ts';
 import * as policies from './policies.ts';
 import * as realtime from './realtime.ts';
@@ -32,6 +33,7 @@ export const routeModules: RouteModule[] = [
   search,
   banners,
   orders,
+  orderHistory,
   storage,
   support,
   realtime,

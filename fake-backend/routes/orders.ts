@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { requireUser } from '../auth.ts';
 import type { FakeContext } from '../context.ts';
-import { fail, ok } from '../envelope.ts';
+import { fail } from '../envelope.ts';
+import { cairoOrderTime } from '../orderSeed.ts';
 import type { SeedCartLine, SeedOrder } from '../seed.ts';
 import { lineJson } from './cart.ts';
 import { MAX_DISTANCE_KM, perKmOfConfig, quote } from './delivery.ts';
@@ -15,10 +16,8 @@ import { fixtureRoutes } from './fixture.ts';
 
 type Json = Record<string, unknown>;
 
-const ID = /^[0-9]+$/;
 const ORDER_KEY = /^[0-9a-fA-F-]{8,64}$/;
 const KEY_KEPT_MS = 24 * 60 * 60_000;
-const FINISHED = new Set(['completed', 'cancelled', 'delivered']);
 const MAX_HOLD_MS = 120_000;
 const BEYOND_REACH = "This address is beyond the store's 80 km delivery range.";
 
@@ -54,22 +53,8 @@ function contentOf(body: Json): string {
   return JSON.stringify(sorted(body));
 }
 
-// Server times as the backend writes them: Cairo wall-clock time without a zone.
-function cairoNow(): string {
-  const parts: Record<string, string> = {};
-  const format = new Intl.DateTimeFormat('en-US', {
-    timeZone: 'Africa/Cairo',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  });
-  for (const p of format.formatToParts(Date.now())) parts[p.type] = p.value;
-  return `${parts.year}-${parts.month}-${parts.day} ${parts.hour}:${parts.minute}:${parts.second}`;
-}
+// Server times as the backend writes order times: Cairo wall-clock "HH:mm:ss dd/MM/yyyy" without a zone.
+const cairoNow = () => cairoOrderTime(Date.now());
 
 interface OrderLineRequest {
   item_id: number;
@@ -262,59 +247,8 @@ function wait(ms: number, reply: FastifyReply): Promise<void> {
   });
 }
 
-function page(orders: SeedOrder[], pageNumber: number) {
-  const perPage = 15;
-  const totalPages = Math.max(1, Math.ceil(orders.length / perPage));
-  const data = orders.slice((pageNumber - 1) * perPage, pageNumber * perPage);
-  return {
-    status: true,
-    data,
-    pagination: {
-      total: orders.length,
-      count: data.length,
-      per_page: perPage,
-      current_page: pageNumber,
-      total_pages: totalPages,
-      links: { next: pageNumber < totalPages ? `?page=${pageNumber + 1}` : null, prev: null },
-    },
-  };
-}
-
-function pageOf(query: unknown): number {
-  const text = (query as { page?: string }).page ?? '1';
-  return /^[0-9]+$/.test(text) ? Math.max(1, Number(text)) : 1;
-}
-
-function listFilter(list: string): (o: SeedOrder) => boolean {
-  if (list === 'cancelled') return (o) => o.status.toLowerCase() === 'cancelled';
-  if (list === 'history') return (o) => FINISHED.has(o.status.toLowerCase());
-  return (o) => !FINISHED.has(o.status.toLowerCase());
-}
-
 export function register(app: FastifyInstance, ctx: FakeContext): void {
   const { state } = ctx;
-
-  for (const list of ['active', 'history', 'cancelled']) {
-    app.get(`/api/customer/orders/${list}`, async (request, reply) => {
-      const user = requireUser(request, reply);
-      if (!user) return reply;
-      const mine = state.data.orders
-        .filter((o) => o.user_id === user.id && listFilter(list)(o))
-        .sort((a, b) => b.id - a.id);
-      return page(mine, pageOf(request.query));
-    });
-  }
-
-  app.get('/api/customer/orders/:id', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const { id } = request.params as { id: string };
-    const order = ID.test(id)
-      ? state.data.orders.find((o) => o.id === Number(id) && o.user_id === user.id)
-      : undefined;
-    if (!order) return fail(reply, 404, 'Order not found.');
-    return ok(order);
-  });
 
   app.post('/api/customer/orders', async (request, reply) => {
     const user = requireUser(request, reply);

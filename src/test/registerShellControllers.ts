@@ -124,6 +124,7 @@ export function registerShellControllers(options: ShellOptions = {}) {
     new OrderController({
       getActiveOrders: async () => OrdersResponseModel.empty,
       getHistoryOrders: async () => OrdersResponseModel.empty,
+      getCancelledOrders: async () => OrdersResponseModel.empty,
     } as never),
   );
   const orderLoads = {

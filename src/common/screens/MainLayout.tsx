@@ -10,6 +10,7 @@ import {
 import { CartCouponEntry, CartScreen, CartSuggestedItemCard } from '@/core/routes/cartScreenParts';
 import { HomeTab } from '@/core/routes/homeScreenParts';
 import { lazyScreen } from '@/core/routes/lazyScreen';
+import { OrdersScreen } from '@/core/routes/ordersScreenParts';
 import { useAfterNextFrame } from '@/core/utils/useAfterNextFrame';
 import { useTr } from '@/core/utils/useTr';
 import { CartController } from '@/features/cart/presentation/controllers/CartController';
@@ -17,7 +18,6 @@ import { FreeDeliveryEligibilityController } from '@/features/delivery/presentat
 import { ScreenShownContext } from '@/platform/navigation/ScreenShownContext';
 import { useController } from '@/platform/notifier/useController';
 import styles from './MainLayout.module.css';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { useMainLayoutLifecycle } from './useMainLayoutLifecycle';
 
 // The home tab comes with the shell; the other tabs' code follows in their own chunks.
@@ -102,7 +102,7 @@ const TABS: readonly TabSpec[] = [
 function buildScreens(): ReactElement[] {
   return [
     <HomeTab key="home" />,
-    <PlaceholderScreen key="orders" titleKey="your_orders" />,
+    <OrdersScreen key="orders" />,
     <CartScreen key="cart" couponEntry={CartCouponEntry} suggestedCard={CartSuggestedItemCard} />,
     <ProfileScreen key="profile" />,
   ];

@@ -90,9 +90,9 @@ const ROWS: Row<unknown>[] = [
     token: OrderController,
     build: () => new OrderController(noService),
     fill: (c) => {
-      c.activeOrderList = [order];
-      c.historyOrderList = [order];
-      c.cancelledOrderList = [order];
+      c.activeOrders = [order];
+      c.historyOrders = [order];
+      c.cancelledOrders = [order];
       c.currentOrder = order;
     },
     holdsNothing: (c) => c.totalOrdersCount === 0 && c.currentOrder === null,

@@ -2,6 +2,10 @@
 const DATE_TIME =
   /^(\d{4})-?(\d{2})-?(\d{2})(?:[ T](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s?(?:([zZ])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
+// The backend's day-first forms, always without a zone: "HH:mm:ss dd/MM/yyyy" and "dd/MM/yyyy HH:mm:ss".
+const TIME_THEN_DAY = /^(\d{2}):(\d{2}):(\d{2}) (\d{2})\/(\d{2})\/(\d{4})$/;
+const DAY_THEN_TIME = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2}):(\d{2})$/;
+
 const CAIRO = new Intl.DateTimeFormat('en-US', {
   timeZone: 'Africa/Cairo',
   year: 'numeric',
@@ -29,10 +33,32 @@ export interface ServerTimeFields {
   offsetMinutes: number | null;
 }
 
+function checked(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+): ServerTimeFields | null {
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  return { year, month, day, hour, minute, second, millis: 0, offsetMinutes: null };
+}
+
+/** The fields of an order time in one of the backend's day-first forms ("HH:mm:ss dd/MM/yyyy" first). */
+export function readDayFirstTime(text: string): ServerTimeFields | null {
+  const t = TIME_THEN_DAY.exec(text.trim());
+  if (t) return checked(+t[6]!, +t[5]!, +t[4]!, +t[1]!, +t[2]!, +t[3]!);
+  const d = DAY_THEN_TIME.exec(text.trim());
+  if (d) return checked(+d[3]!, +d[2]!, +d[1]!, +d[4]!, +d[5]!, +d[6]!);
+  return null;
+}
+
 /** The fields of a server time, or null for text that is no valid date-time. */
 export function readServerTime(text: string): ServerTimeFields | null {
   const m = DATE_TIME.exec(text.trim());
-  if (!m) return null;
+  if (!m) return readDayFirstTime(text);
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const hour = m[4] === undefined ? 0 : Number(m[4]);
   const minute = m[5] === undefined ? 0 : Number(m[5]);
@@ -62,6 +88,26 @@ export function instantOf(t: ServerTimeFields): number {
 export function parseServerTime(text: string): number | null {
   const fields = readServerTime(text);
   return fields === null ? null : instantOf(fields);
+}
+
+/** The instant of fields read as Cairo's wall clock when they name no zone. */
+export function cairoInstantOf(t: ServerTimeFields): number {
+  if (t.offsetMinutes !== null) return instantOf(t);
+  const wall = Date.UTC(t.year, t.month - 1, t.day, t.hour, t.minute, t.second, t.millis);
+  // Cairo's offset at the guess, then again at the corrected instant (summer-time edges).
+  let instant = wall;
+  for (let i = 0; i < 2; i++) {
+    const c = cairoFields(instant);
+    const seen = Date.UTC(c.year, c.month - 1, c.day, c.hour, c.minute) + (wall % 60_000);
+    instant -= seen - wall;
+  }
+  return instant;
+}
+
+/** The instant of a server time; one without a zone is Cairo's wall clock, as the backend writes it. */
+export function cairoServerInstant(text: string): number | null {
+  const fields = readServerTime(text);
+  return fields === null ? null : cairoInstantOf(fields);
 }
 
 /** An instant's calendar fields on Cairo's clock, in Western digits. */

@@ -8,6 +8,8 @@ import { CartCouponEntry, CartScreen, CartSuggestedItemCard } from './cartScreen
 import { CategoryItemsList } from './categoryScreenParts';
 import { lazyScreen } from './lazyScreen';
 import { OrderRatingBinding } from './OrderRatingBinding';
+import { OrderChangeCreditCard } from './orderDetailsScreenParts';
+import { OrdersScreen } from './ordersScreenParts';
 import { RouteArgumentError, RouteArguments } from './RouteArguments';
 import { HomePage, MainLayout, OnBoardingScreen } from './startScreens';
 
@@ -127,6 +129,9 @@ const SettingsScreen = lazyScreen(() =>
 const CheckoutScreen = lazyScreen(() =>
   import('@/features/checkout/presentation/screens/CheckoutScreen').then((m) => m.CheckoutScreen),
 );
+const OrderDetailsScreen = lazyScreen(() =>
+  import('@/features/orders/presentation/screens/OrderDetailsScreen').then((m) => m.OrderDetailsScreen),
+);
 const PlacedOrderScreen = lazyScreen(() =>
   import('@/features/checkout/presentation/screens/PlacedOrderScreen').then((m) => m.PlacedOrderScreen),
 );
@@ -229,8 +234,15 @@ function buildPages(): RouteDefinition[] {
       name: AppRoutes.placedOrder,
       page: (entry) => createElement(PlacedOrderScreen, RouteArguments.placedOrder(entry)),
     },
-    later(AppRoutes.orders, 'my_orders'),
-    later(AppRoutes.orderDetails, 'order_details', RouteArguments.orderDetails),
+    page(AppRoutes.orders, OrdersScreen),
+    {
+      name: AppRoutes.orderDetails,
+      page: (entry) =>
+        createElement(OrderDetailsScreen, {
+          ...RouteArguments.orderDetails(entry),
+          changeCreditCard: OrderChangeCreditCard,
+        }),
+    },
     later(AppRoutes.orderRating, 'rate_order', RouteArguments.orderRecord, OrderRatingBinding.dependencies),
     later(AppRoutes.trackOrder, 'track_order', RouteArguments.orderRecord),
     later(AppRoutes.chat, 'chat', RouteArguments.chat),

@@ -220,6 +220,18 @@ export class AppNavigator extends ChangeNotifier {
     if (this.top?.key === entryKey) this.back(result);
   }
 
+  /**
+   * A tap outside a dismissible dialog or sheet. Its Back handlers may refuse it, as they may refuse
+   * Back (a dialog whose request is still running).
+   */
+  dismiss(entryKey: string): void {
+    const top = this.top;
+    if (top?.key !== entryKey || !top.barrierDismissible) return;
+    const handlers = this._backHandlers.get(entryKey) ?? [];
+    for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]!()) return;
+    this.back();
+  }
+
   /** Pops until the predicate holds for the top entry (or one entry is left). */
   until(predicate: (entry: RouteEntry) => boolean): void {
     let popped = 0;

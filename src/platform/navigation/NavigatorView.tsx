@@ -184,7 +184,7 @@ function OverlayEntry({
   });
   const snap = useSheetSnap(sheet ? entry.snap : undefined, () => navigator.close(entry.key));
   const onBarrier = (event: MouseEvent) => {
-    if (event.target === event.currentTarget && entry.barrierDismissible) navigator.close(entry.key);
+    if (event.target === event.currentTarget) navigator.dismiss(entry.key);
   };
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the barrier's click is a pointer shortcut; Back and the dialog's own buttons close it too

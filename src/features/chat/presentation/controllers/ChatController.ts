@@ -8,6 +8,9 @@ export class ChatController extends ChangeNotifier {
     super();
   }
 
+  /** Loads an order's chat with the driver and keeps it polled; nothing until the chat lands. */
+  async getChatMessages(_orderId: number, _userId: number): Promise<void> {}
+
   /** Translation keys of the quick replies offered under the message field. */
   get quickReplies(): readonly string[] {
     return AppConstants.quickReplyKeys;

@@ -1,8 +1,17 @@
-import type { ApiClient } from '@/core/api/ApiClient';
+import type { ApiClient, FormBody } from '@/core/api/ApiClient';
+import { isAccepted } from '@/core/api/ApiResponse';
 import { asMap } from '@/core/utils/jsonReaders';
+import { JsonTypeError, mustBeList, mustBeMap } from '@/core/utils/strictReaders';
+import { CancellationReasons } from '@/features/orders/domain/models/CancellationReasons';
+import type { CancelOrderModel } from '@/features/orders/domain/models/CancelOrderModel';
 import { OrderModel } from '@/features/orders/domain/models/OrderModel';
 import { OrdersResponseModel } from '@/features/orders/domain/models/OrdersResponseModel';
 import { OrdersRepoInterface } from '@/features/orders/domain/repositories/OrdersRepoInterface';
+
+/** Ids and pages enter a path only as positive safe integers. */
+function isPositiveId(value: number): boolean {
+  return Number.isSafeInteger(value) && value > 0;
+}
 
 export class OrdersRepoInterfaceImp extends OrdersRepoInterface {
   constructor(readonly apiClient: ApiClient) {
@@ -17,20 +26,43 @@ export class OrdersRepoInterfaceImp extends OrdersRepoInterface {
     return this._page('api/customer/orders/history', page);
   }
 
-  async getOrderById(orderId: number): Promise<OrderModel | null> {
-    if (!Number.isSafeInteger(orderId) || orderId < 0) return null;
-    const response = await this.apiClient.getData(`api/customer/orders/${orderId}`);
-    const body = asMap(response.body);
-    const data = asMap(body?.data);
-    if (response.statusCode !== 200 || body?.status !== true || !data) return null;
-    return OrderModel.fromJson(data);
+  getCancelledOrders(): Promise<OrdersResponseModel> {
+    return this._page('api/customer/orders/cancelled', 1);
   }
 
-  /** Success is a 200 whose "status" is the boolean true; a reply that cannot be read throws. */
+  async getOrder(orderId: number): Promise<OrderModel | null> {
+    if (!isPositiveId(orderId)) return null;
+    const response = await this.apiClient.getData(`api/customer/orders/${orderId}`);
+    if (!isAccepted(response)) return null;
+    const data = mustBeMap(asMap(response.body)?.data, 'data');
+    return data === null ? null : OrderModel.fromJson(data);
+  }
+
+  async cancelOrder(cancelOrderModel: CancelOrderModel, orderId: number): Promise<boolean> {
+    if (!isPositiveId(orderId)) return false;
+    const response = await this.apiClient.postData(
+      `api/customer/orders/${orderId}/cancel`,
+      cancelOrderModel.toJson() as FormBody,
+    );
+    return isAccepted(response);
+  }
+
+  /** A 200 with a list in "data" gives its reasons, whatever the body's "status" says. */
+  async getCancelOrderReasons(): Promise<CancellationReasons[]> {
+    const response = await this.apiClient.getData('api/customer/orders/cancellation-reasons/');
+    if (response.statusCode !== 200 || response.failure !== undefined) return [];
+    const data = mustBeList(asMap(response.body)?.data, 'data') ?? [];
+    return data.map((entry) => {
+      const map = mustBeMap(entry, 'data');
+      if (map === null) throw new JsonTypeError('data', 'a list of objects');
+      return CancellationReasons.fromJson(map);
+    });
+  }
+
   private async _page(uri: string, page: number): Promise<OrdersResponseModel> {
-    const response = await this.apiClient.getData(uri, { query: { page: Math.trunc(page) } });
-    const body = asMap(response.body);
-    if (response.statusCode !== 200 || body?.status !== true) return OrdersResponseModel.empty;
-    return OrdersResponseModel.fromJson(body);
+    if (!isPositiveId(page)) return OrdersResponseModel.empty;
+    const response = await this.apiClient.getData(uri, { query: { page } });
+    if (!isAccepted(response)) return OrdersResponseModel.empty;
+    return OrdersResponseModel.fromJson(asMap(response.body));
   }
 }

@@ -1,3 +1,5 @@
+import type { CancellationReasons } from '@/features/orders/domain/models/CancellationReasons';
+import type { CancelOrderModel } from '@/features/orders/domain/models/CancelOrderModel';
 import type { OrderModel } from '@/features/orders/domain/models/OrderModel';
 import type { OrdersResponseModel } from '@/features/orders/domain/models/OrdersResponseModel';
 import type { OrdersRepoInterface } from '@/features/orders/domain/repositories/OrdersRepoInterface';
@@ -16,7 +18,19 @@ export class OrdersServiceInterfaceImp extends OrdersServiceInterface {
     return this.ordersRepo.getHistoryOrders(page);
   }
 
-  getOrderById(orderId: number): Promise<OrderModel | null> {
-    return this.ordersRepo.getOrderById(orderId);
+  getCancelledOrders(): Promise<OrdersResponseModel> {
+    return this.ordersRepo.getCancelledOrders();
+  }
+
+  getOrder(orderId: number): Promise<OrderModel | null> {
+    return this.ordersRepo.getOrder(orderId);
+  }
+
+  cancelOrder(cancelOrderModel: CancelOrderModel, orderId: number): Promise<boolean> {
+    return this.ordersRepo.cancelOrder(cancelOrderModel, orderId);
+  }
+
+  getCancelOrderReasons(): Promise<CancellationReasons[]> {
+    return this.ordersRepo.getCancelOrderReasons();
   }
 }

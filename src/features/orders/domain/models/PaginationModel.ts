@@ -1,5 +1,5 @@
-import { asMap, type JsonMap } from '@/core/utils/jsonReaders';
-import { mustBeText, mustBeWholeNumber } from '@/core/utils/strictReaders';
+import type { JsonMap } from '@/core/utils/jsonReaders';
+import { mustBeMap, mustBeText, mustBeWholeNumber } from '@/core/utils/strictReaders';
 
 /** The paging record of a paged reply. */
 export class PaginationModel {
@@ -21,7 +21,7 @@ export class PaginationModel {
   /** Absent keys take the first page's values; a key of another type throws. */
   static fromJson(json: JsonMap | null | undefined): PaginationModel {
     if (!json) return PaginationModel.firstPage();
-    const links = asMap(json.links) ?? {};
+    const links = mustBeMap(json.links, 'links') ?? {};
     return new PaginationModel(
       mustBeWholeNumber(json.total, 'total') ?? 0,
       mustBeWholeNumber(json.count, 'count') ?? 0,
@@ -31,5 +31,24 @@ export class PaginationModel {
       mustBeText(links.next, 'next'),
       mustBeText(links.prev, 'prev'),
     );
+  }
+
+  get hasNextPage(): boolean {
+    return this.next !== null && this.currentPage < this.totalPages;
+  }
+
+  toJson(): JsonMap {
+    return {
+      total: this.total,
+      count: this.count,
+      per_page: this.perPage,
+      current_page: this.currentPage,
+      total_pages: this.totalPages,
+      links: { next: this.next, prev: this.prev },
+    };
+  }
+
+  toString(): string {
+    return `PaginationModel(currentPage: ${this.currentPage}, totalPages: ${this.totalPages}, hasNextPage: ${this.hasNextPage})`;
   }
 }

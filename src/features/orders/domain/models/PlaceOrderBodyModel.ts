@@ -1,3 +1,6 @@
+import type { JsonMap } from '@/core/utils/jsonReaders';
+import { decimalText } from './decimalText';
+
 /** One line of an order to place. */
 export class OrderItemModel {
   constructor(
@@ -7,6 +10,16 @@ export class OrderItemModel {
     readonly selectedAddons: readonly number[],
     readonly selectedVariants: readonly number[],
   ) {}
+
+  toJson(): JsonMap {
+    return {
+      item_id: this.itemId,
+      quantity: this.quantity,
+      selected_size_id: this.selectedSizeId,
+      selected_addons: [...this.selectedAddons],
+      selected_variants: [...this.selectedVariants],
+    };
+  }
 }
 
 /** The order to place; checkout and re-ordering fill it with "cash", "delivery" and no note. */
@@ -22,4 +35,19 @@ export class PlaceOrderBodyModel {
     readonly orderType: string,
     readonly orderNote: string | null = null,
   ) {}
+
+  /** The fees as their shortest decimal text (15.0 for 15); checkout builds its request apart. */
+  toJson(): JsonMap {
+    return {
+      restaurant_id: this.restaurantId,
+      delivery_address: this.deliveryAddress,
+      delivery_fee: decimalText(this.deliveryFee),
+      original_delivery_fee: decimalText(this.originalDeliveryFee),
+      coupon_code: this.couponCode,
+      payment_method: this.paymentMethod,
+      items: this.items.map((line) => line.toJson()),
+      order_type: this.orderType,
+      order_note: this.orderNote,
+    };
+  }
 }

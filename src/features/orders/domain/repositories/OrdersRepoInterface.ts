@@ -1,10 +1,18 @@
+import type { CancellationReasons } from '@/features/orders/domain/models/CancellationReasons';
+import type { CancelOrderModel } from '@/features/orders/domain/models/CancelOrderModel';
 import type { OrderModel } from '@/features/orders/domain/models/OrderModel';
 import type { OrdersResponseModel } from '@/features/orders/domain/models/OrdersResponseModel';
 
-/** Requests of orders; the implementation is found by this type. A failed list gives the empty reply. */
+/**
+ * Requests of orders; the implementation is found by this type. A failed request gives the empty
+ * reply, none or false; a success whose content cannot be read throws its reading error.
+ */
 export abstract class OrdersRepoInterface {
   abstract getActiveOrders(page: number): Promise<OrdersResponseModel>;
   abstract getHistoryOrders(page: number): Promise<OrdersResponseModel>;
-  /** The order of this id; none on any failure. */
-  abstract getOrderById(orderId: number): Promise<OrderModel | null>;
+  /** Only the first page of cancelled orders is ever asked for. */
+  abstract getCancelledOrders(): Promise<OrdersResponseModel>;
+  abstract getOrder(orderId: number): Promise<OrderModel | null>;
+  abstract cancelOrder(cancelOrderModel: CancelOrderModel, orderId: number): Promise<boolean>;
+  abstract getCancelOrderReasons(): Promise<CancellationReasons[]>;
 }

@@ -1,3 +1,5 @@
+import type { CancellationReasons } from '@/features/orders/domain/models/CancellationReasons';
+import type { CancelOrderModel } from '@/features/orders/domain/models/CancelOrderModel';
 import type { OrderModel } from '@/features/orders/domain/models/OrderModel';
 import type { OrdersResponseModel } from '@/features/orders/domain/models/OrdersResponseModel';
 
@@ -5,5 +7,8 @@ import type { OrdersResponseModel } from '@/features/orders/domain/models/Orders
 export abstract class OrdersServiceInterface {
   abstract getActiveOrders(page: number): Promise<OrdersResponseModel>;
   abstract getHistoryOrders(page: number): Promise<OrdersResponseModel>;
-  abstract getOrderById(orderId: number): Promise<OrderModel | null>;
+  abstract getCancelledOrders(): Promise<OrdersResponseModel>;
+  abstract getOrder(orderId: number): Promise<OrderModel | null>;
+  abstract cancelOrder(cancelOrderModel: CancelOrderModel, orderId: number): Promise<boolean>;
+  abstract getCancelOrderReasons(): Promise<CancellationReasons[]>;
 }

@@ -52,8 +52,8 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('01012345678')).toBeInTheDocument();
     expect(screen.getByText('0 orders')).toBeInTheDocument();
     act(() => {
-      h.orders.activeOrderList = [OrderModel.forChatNavigation(7, 1)];
-      h.orders.cancelledOrderList = [OrderModel.forChatNavigation(7, 2)];
+      h.orders.activeOrders = [OrderModel.forChatNavigation(7, 1)];
+      h.orders.cancelledOrders = [OrderModel.forChatNavigation(7, 2)];
       h.orders.update();
     });
     expect(screen.getByText('2 orders')).toBeInTheDocument();

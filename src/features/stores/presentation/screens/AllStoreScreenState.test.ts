@@ -101,7 +101,10 @@ function register({ signedIn = false } = {}) {
         log.push('orders history');
         return OrdersResponseModel.empty;
       },
-      getOrderById: async () => null,
+      getCancelledOrders: async () => OrdersResponseModel.empty,
+      getOrder: async () => null,
+      cancelOrder: async () => false,
+      getCancelOrderReasons: async () => [],
     }),
   );
 }
