@@ -127,7 +127,8 @@ export function register(app: FastifyInstance, ctx: FakeContext): void {
       if (typeof on !== 'boolean') return fail(reply, 400, '"on" must be true or false.');
       state.data.orders = state.data.orders.filter((o) => o.demo !== true);
       if (on) state.data.orders.push(...createDemoOrders(state.data, Date.now()));
-      return { ok: true, ids: state.data.orders.filter((o) => o.demo === true).map((o) => o.id) };
+      const demo = state.data.orders.filter((o) => o.demo === true);
+      return { ok: true, orders: demo.map((o) => ({ id: o.id, status: o.status })) };
     });
 
     fx.post('/orders/:id', async (request, reply) => {

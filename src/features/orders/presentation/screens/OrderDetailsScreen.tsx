@@ -1,5 +1,5 @@
 import '@/theme/orderTokens.css';
-import { type ComponentType, useEffect, useRef } from 'react';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { LineIcon } from '@/common/widgets/LineIcon';
 import { showCancelOrderDialog } from '@/core/helper/showCancelOrderDialog';
 import { messages } from '@/core/utils/Messages';
@@ -99,8 +99,14 @@ export function OrderDetailsScreen({
   passed.current = order ?? null;
   const host = useRef({ mounted: true });
 
+  // The controller's current order is whichever order was fetched last (another page may have fetched
+  // since): this page keeps the last copy of its own.
+  const own = useRef<OrderModel | null>(null);
   const current = orders.currentOrder;
-  const shown = requestedId !== null && current?.id === requestedId ? current : (order ?? null);
+  if (own.current !== null && own.current.id !== requestedId) own.current = null;
+  if (requestedId !== null && current?.id === requestedId) own.current = current;
+  const shown = own.current ?? order ?? null;
+  const [scrolled, setScrolled] = useState(false);
 
   useEffect(() => {
     host.current.mounted = true;
@@ -115,7 +121,7 @@ export function OrderDetailsScreen({
     controller.observedOrderId = requestedId;
     const statusNow = () => {
       const c = controller.currentOrder;
-      const o = c?.id === requestedId ? c : passed.current;
+      const o = c?.id === requestedId ? c : (own.current ?? passed.current);
       return (o?.status ?? '').toLowerCase();
     };
     const timer = setInterval(() => {
@@ -148,7 +154,7 @@ export function OrderDetailsScreen({
   const bottomSpace = shown && (customerCanCancelOrder(shown.status) || canTrackOrder(shown)) ? 112 : 28;
   return (
     <div className={styles.screen}>
-      <header className={styles.appBar}>
+      <header className={styles.appBar} data-scrolled={scrolled || undefined}>
         <button
           type="button"
           className={styles.glassButton}
@@ -166,7 +172,11 @@ export function OrderDetailsScreen({
         </div>
       ) : (
         <>
-          <div className={styles.scroll} data-testid="order-details-scroll">
+          <div
+            className={styles.scroll}
+            data-testid="order-details-scroll"
+            onScroll={(e) => setScrolled(e.currentTarget.scrollTop > 240)}
+          >
             <HeroOrderSection order={shown} />
             <div className={styles.cards} style={{ paddingBottom: bottomSpace }}>
               <ChangeCreditCard orderId={shown.id} />

@@ -119,7 +119,8 @@ export function OrdersScreen() {
   const ownRoute = entry?.path === '/orders';
   const onBack = useCallback(() => {
     if (!ownRoute) return false;
-    toMain();
+    // After the browser's own step back has settled, so that the fresh shell's address replaces it.
+    setTimeout(toMain, 0);
     return true;
   }, [ownRoute]);
   useBackHandler(onBack);
