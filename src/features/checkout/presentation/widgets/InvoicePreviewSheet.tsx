@@ -130,13 +130,18 @@ export function InvoicePreviewSheet({ orderId }: { orderId: number }) {
   const busy = useRef(false);
   const shown = useRef(true);
   const [downloading, setDownloading] = useState(false);
-  const order = orders.currentOrder?.id === orderId ? orders.currentOrder : null;
+  // The order this sheet loaded; the controller's current order may be another page's by now.
+  const [loaded, setLoaded] = useState<OrderModel | null>(null);
+  const order = orders.currentOrder?.id === orderId ? orders.currentOrder : loaded?.id === orderId ? loaded : null;
 
   useEffect(() => {
     shown.current = true;
     void locator
       .find(OrderController)
       .fetchOrderById(orderId)
+      .then((o) => {
+        if (shown.current && o) setLoaded(o);
+      })
       .catch(() => {});
     return () => {
       shown.current = false;
