@@ -1,4 +1,4 @@
-import { formattingTime } from './formattingTime';
+import { cairoServerInstant, formattingTime, readServerTime } from './formattingTime';
 
 describe('formattingTime', () => {
   it.each([
@@ -29,5 +29,33 @@ describe('formattingTime', () => {
     '01/02/2024',
   ])('gives back %o unchanged', (text) => {
     expect(formattingTime(text)).toBe(text);
+  });
+});
+
+describe('the backend day-first order times', () => {
+  it.each([
+    ['14:05:09 01/02/2024', { year: 2024, month: 2, day: 1, hour: 14, minute: 5, second: 9 }],
+    ['01/02/2024 14:05:09', { year: 2024, month: 2, day: 1, hour: 14, minute: 5, second: 9 }],
+    [' 23:59:59 29/02/2024 ', { year: 2024, month: 2, day: 29, hour: 23, minute: 59, second: 59 }],
+  ])('reads %j without a zone', (text, fields) => {
+    expect(readServerTime(text)).toMatchObject({ ...fields, offsetMinutes: null });
+  });
+
+  it.each(['14:05:09 30/02/2024', '25:00:00 01/02/2024', '14:05 01/02/2024', '01/02/2024'])(
+    'does not read %j',
+    (text) => {
+      expect(readServerTime(text)).toBeNull();
+    },
+  );
+
+  it.each([
+    // Zone-less is Cairo's clock: UTC+2 in winter, UTC+3 in summer.
+    ['14:05:09 01/02/2024', Date.UTC(2024, 1, 1, 12, 5, 9)],
+    ['12:00:00 15/07/2024', Date.UTC(2024, 6, 15, 9, 0, 0)],
+    ['2024-07-15 12:00:00', Date.UTC(2024, 6, 15, 9, 0, 0)],
+    ['2024-07-15T12:00:00Z', Date.UTC(2024, 6, 15, 12, 0, 0)],
+    ['soon', null],
+  ])('puts %j at its instant', (text, instant) => {
+    expect(cairoServerInstant(text)).toBe(instant);
   });
 });

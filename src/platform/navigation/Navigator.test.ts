@@ -24,6 +24,22 @@ describe('AppNavigator', () => {
     expect(paths(n)).toEqual(['/c']);
   });
 
+  it.each([
+    ['a dialog whose Back handler refuses', true, true, ['/a', '<dialog>']],
+    ['a dialog whose Back handler lets it go', true, false, ['/a']],
+    ['a dialog that a tap outside may not close', false, false, ['/a', '<dialog>']],
+  ])('lets a tap outside close %s as Back would', (_what, dismissible, refuses, left) => {
+    const n = nav();
+    void n.toNamed('/a');
+    void n.showDialog(() => null, { barrierDismissible: dismissible });
+    const dialog = n.top!;
+    n.addBackHandler(dialog.key, () => refuses);
+    n.dismiss('not-the-top');
+    expect(paths(n)).toEqual(['/a', '<dialog>']);
+    n.dismiss(dialog.key);
+    expect(paths(n)).toEqual(left);
+  });
+
   it('hands a result to whoever opened the screen', async () => {
     const n = nav();
     void n.toNamed('/a');

@@ -63,6 +63,17 @@ describe('the invoice sheet', () => {
     expect(view.getByTestId('invoice-receipt').textContent).toContain('3×');
   });
 
+  it('shows the order its own fetch returned, though another page fetched an order since', async () => {
+    orders.fetchOrderById = async (id: number) => {
+      orders.asked.push(id);
+      orders.currentOrder = order(8);
+      return order(id) as never;
+    };
+    const view = render(<InvoicePreviewSheet orderId={7} />);
+    await flush();
+    expect(view.getByTestId('invoice-receipt').textContent).toContain('3×');
+  });
+
   it('shares the receipt alone once for two quick taps, as invoice-<id>.png', async () => {
     const view = render(<InvoicePreviewSheet orderId={7} />);
     act(() => orders.show(order(7)));
