@@ -132,7 +132,8 @@ export function InvoicePreviewSheet({ orderId }: { orderId: number }) {
   const [downloading, setDownloading] = useState(false);
   // The order this sheet loaded; the controller's current order may be another page's by now.
   const [loaded, setLoaded] = useState<OrderModel | null>(null);
-  const order = orders.currentOrder?.id === orderId ? orders.currentOrder : loaded?.id === orderId ? loaded : null;
+  const order =
+    orders.currentOrder?.id === orderId ? orders.currentOrder : loaded?.id === orderId ? loaded : null;
 
   useEffect(() => {
     shown.current = true;
