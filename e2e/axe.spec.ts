@@ -324,6 +324,32 @@ for (const [language, country] of [
       await expectAccessible(page, '/all-stores (no stores)');
     });
 
+    test("the orders tab, an order's details and the cancellation dialog", async ({ page, fixture }) => {
+      const { orders } = (await fixture.post('/__fixture/orders/demo', { on: true })) as {
+        orders: Array<{ id: number; status: string }>;
+      };
+      await openShell(page);
+      await signInByCode(page, fixture, t);
+      await tab(page, 'your_orders').click();
+      await expect(page.locator('[data-testid^="order_list_tile_"]').first()).toBeVisible();
+      await expectAccessible(page, '/main orders tab');
+      await page.getByRole('tab', { name: t.history, exact: true }).click();
+      await expectAccessible(page, '/main orders tab (history)');
+      const onWay = orders.find((o) => o.status === 'on_the_way')!;
+      await openRouteWith(page, '/order-details', { orderId: onWay.id });
+      await expect(page.getByTestId('order-partner-card')).toBeVisible();
+      await expectAccessible(page, '/order-details (on the way)');
+      const pending = orders.find((o) => o.status === 'pending')!;
+      await openRouteWith(page, '/order-details', { orderId: pending.id });
+      const cancel = page.getByRole('button', { name: new RegExp(`^${t.cancel_order} `) });
+      await cancel.click();
+      await expect(page.getByTestId('cancel-order-dialog').getByRole('radio').first()).toBeVisible();
+      await expectAccessible(page, 'the cancellation dialog');
+      await page.getByTestId('cancel-order-dialog').getByRole('button', { name: t.no }).click();
+      await openRoute(page, '/orders');
+      await expectAccessible(page, '/orders');
+    });
+
     test('the favourites page', async ({ page, fixture }) => {
       await openShell(page);
       await signInByCode(page, fixture, t);

@@ -81,10 +81,9 @@ for (const [language, country] of [
         .evaluate((el) => {
           el.scrollTop = el.scrollHeight;
         });
-      await expect(tiles(page, 'history')).toHaveCount(past(orders).length);
+      await expect(tiles(page, 'history')).toHaveCount(finished);
       const pages = (await recordedRequests(fixture, 'GET', HISTORY)).map((r) => r.query.page);
       expect(pages.filter((p) => p === '2')).toHaveLength(1);
-      expect(past(orders).length - finished).toBe(byStatus(orders, 'cancelled').length);
 
       await listTab(page, 'orders_tab_cancelled').click();
       await expect(tiles(page, 'cancelled')).toHaveCount(byStatus(orders, 'cancelled').length);
@@ -199,6 +198,18 @@ for (const [language, country] of [
       expect(body.restaurant_id).toBe(order.restaurant_id);
       expect(body.items).toHaveLength(order.order_items.length);
       expect(orders.length).toBeGreaterThan(0);
+    });
+
+    test('the profile counts every order from the start', async ({ page, fixture }) => {
+      const orders = await signedInWithOrders(page, fixture);
+      const count = new RegExp(`^${t.profile_orders_count_line.replace('@count', String(orders.length))}$`);
+      await page.getByRole('tab', { name: t.your_profile }).click();
+      await expect(page.getByText(count)).toBeVisible();
+      // A new start, signed in: the orders tab has not been opened in this run.
+      await page.reload();
+      await expect.poll(() => routeOf(page)).toBe('/main');
+      await page.getByRole('tab', { name: t.your_profile }).click();
+      await expect(page.getByText(count)).toBeVisible();
     });
 
     test('a guest sees the sign-in page, and Back on "/orders" gives a fresh shell', async ({ page }) => {

@@ -59,7 +59,9 @@ function pageOf(query: unknown): number {
 
 function listFilter(list: string): (o: SeedOrder) => boolean {
   if (list === 'cancelled') return (o) => o.status.toLowerCase() === 'cancelled';
-  if (list === 'history') return (o) => FINISHED.has(o.status.toLowerCase());
+  // Past orders are the finished ones; the cancelled ones have their own list.
+  if (list === 'history')
+    return (o) => FINISHED.has(o.status.toLowerCase()) && o.status.toLowerCase() !== 'cancelled';
   return (o) => !FINISHED.has(o.status.toLowerCase());
 }
 

@@ -143,12 +143,13 @@ describe('MainLayout tabs', () => {
   });
 
   it.each([
-    { initialIndex: 3, signedIn: true, policies: 1, profiles: 1, orders: 0 },
+    // A signed-in shell loads the order lists once at its start, whichever tab it opens on.
+    { initialIndex: 3, signedIn: true, policies: 1, profiles: 1, orders: 1 },
     { initialIndex: 3, signedIn: false, policies: 1, profiles: 0, orders: 0 },
-    { initialIndex: 2, signedIn: true, policies: 1, profiles: 0, orders: 0 },
+    { initialIndex: 2, signedIn: true, policies: 1, profiles: 0, orders: 1 },
     { initialIndex: 1, signedIn: true, policies: 0, profiles: 0, orders: 1 },
     { initialIndex: 1, signedIn: false, policies: 0, profiles: 0, orders: 0 },
-    { initialIndex: 0, signedIn: true, policies: 0, profiles: 0, orders: 0 },
+    { initialIndex: 0, signedIn: true, policies: 0, profiles: 0, orders: 1 },
   ])('opening on tab $initialIndex (signed in: $signedIn) loads what that tab needs', async (c) => {
     await openShell({ initialIndex: c.initialIndex, signedIn: c.signedIn });
     expect(selectedTab()).toBe(c.initialIndex);

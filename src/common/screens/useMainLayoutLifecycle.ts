@@ -55,14 +55,17 @@ function hapticTick(): void {
   }
 }
 
+function loadOrderLists(): void {
+  const orders = locator.find(OrderController);
+  startInBackground(() => orders.getActiveOrders());
+  startInBackground(() => orders.getHistoryOrders());
+  startInBackground(() => orders.getCancelledOrders());
+}
+
 /** Loads the data of the tab just chosen; nothing is awaited. */
 function navItemFetch(index: number): void {
   if (index === 1) {
-    if (!signedIn()) return;
-    const orders = locator.find(OrderController);
-    startInBackground(() => orders.getActiveOrders());
-    startInBackground(() => orders.getHistoryOrders());
-    startInBackground(() => orders.getCancelledOrders());
+    if (signedIn()) loadOrderLists();
   } else if (index === 2) {
     startInBackground(() => locator.find(PolicyController).getPolicy(languageCode()));
   } else if (index === 3) {
@@ -137,6 +140,9 @@ export function useMainLayoutLifecycle(initialIndex: number): {
       if (signedIn()) {
         const notifications = locator.find(NotificationController);
         startInBackground(() => notifications.getNotifications({ showLoading: false }));
+        // The profile counts the orders and checkout's free deliveries read the count: both are right
+        // from the start, not only once the orders tab has been opened.
+        if (selectedRef.current !== 1) loadOrderLists();
       }
       maybeShowPendingChangeCredit(host);
     }

@@ -27,7 +27,7 @@ describe('OrdersRepoInterfaceImp', () => {
     expect((await backend.recorded('/api/customer/orders/cancelled', 'GET'))[0]!.query).toEqual({
       page: '1',
     });
-    const past = orders.filter((o) => ['delivered', 'completed', 'cancelled'].includes(o.status)).length;
+    const past = orders.filter((o) => ['delivered', 'completed'].includes(o.status)).length;
     expect(history.pagination).toMatchObject({ currentPage: 2, totalPages: 2, perPage: 15 });
     expect(history.orders).toHaveLength(past - 15);
     expect(active.orders.map((o) => o.status)).toEqual(['pending', 'arrived_at_merchant', 'on_the_way']);

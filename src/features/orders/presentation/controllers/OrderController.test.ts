@@ -193,6 +193,16 @@ describe('OrderController lists', () => {
     expect(c.historyPagination).toMatchObject({ currentPage: 1, totalPages: 1, perPage: 15 });
   });
 
+  it('counts a list with pages still to load by its total', async () => {
+    const history = new OrdersResponseModel(
+      true,
+      Array.from({ length: 15 }, (_, i) => order(i + 1, 'delivered')),
+      new PaginationModel(20, 15, 15, 1, 2, '?page=2'),
+    );
+    await loadAll(page([30, 31]), history, page([40]));
+    expect(c.totalOrdersCount).toBe(23);
+  });
+
   it('drops what arrives after a clear', async () => {
     const load = c.getActiveOrders();
     const fetch = c.fetchOrderById(5);

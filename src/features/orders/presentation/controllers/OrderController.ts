@@ -66,8 +66,15 @@ export class OrderController extends ChangeNotifier {
     return this._loaded.active && this._loaded.history;
   }
 
+  /** The customer's orders: each list counts by its page block's total once more pages exist than are loaded. */
   get totalOrdersCount(): number {
-    return this.activeOrders.length + this.historyOrders.length + this.cancelledOrders.length;
+    const count = (orders: readonly OrderModel[], pagination: PaginationModel) =>
+      Math.max(orders.length, pagination.total);
+    return (
+      count(this.activeOrders, this.activePagination) +
+      count(this.historyOrders, this.historyPagination) +
+      count(this.cancelledOrders, this.cancelledPagination)
+    );
   }
 
   ordersOf(tab: OrderListTab): readonly OrderModel[] {
