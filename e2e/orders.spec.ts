@@ -177,7 +177,7 @@ for (const [language, country] of [
         emit: true,
       })) as { delivered: number };
       expect(delivered).toBe(1);
-      await expect(page.getByTestId('order-detail-status')).toHaveText(t.delivered, { timeout: 1500 });
+      await expect(page.getByTestId('order-detail-status')).toHaveText(t.delivered, { timeout: 1000 });
       await expect(page.getByRole('button', { name: t.order_chat })).toHaveCount(0);
       await expect(page.getByRole('button', { name: t.rate_your_experience })).toBeVisible();
     });

@@ -3,6 +3,7 @@ import { locator } from '@/platform/locator/ServiceLocator';
 import { PreferenceStore } from '@/platform/preferences';
 import { CartScreen } from './cartScreenParts';
 import { lazyScreen } from './lazyScreen';
+import { OrdersScreen } from './ordersScreenParts';
 
 // The screens a start ends on. They are not needed to draw the splash, which shows for at least
 // 1.1 s: their code is fetched and run meanwhile, so the first download carries only what the splash
@@ -21,6 +22,7 @@ export const HomePage = lazyScreen(() => import('./homeScreenParts').then((m) =>
 function preloadShellParts(): Promise<unknown> {
   return Promise.allSettled([
     CartScreen.preload(),
+    OrdersScreen.preload(),
     import('@/features/profile/presentation/screens/ProfileScreen'),
     import('@/common/widgets/RowCarousel'),
     import('@/common/widgets/CustomCarouselSlider'),
