@@ -198,6 +198,13 @@ for (const [language, country] of [
       expect(body.restaurant_id).toBe(order.restaurant_id);
       expect(body.items).toHaveLength(order.order_items.length);
       expect(orders.length).toBeGreaterThan(0);
+      // The new order is cancellable at once: its countdown runs from the window's full length.
+      await page.getByRole('button', { name: t.show_order_details }).click();
+      await expect.poll(() => routeOf(page)).toBe('/order-details');
+      await expect(
+        page.getByRole('button', { name: new RegExp(`^${t.cancel_order} \\(0[45]:\\d\\d\\)$`) }),
+      ).toBeVisible();
+      await expect(page.getByTestId('order-detail-status')).toHaveText(t.order_status_pending);
     });
 
     test('the profile counts every order from the start', async ({ page, fixture }) => {
