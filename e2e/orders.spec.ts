@@ -36,8 +36,7 @@ for (const [language, country] of [
     const tiles = (page: Page, tab: string) => panel(page, tab).locator('[data-testid^="order_list_tile_"]');
     const tile = (page: Page, id: number) => page.getByTestId(`order_list_tile_${id}`);
 
-    async function signedInWithOrders(page: Page, fixture: FixtureApi): Promise<DemoOrder[]> {
-      const orders = await demoOrders(fixture);
+    async function openShell(page: Page): Promise<void> {
       await storePreferences(page, {
         show_on_boarding: true,
         qorbi_language_code: language,
@@ -45,6 +44,11 @@ for (const [language, country] of [
       });
       await openApp(page);
       await expect.poll(() => routeOf(page)).toBe('/main');
+    }
+
+    async function signedInWithOrders(page: Page, fixture: FixtureApi): Promise<DemoOrder[]> {
+      const orders = await demoOrders(fixture);
+      await openShell(page);
       await signInByCode(page, fixture, t);
       await ordersTab(page).click();
       await expect(page.getByRole('heading', { name: t.my_orders })).toBeVisible();
@@ -220,13 +224,7 @@ for (const [language, country] of [
     });
 
     test('a guest sees the sign-in page, and Back on "/orders" gives a fresh shell', async ({ page }) => {
-      await storePreferences(page, {
-        show_on_boarding: true,
-        qorbi_language_code: language,
-        qorbi_country_code: country,
-      });
-      await openApp(page);
-      await expect.poll(() => routeOf(page)).toBe('/main');
+      await openShell(page);
       await ordersTab(page).click();
       await expect(page.getByRole('heading', { name: t["you_aren't_logged_in"] })).toBeVisible();
       await openRoute(page, '/settings');
