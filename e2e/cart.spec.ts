@@ -147,7 +147,7 @@ for (const [language, country] of [
       await page.goBack();
       expect(await asked).toEqual({ status: 409, text: 'different_merchant_cart_cancelled' });
       await expect(dialog).toHaveCount(0);
-      expect(routeOf(page)).toBe('/main');
+      await expect.poll(() => routeOf(page)).toBe('/main');
       await expect(tab(page)).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByTestId('cart-line-1')).toBeVisible();
       expect(await requests(fixture, '/api/customer/cart/remove')).toHaveLength(0);

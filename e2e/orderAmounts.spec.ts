@@ -280,7 +280,7 @@ for (const [width, height] of [
         // Back collapses the bar and stays on the cart; the lines under it can be reached again.
         await page.goBack();
         await expect(bar.getByRole('button', { name: t.cart_summary_show_details })).toBeVisible();
-        expect(routeOf(page)).toBe('/main');
+        await expect.poll(() => routeOf(page)).toBe('/main');
         await expect(page.getByRole('tab', { name: t.cart, selected: true })).toBeVisible();
         await expectTopmost(page.getByTestId('cart-line-1').getByRole('button').first());
 

@@ -484,8 +484,12 @@ class HistorySync {
       // The screen decides what Back does, and may open, replace or close pages itself. Put the step
       // back first, so that whatever it does moves the history from where the stack really is and the
       // address names the page left on top.
-      this.win.history.go(1);
-      this._ignorePops++;
+      const top = this.nav.top!;
+      this.win.history.pushState(
+        { qorbi: true, index: this._index } satisfies HistoryState,
+        '',
+        this._urlFor(top),
+      );
       this.nav.handleBackPress(false);
       return;
     }
