@@ -129,6 +129,31 @@ for (const [language, country] of [
       await expect(page.getByTestId('cart-badge')).toHaveCount(0);
     });
 
+    test('Back on the other-store question keeps the cart and sends nothing; a tap outside is ignored', async ({
+      page,
+      fixture,
+    }) => {
+      await openSignedIn(page, fixture);
+      await tab(page).click();
+      expect((await addToCart(page, 1001, 1, [], 0, [], 1)).status).toBe(200);
+      await expect(page.getByTestId('cart-line-1')).toBeVisible();
+
+      const asked = addToCart(page, 1029, 1, [], 0, [], 2);
+      const dialog = page.getByTestId('cart-store-switch-dialog');
+      await expect(dialog).toContainText(KOSHARY_STORE);
+      await page.mouse.click(4, 4);
+      await expect(dialog).toBeVisible();
+
+      await page.goBack();
+      expect(await asked).toEqual({ status: 409, text: 'different_merchant_cart_cancelled' });
+      await expect(dialog).toHaveCount(0);
+      await expect.poll(() => routeOf(page)).toBe('/main');
+      await expect(tab(page)).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('cart-line-1')).toBeVisible();
+      expect(await requests(fixture, '/api/customer/cart/remove')).toHaveLength(0);
+      expect(await requests(fixture, '/api/customer/cart/add')).toHaveLength(1);
+    });
+
     test('a suggested item of the same store opens its page or joins the cart with one tap', async ({
       page,
       fixture,

@@ -105,6 +105,36 @@ describe('app configuration and catalogue', () => {
     expect(picture.headers.get('content-type')).toContain('image/svg+xml');
     await fixture('/reset');
   });
+  it('leads every banner and home section to a record that exists', async () => {
+    const { data } = backend.state;
+    const exists = async (path: string) => [path, await statusOf(path)];
+    const here = 'latitude=30.0444&longitude=31.2357';
+    const targets: string[] = [];
+    for (const b of data.banners) {
+      const action = (b.action_type.trim() || (b.target_type ?? '')).trim().toLowerCase();
+      const id = b.action_target_id ?? b.target_id ?? (action === 'store' ? b.restaurant_id : null);
+      expect(data.businessCategories.map((c) => c.id)).toContain(b.module_id);
+      if (action === 'store') targets.push(`/api/restaurants/${id}?${here}`);
+      if (action === 'product') targets.push(`/api/items/${id}?${here}`);
+      if (action === 'category') {
+        expect(data.catalogue.subcategories.map((c) => c.id)).toContain(id);
+        const feed = await call(`/api/customer/products-by-category?business_subcategory_id=${id}&${here}`);
+        const products = ((await feed.json()) as { data: { products: unknown[] } }).data.products;
+        expect(products.length, `banner ${b.id}`).toBeGreaterThan(0);
+      }
+      if (action === 'external_url') expect(b.action_url ?? b.link).toMatch(/^https:\/\//);
+    }
+    const layout = (await (await call('/api/customer/home-layout')).json()) as {
+      data: { customer_home_default_layout: { sections: { key: string; items?: { id: number }[] }[] } };
+    };
+    for (const section of layout.data.customer_home_default_layout.sections) {
+      const kind = section.key === 'featured_products' ? 'items' : 'restaurants';
+      for (const entry of section.items ?? []) targets.push(`/api/${kind}/${entry.id}?${here}`);
+    }
+    const statuses = await Promise.all(targets.map(exists));
+    expect(statuses.filter(([, status]) => status !== 200)).toEqual([]);
+    expect(targets.length).toBeGreaterThan(5);
+  });
 });
 
 describe('signed-in routes', () => {

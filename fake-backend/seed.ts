@@ -228,7 +228,8 @@ function createBanners(): SeedBanner[] {
       module_id: 1,
       is_featured: true,
       action_type: 'product',
-      action_target_id: 1,
+      // Large koshary of Koshary El Tahrir.
+      action_target_id: 1003,
     }),
     banner(11, 'grill-plates', {
       type: 'mainbanner',

@@ -359,17 +359,33 @@ const SIZE_SETS: Array<[string, string, number]> = [
   ['كبير', 'large', 0.5],
 ];
 
-function sizes(itemId: number, price: number, discountRate: number): Json[] {
+interface DishDiscount {
+  type: string | null;
+  value: number | null;
+  after: number;
+}
+
+// The item's discount applies to every size as the cart applies it: a percentage of the size's
+// price, or the same amount off each size.
+function sizeAfterDiscount(before: number, discount: Pick<DishDiscount, 'type' | 'value'>): number {
+  const value = discount.value ?? 0;
+  if (discount.type === 'percent') return before * (1 - value / 100);
+  if (discount.type === 'amount') return Math.max(0, before - value);
+  return before;
+}
+
+function sizes(itemId: number, price: number, discount: DishDiscount): Json[] {
   return SIZE_SETS.map(([ar, en, extra], i) => {
     const before = Math.round(price * (1 + extra));
+    const after = sizeAfterDiscount(before, discount);
     return {
       id: itemId * 10 + i + 1,
       item_id: itemId,
       size: en,
       size_name: ar,
       price_before_discount: money(before),
-      price_after_discount: money(before * (1 - discountRate)),
-      discount_percentage: money(discountRate * 100),
+      price_after_discount: money(after),
+      discount_percentage: money(before > 0 ? ((before - after) / before) * 100 : 0),
       is_available: true,
       is_default: i === 0 ? 1 : 0,
       created_at: '2026-01-01T00:00:00.000000Z',
@@ -418,29 +434,33 @@ function addons(itemId: number): Json[] {
   }));
 }
 
-function optionsOf(template: OptionTemplate | undefined, itemId: number, price: number, rate: number): Json {
+function optionsOf(
+  template: OptionTemplate | undefined,
+  itemId: number,
+  price: number,
+  discount: DishDiscount,
+): Json {
   switch (template) {
     case 'sizes':
-      return { sizes: sizes(itemId, price, rate), addons: [], variants: [] };
+      return { sizes: sizes(itemId, price, discount), addons: [], variants: [] };
     case 'variants':
       return { sizes: [], addons: [], variants: variants(itemId) };
     case 'addons':
       return { sizes: [], addons: addons(itemId), variants: [] };
     case 'all':
-      return { sizes: sizes(itemId, price, rate), addons: addons(itemId), variants: variants(itemId) };
+      return { sizes: sizes(itemId, price, discount), addons: addons(itemId), variants: variants(itemId) };
     default:
       // No option lists at all: the item opens in the quick view.
       return {};
   }
 }
 
-function discountOf(dish: Dish): { type: string | null; value: number | null; after: number; rate: number } {
+function discountOf(dish: Dish): DishDiscount {
   const match = /^([pa])(\d+)$/.exec(dish.discount ?? '');
-  if (!match) return { type: null, value: null, after: dish.price, rate: 0 };
+  if (!match) return { type: null, value: null, after: dish.price };
   const value = Number(match[2]);
-  if (match[1] === 'p')
-    return { type: 'percent', value, after: dish.price * (1 - value / 100), rate: value / 100 };
-  return { type: 'amount', value, after: Math.max(0, dish.price - value), rate: value / dish.price };
+  const type = match[1] === 'p' ? 'percent' : 'amount';
+  return { type, value, after: sizeAfterDiscount(dish.price, { type, value }) };
 }
 
 // An item category of four dishes or more is split in two sub-categories: its first half and the rest.
@@ -552,7 +572,7 @@ export function createCatalogue(): CatalogueData {
           store_name_en: row.en,
           store_logo_url: storeLogo(row.slug),
           restaurant: store,
-          ...optionsOf(dish.options, itemId, dish.price, discount.rate),
+          ...optionsOf(dish.options, itemId, dish.price, discount),
           created_at: row.createdAt,
         };
         items.push(item);

@@ -3,6 +3,7 @@ import { requireUser } from '../auth.ts';
 import { bodyField, bodyFields } from '../bodyParsers.ts';
 import type { FakeContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
+import { type LinePrices, linePrices } from '../pricing.ts';
 import type { SeedCartLine } from '../seed.ts';
 
 // The signed-in customer's one-store cart. "add" sets the line of the same item and options to the
@@ -43,35 +44,42 @@ function storeOf(ctx: FakeContext, item: Json): Json | undefined {
 }
 
 // A line as the app reads it: "price" is one unit before the item discount (the size's price when
-// there is one), "final_price" the whole line after the discount without add-ons and variants.
-export function lineJson(ctx: FakeContext, line: SeedCartLine): Json | null {
+// there is one), "final_price" the whole line after the discount, its add-ons and variants included.
+export function pricedLine(ctx: FakeContext, line: SeedCartLine): { json: Json; prices: LinePrices } | null {
   const item = itemById(ctx, line.item_id);
   const store = item ? storeOf(ctx, item) : undefined;
   if (!item || !store) return null;
   const size = list(item.sizes).find((s) => s.id === line.size_id) ?? null;
   const addons = line.addon_ids.flatMap((id) => list(item.addons).filter((a) => a.id === id));
   const variants = line.variant_ids.flatMap((id) => list(item.variants).filter((v) => v.id === id));
-  const unit = size ? num(size.price_before_discount) : num(item.price);
-  const value = num(item.discount_value);
-  const type = String(item.discount_type ?? '').toLowerCase();
-  let lineTotal = unit * line.quantity;
-  if (value > 0 && (type === 'percent' || type === 'precent')) lineTotal *= 1 - value / 100;
-  else if (value > 0) lineTotal = Math.max(0, unit - value) * line.quantity;
-  return {
+  const addonsPrice = addons.reduce((sum, a) => sum + num(a.price), 0);
+  const variantsPrice = variants.reduce((sum, v) => sum + num(v.additional_price), 0);
+  const prices = linePrices(
+    size ? num(size.price_before_discount) : num(item.price),
+    line.quantity,
+    { type: String(item.discount_type ?? ''), value: num(item.discount_value) },
+    addonsPrice + variantsPrice,
+  );
+  const json = {
     id: line.id,
     user_id: line.user_id,
     item_id: line.item_id,
     quantity: line.quantity,
-    price: money(unit),
-    final_price: money(lineTotal),
-    addons_price: addons.reduce((sum, a) => sum + num(a.price), 0),
-    variants_price: variants.reduce((sum, v) => sum + num(v.additional_price), 0),
+    price: money(prices.unit),
+    final_price: money(prices.final),
+    addons_price: addonsPrice,
+    variants_price: variantsPrice,
     selected_size: size,
     selected_addons: addons,
     selected_variants: variants,
     item,
     store,
   };
+  return { json, prices };
+}
+
+export function lineJson(ctx: FakeContext, line: SeedCartLine): Json | null {
+  return pricedLine(ctx, line)?.json ?? null;
 }
 
 // Seeded lines may leave out the option lists; they are filled in place on first use.

@@ -68,6 +68,18 @@ describe('catalogue routes', () => {
     expect(response.headers.get('content-type')).toContain(type);
   });
 
+  it.each([
+    // Koshary with chicken: 10 pounds off every size; Large koshary: 15 % off every size.
+    [1006, ['80.00', '70.00'], ['100.00', '90.00'], ['120.00', '110.00']],
+    [1003, ['60.00', '51.00'], ['75.00', '63.75'], ['90.00', '76.50']],
+  ])('prices the sizes of %i by the item discount, as the cart does', async (id, ...expected) => {
+    const response = await fetch(`${backend.url}/api/items/${id}?latitude=30.0444&longitude=31.2357`);
+    const { data } = (await response.json()) as {
+      data: { sizes: { price_before_discount: string; price_after_discount: string }[] };
+    };
+    expect(data.sizes.map((s) => [s.price_before_discount, s.price_after_discount])).toEqual(expected);
+  });
+
   it('answers unknown stores and items with 404', async () => {
     for (const path of [
       '/api/restaurants/999',

@@ -53,6 +53,17 @@ describe('coupon routes', () => {
     expect(body.data?.type).toBe(type);
   });
 
+  it.each([
+    ['SAVE10', '110.0', 11],
+    ['EID125', '197.0', 24.63],
+    ['MINUS50', '30.0', 50],
+    ['FREEDEL', '150.0', 0],
+  ])('answers %s on a store total of %s with what an order takes off: %d', async (code, total, discount) => {
+    const reply = await check({ code, 'items[0][restaurant_id]': '1', 'items[0][total_amount]': total });
+    const body = (await reply.json()) as { data: { discounts: unknown } };
+    expect(body.data.discounts).toEqual([{ restaurant_id: 1, discount }]);
+  });
+
   it('refuses a check without a code, without stores or without a session', async () => {
     expect((await check({ code: '', ...oneStore })).status).toBe(422);
     expect((await check({ code: 'SAVE10' })).status).toBe(422);

@@ -4,6 +4,7 @@ import { bodyField } from '../bodyParsers.ts';
 import type { FakeContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import { wantsArabic } from '../messages.ts';
+import { couponDiscountOn } from '../pricing.ts';
 import type { SeedCoupon } from '../seed.ts';
 
 // Coupons on offer and the check of a code against the cart's per-store totals. A private coupon is
@@ -68,6 +69,11 @@ export function register(app: FastifyInstance, ctx: FakeContext): void {
     if (!coupon) return fail(reply, 404, 'This coupon code is not valid.');
     if (coupon.used_count >= coupon.usage_limit)
       return fail(reply, 422, 'This coupon has reached its usage limit.');
-    return ok(couponJson(coupon, user.id, wantsArabic(request)));
+    // What the coupon takes off each store's total, by the rule an order placed with it follows.
+    const discounts = totals.map((t) => ({
+      restaurant_id: t.restaurantId,
+      discount: couponDiscountOn(coupon, t.total),
+    }));
+    return ok({ ...couponJson(coupon, user.id, wantsArabic(request)), discounts });
   });
 }

@@ -1,10 +1,12 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { sumMoney } from '../../src/core/utils/money.ts';
 import { requireUser } from '../auth.ts';
 import type { FakeContext } from '../context.ts';
-import { fail } from '../envelope.ts';
+import { fail, ok } from '../envelope.ts';
 import { cairoOrderTime } from '../orderSeed.ts';
+import { couponDiscountOn, type LinePrices } from '../pricing.ts';
 import type { SeedCartLine, SeedOrder } from '../seed.ts';
-import { lineJson } from './cart.ts';
+import { pricedLine } from './cart.ts';
 import { MAX_DISTANCE_KM, perKmOfConfig, quote } from './delivery.ts';
 import { fixtureRoutes } from './fixture.ts';
 
@@ -97,14 +99,8 @@ function couponFor(ctx: FakeContext, userId: number, code: string, subtotal: num
   );
   if (!coupon) return { error: 'This coupon code is not valid.' };
   if (coupon.used_count >= coupon.usage_limit) return { error: 'This coupon has reached its usage limit.' };
-  const discount =
-    coupon.type === 'discount_percent'
-      ? (subtotal * coupon.value) / 100
-      : coupon.type === 'discount_amount'
-        ? coupon.value
-        : 0;
   return {
-    discount: Math.round(discount * 100) / 100,
+    discount: couponDiscountOn(coupon, subtotal),
     freeDelivery: coupon.type === 'delivery_free',
     use: () => {
       coupon.used_count++;
@@ -133,7 +129,7 @@ function buildOrder(ctx: FakeContext, userId: number, body: Json): Built {
   const store = ctx.state.data.catalogue.stores.find((s) => s.id === storeId);
   if (!store) return { status: 404, message: 'Store not found.' };
 
-  const lines: Json[] = [];
+  const lines: { json: Json; prices: LinePrices }[] = [];
   for (const [i, line] of requested.entries()) {
     const seedLine: SeedCartLine = {
       id: i + 1,
@@ -144,32 +140,26 @@ function buildOrder(ctx: FakeContext, userId: number, body: Json): Built {
       addon_ids: line.selected_addons,
       variant_ids: line.selected_variants,
     };
-    const json = lineJson(ctx, seedLine);
-    if (!json || (json.store as Json).id !== storeId)
+    const priced = pricedLine(ctx, seedLine);
+    if (!priced || (priced.json.store as Json).id !== storeId)
       return { status: 422, message: 'An item is not of this store.' };
-    lines.push(json);
+    lines.push(priced);
   }
-  let itemsTotal = 0;
-  let itemsDiscounts = 0;
-  // What the free-delivery amount is compared with: the lines' prices after item discounts.
-  let finalPrices = 0;
-  for (const l of lines) {
-    const gross = num(l.price) * num(l.quantity);
-    const extras = (num(l.addons_price) + num(l.variants_price)) * num(l.quantity);
-    itemsTotal += gross + extras;
-    itemsDiscounts += gross - num(l.final_price);
-    finalPrices += num(l.final_price);
-  }
-  const afterItems = Math.max(0, itemsTotal - itemsDiscounts);
+  // Every figure is a sum of rounded line rows, as the cart shows them.
+  const itemsTotal = sumMoney(lines.map((l) => l.prices.gross + l.prices.extras));
+  const itemsDiscounts = sumMoney(lines.map((l) => l.prices.itemDiscount));
+  // The lines' final prices: what the app's coupon check sends as the store's "total_amount", what a
+  // percentage coupon is taken of and what the free-delivery amount is compared with.
+  const finalPrices = sumMoney(lines.map((l) => l.prices.final));
 
   const code = typeof body.coupon_code === 'string' ? body.coupon_code.trim().toUpperCase() : '';
   let couponDiscount = 0;
   let couponFreeDelivery = false;
   let takeCouponUse = () => {};
   if (code !== '') {
-    const coupon = couponFor(ctx, userId, code, afterItems);
+    const coupon = couponFor(ctx, userId, code, finalPrices);
     if ('error' in coupon) return { status: 422, message: coupon.error };
-    couponDiscount = Math.min(afterItems, coupon.discount);
+    couponDiscount = Math.min(finalPrices, coupon.discount);
     couponFreeDelivery = coupon.freeDelivery;
     takeCouponUse = coupon.use;
   }
@@ -185,7 +175,7 @@ function buildOrder(ctx: FakeContext, userId: number, body: Json): Built {
   const freeByAmount = freeAmount > 0 && finalPrices >= freeAmount;
   const waived = couponFreeDelivery || freeByCount || freeByAmount;
   const fee = waived ? 0 : estimate;
-  const subtotal = Math.max(0, afterItems - couponDiscount);
+  const subtotal = Math.max(0, sumMoney([finalPrices, -couponDiscount]));
 
   const id = nextOrderId(ctx);
   const now = cairoNow();
@@ -210,7 +200,7 @@ function buildOrder(ctx: FakeContext, userId: number, body: Json): Built {
       discount_amount: money(0),
       coupon_discount: money(couponDiscount),
       subtotal: money(subtotal),
-      total_amount: money(subtotal + fee),
+      total_amount: money(sumMoney([subtotal, fee])),
       statistics: {
         items: { original_items_total: money(itemsTotal), items_discounts: money(itemsDiscounts) },
       },
@@ -218,12 +208,14 @@ function buildOrder(ctx: FakeContext, userId: number, body: Json): Built {
       updated_at: now,
       is_rated: false,
       restaurant: store,
-      order_items: lines.map((l, i) => ({
+      // "price" is what one unit costs before the item discount, its add-ons and variants included,
+      // so that price × quantity of the lines adds up to "original_items_total".
+      order_items: lines.map(({ json: l, prices }, i) => ({
         id: id * 100 + i + 1,
         order_id: id,
         item_id: l.item_id,
         quantity: l.quantity,
-        price: l.price,
+        price: money(prices.unit + prices.extrasPerUnit),
         selected_size: l.selected_size ?? {},
         selected_addons: l.selected_addons,
         selected_variants: l.selected_variants,

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions } from '@/core/utils/Dimensions';
 import { zainArabicBold } from '@/core/utils/textStyles';
 import { useTr } from '@/core/utils/useTr';
@@ -37,6 +37,39 @@ export interface BusinessTaxonomyHorizontalStripProps extends Partial<StripSetti
 // The two-line sample every tile's label area is sized from.
 const LABEL_SAMPLE = 'نص\nنص';
 
+/** How a label fits its tile: as it is, one size smaller, or (a word too long even then) broken. */
+export type LabelFit = 'normal' | 'smaller' | 'broken';
+
+/**
+ * Lines wrap only between words. A single word wider than the tile is shown one size smaller; only
+ * a word too wide even then may break inside.
+ */
+export function nextLabelFit(fit: LabelFit, overflows: boolean): LabelFit {
+  if (!overflows) return fit;
+  return fit === 'normal' ? 'smaller' : 'broken';
+}
+
+/** The label's fit, stepped down after layout while a word sticks out of the label's width. */
+function useLabelFit(label: string, fontSize: string): [LabelFit, { current: HTMLSpanElement | null }] {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [fit, setFit] = useState<LabelFit>('normal');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new label or size starts over
+  useLayoutEffect(() => setFit('normal'), [label, fontSize]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again for each label and size
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || fit === 'broken') return;
+    const check = () => {
+      const overflows = el.scrollWidth > el.clientWidth + 0.5;
+      setFit((current) => nextLabelFit(current, overflows));
+    };
+    check();
+    // The bundled face may arrive after the first layout and change the widths.
+    void document.fonts?.ready.then(check);
+  }, [fit, label, fontSize]);
+  return [fit, ref];
+}
+
 export function CategoryIcon({ size }: { size: number }) {
   return (
     <LineIcon
@@ -68,6 +101,9 @@ function CircleTile({
   const release = () => setPressed(false);
   const image = (tile.imageUrl ?? '').trim();
   const selected = showSelected && (tile.isSelected ?? false);
+  const [fit, labelRef] = useLabelFit(tile.label, String(labelStyle.fontSize ?? ''));
+  const fitted: CSSProperties =
+    fit === 'normal' ? labelStyle : { ...labelStyle, fontSize: `calc(${labelStyle.fontSize} * 0.9)` };
   return (
     <button
       type="button"
@@ -94,7 +130,7 @@ function CircleTile({
       </span>
       <span style={{ height: labelGap, flex: 'none' }} />
       <span className={styles.label} style={{ height: labelHeight }}>
-        <span className={styles.labelText} style={labelStyle}>
+        <span ref={labelRef} className={styles.labelText} style={fitted} data-fit={fit}>
           {tile.label}
         </span>
       </span>

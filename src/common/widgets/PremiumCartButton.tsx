@@ -1,5 +1,6 @@
 import '@/theme/cartTokens.css';
 import { Dimensions } from '@/core/utils/Dimensions';
+import { roundMoney } from '@/core/utils/money';
 import { useTr, useTrParams } from '@/core/utils/useTr';
 import { freeDeliveryProgress } from '@/features/cart/domain/storeCartBarChoice';
 import { LineIcon } from './LineIcon';
@@ -38,7 +39,7 @@ export function PremiumCartButton({ amount, freeDelivery, lines, onTap }: Premiu
         >
           <span className={styles.premiumTop}>
             <span className={styles.darkPill}>
-              {trParams('cart_total_line', { amount: amount.toFixed(2) })}
+              {trParams('cart_total_line', { amount: roundMoney(amount).toFixed(2) })}
             </span>
             <span className={styles.pillGap} />
             <span className={styles.pillLabel}>{tr('show_cart')}</span>

@@ -24,6 +24,10 @@ describe('formatCurrencyAmount', () => {
     ['en_US', 12, '12.00 EGP'],
     ['en_US', 0, '0.00 EGP'],
     ['en_US', 1234567.891, '1234567.89 EGP'],
+    // A half piastre stored a hair below its half still rounds up.
+    ['en_US', 1.005, '1.01 EGP'],
+    ['en_US', 33.335 * 3, '100.01 EGP'],
+    ['en_US', -0.001, '0.00 EGP'],
     // Text is not a number: it keeps its own digits.
     ['en_US', '12.5', '12.5 EGP'],
     ['ar_EG', '12.5', '12.5 ج.م'],

@@ -162,4 +162,43 @@ describe('AppNavigator', () => {
     expect(window.location.hash).toBe('#/a');
     detach();
   });
+
+  /** Resolves once the history has stopped moving (every queued step has landed). */
+  async function settle(): Promise<void> {
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 10));
+  }
+
+  it.each<[string, boolean, (n: AppNavigator) => void, string[], string]>([
+    ['a page that replaces the whole stack', false, (n) => void n.offAllNamed('/c'), ['/c'], '#/c'],
+    ['a dialog that replaces the whole stack', true, (n) => void n.offAllNamed('/c'), ['/c'], '#/c'],
+    ['a dialog replaced by a page', true, (n) => void n.offNamed('/c'), ['/a', '/b', '/c'], '#/c'],
+    ['a dialog that closes itself', true, (n) => n.back(false), ['/a', '/b'], '#/b'],
+    ['a dialog that stays', true, () => {}, ['/a', '/b', '<dialog>'], '#/b'],
+  ])(
+    'a browser Back handled by %s leaves the address on the top page',
+    async (_case, dialog, handle, stack, hash) => {
+      const n = nav();
+      const detach = n.attachHistory(window);
+      void n.offAllNamed('/a');
+      void n.toNamed('/b');
+      if (dialog) void n.showDialog(() => null, { barrierDismissible: false });
+      n.addBackHandler(n.top!.key, () => {
+        handle(n);
+        return true;
+      });
+      await settle();
+      window.history.back();
+      await settle();
+      expect(paths(n)).toEqual(stack);
+      expect(window.location.hash).toBe(hash);
+      // The history still walks the stack: one more Back takes one step.
+      if (n.stack.length > 1 && n.top?.kind === 'page') {
+        window.history.back();
+        await settle();
+        expect(paths(n)).toEqual(stack.slice(0, -1));
+        expect(window.location.hash).toBe(`#${stack.at(-2)}`);
+      }
+      detach();
+    },
+  );
 });

@@ -262,6 +262,14 @@ export class AppNavigator extends ChangeNotifier {
     };
   }
 
+  /** Whether a Back press now goes to the top screen's own handling rather than popping it. */
+  get interceptsBack(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    if ((this._backHandlers.get(top.key) ?? []).length > 0) return true;
+    return top.kind !== 'page' && !top.barrierDismissible;
+  }
+
   /**
    * A Back press from the device or the browser. Returns what happened: "handled" by the screen,
    * "popped" one entry, or "exit" when the last screen was on top.
@@ -484,6 +492,19 @@ class HistorySync {
     }
     if (target < 0) return;
     const steps = this._index - target;
+    if (steps === 1 && this.nav.interceptsBack) {
+      // The screen decides what Back does, and may open, replace or close pages itself. Put the step
+      // back first, so that whatever it does moves the history from where the stack really is and the
+      // address names the page left on top.
+      const top = this.nav.top!;
+      this.win.history.pushState(
+        { qorbi: true, index: this._index } satisfies HistoryState,
+        '',
+        this._urlFor(top),
+      );
+      this.nav.handleBackPress(false);
+      return;
+    }
     this._index = target;
     const top = this.nav.top;
     const outcome = this.nav.handleBackPress(true);

@@ -25,20 +25,39 @@ describe('the receipt amounts', () => {
     expect(receiptAmounts(order).subtotal).toBe(subtotal);
   });
 
-  it('reads each line and the server total, and unreadable amounts as 0', () => {
+  it('reads each line, rounds each row once, and unreadable amounts as 0', () => {
     const a = receiptAmounts(
       OrderModel.fromJson({
         id: 1,
         total_amount: '99.00',
         delivery_fee: 'x',
         discount_amount: '5.00',
-        statistics: { items: { items_discounts: '2.50' } },
+        statistics: { items: { original_items_total: '40.015', items_discounts: '2.50' } },
         coupon_discount: '0.00',
-        order_items: [{ quantity: 3, price: '12.5', item: { name: '' } }],
+        order_items: [{ quantity: 3, price: '13.335', item: { name: '' } }],
       }),
     );
-    expect(a).toMatchObject({ total: 99, deliveryFee: 0, discount: 7.5, couponDiscount: 0 });
-    expect(a.lines).toEqual([{ quantity: 3, name: '', price: 12.5, total: 37.5 }]);
+    expect(a).toMatchObject({ subtotal: 40.02, deliveryFee: 0, discount: 7.5, couponDiscount: 0 });
+    expect(a.lines).toEqual([{ quantity: 3, name: '', price: 13.34, total: 40.02 }]);
+  });
+
+  it.each([
+    ['rows that round apart add up as they read', '145.00', '55.00', '0.00', '24.625', '175.38', 175.37],
+    ['a discount and a coupon both come off', '200.00', '15.00', '10.00', '20.00', '185.00', 185],
+    ['a server total that disagrees gives way to the rows', '100.00', '0.00', '0.00', '0.00', '90.00', 100],
+    ['never below 0', '10.00', '0.00', '0.00', '50.00', '0.00', 0],
+  ])('the total is the sum of the rows shown: %s', (_name, items, fee, discount, coupon, total, shown) => {
+    const a = receiptAmounts(
+      OrderModel.fromJson({
+        id: 1,
+        total_amount: total,
+        delivery_fee: fee,
+        discount_amount: discount,
+        coupon_discount: coupon,
+        statistics: { items: { original_items_total: items, items_discounts: '0.00' } },
+      }),
+    );
+    expect(a.total).toBe(shown);
   });
 });
 

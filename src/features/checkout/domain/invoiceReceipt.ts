@@ -1,10 +1,11 @@
 import { cairoFields, instantOf, readServerTime } from '@/core/helper/formattingTime';
+import { roundMoney, sumMoney } from '@/core/utils/money';
 import { parseDecimal } from '@/core/utils/strictReaders';
 import type { OrderModel } from '@/features/orders/domain/models/OrderModel';
 
-/** Amount texts read as numbers; text that is not one counts 0. */
+/** Amount texts read as numbers, rounded to the piastre; text that is not one counts 0. */
 function amount(text: string): number {
-  return parseDecimal(text) ?? 0;
+  return roundMoney(parseDecimal(text) ?? 0);
 }
 
 export interface ReceiptLine {
@@ -23,19 +24,29 @@ export interface ReceiptAmounts {
   lines: ReceiptLine[];
 }
 
-/** The receipt's figures; the total is the server's, never a sum of the rows. */
+/**
+ * The receipt's figures, each row rounded to the piastre once. The total is the sum of the rows the
+ * customer reads (subtotal and delivery, less the discounts shown, never below 0), so the receipt
+ * always adds up.
+ */
 export function receiptAmounts(order: OrderModel): ReceiptAmounts {
   const lines = order.orderItems.map((line) => {
     const price = amount(line.price);
-    return { quantity: line.quantity, name: line.item.name, price, total: price * line.quantity };
+    return { quantity: line.quantity, name: line.item.name, price, total: roundMoney(price * line.quantity) };
   });
   const itemsTotal = parseDecimal(order.originalItemsTotal);
+  const subtotal = itemsTotal === null ? sumMoney(lines.map((l) => l.total)) : roundMoney(itemsTotal);
+  const deliveryFee = amount(order.deliveryFee);
+  const discount = amount(order.totalDiscount);
+  const couponDiscount = amount(order.couponDiscount);
+  // Rows that are not shown (a discount of 0 or less) take nothing off.
+  const taken = [discount, couponDiscount].filter((d) => d > 0).map((d) => -d);
   return {
-    subtotal: itemsTotal ?? lines.reduce((sum, l) => sum + l.total, 0),
-    deliveryFee: amount(order.deliveryFee),
-    discount: amount(order.totalDiscount),
-    couponDiscount: amount(order.couponDiscount),
-    total: amount(order.totalAmount),
+    subtotal,
+    deliveryFee,
+    discount,
+    couponDiscount,
+    total: Math.max(0, sumMoney([subtotal, deliveryFee, ...taken])),
     lines,
   };
 }

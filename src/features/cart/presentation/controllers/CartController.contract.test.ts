@@ -59,11 +59,13 @@ describe('the cart against the fake backend', () => {
     expect(line?.addonsPrice).toBe(30);
     expect(line?.variantsPrice).toBe(10);
     expect(cart.extrasTotal).toBe(80);
-    // The line total after the 15 % item discount, without the options.
-    const unit = line?.price ?? 0;
-    expect(line?.finalPrice).toBeCloseTo(unit * 2 * 0.85, 2);
-    expect(cart.subTotal).toBeCloseTo(unit * 2 * 0.85, 2);
-    expect(cart.discount).toBeCloseTo(unit * 2 * 0.15, 2);
+    // The line total after the 15 % item discount of the medium size (75.00), options included: what
+    // the cart's rows add up to.
+    expect(line?.price).toBe(75);
+    expect(cart.discount).toBe(22.5);
+    expect(line?.finalPrice).toBe(150 - 22.5 + 80);
+    expect(cart.subTotal).toBe(207.5);
+    expect(cart.subTotalWithoutDiscount - cart.discount + cart.extrasTotal).toBe(cart.subTotal);
   });
 
   it('an add without options sends an empty size and no option fields; the same line again sets its quantity', async () => {

@@ -88,7 +88,7 @@ function CartScreenBody({
   suggestedCard,
 }: Pick<CartScreenProps, 'couponEntry' | 'suggestedCard'>) {
   return (
-    <div className={styles.body}>
+    <div className={styles.body} data-cart-bar-area>
       <div className={styles.bodyFade} aria-hidden="true" />
       <div className={styles.bodyList}>
         <MyCartListView suggestedCard={suggestedCard} />

@@ -1,4 +1,12 @@
-import { type ComponentType, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { LineIcon } from '@/common/widgets/LineIcon';
 import { useReducedMotion } from '@/common/widgets/useReducedMotion';
 import { formatCurrencyAmount } from '@/core/helper/formatCurrencyAmount';
@@ -13,6 +21,9 @@ import { CartController } from '@/features/cart/presentation/controllers/CartCon
 import { DeliveryPriceController } from '@/features/delivery/presentation/controllers/DeliveryPriceController';
 import { SplashController } from '@/features/splash/presentation/controllers/SplashController';
 import { locator } from '@/platform/locator/ServiceLocator';
+import { navigator } from '@/platform/navigation/appNavigator';
+import { useRouteEntry } from '@/platform/navigation/RouteEntryContext';
+import { useScreenShown } from '@/platform/navigation/ScreenShownContext';
 import { useController } from '@/platform/notifier/useController';
 import { CartGlassSummarySection, RECEIPT_ICON } from './CartGlassSummarySection';
 import styles from './CartPage.module.css';
@@ -103,6 +114,52 @@ function ChevronToggle({ expanded, onToggle }: { expanded: boolean; onToggle: ()
   );
 }
 
+/** While the bar is expanded on the shown page, Back collapses it before it does anything else. */
+function useCollapseOnBack(expanded: boolean, collapse: () => void): void {
+  const entry = useRouteEntry();
+  const shown = useScreenShown();
+  const collapseRef = useRef(collapse);
+  collapseRef.current = collapse;
+  const handler = useCallback(() => {
+    collapseRef.current();
+    return true;
+  }, []);
+  // Registered when the bar expands, so it comes after the page's own handlers and runs first.
+  useEffect(() => {
+    if (!expanded || !shown || entry === null) return;
+    return navigator.addBackHandler(entry.key, handler);
+  }, [expanded, shown, entry, handler]);
+}
+
+/**
+ * The most the bar's face may take: the height of the cart's body (the space under its header) less
+ * the bar's own padding and border, so that the expanded bar never reaches above the top of it.
+ */
+function useRoomForFace(bar: { current: HTMLElement | null }): number | null {
+  const [room, setRoom] = useState<number | null>(null);
+  useEffect(() => {
+    const el = bar.current;
+    const area = el?.closest<HTMLElement>('[data-cart-bar-area]');
+    if (!el || !area) return;
+    const measure = () => {
+      const style = getComputedStyle(el);
+      const chrome =
+        Number.parseFloat(style.paddingTop) +
+        Number.parseFloat(style.paddingBottom) +
+        Number.parseFloat(style.borderTopWidth) +
+        Number.parseFloat(style.borderBottomWidth);
+      const height = area.clientHeight;
+      setRoom(height > 0 ? Math.max(0, Math.floor(height - (chrome || 0))) : null);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(area);
+    return () => observer.disconnect();
+  }, [bar]);
+  return room;
+}
+
 export interface CartGlassCheckoutBarProps {
   onCheckout: () => void;
   initiallyExpanded?: boolean;
@@ -135,8 +192,12 @@ export function CartGlassCheckoutBar({
     onCheckout();
   };
 
+  useCollapseOnBack(expanded, () => setExpanded(false));
+
+  const bar = useRef<HTMLElement>(null);
   const face = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState<number | null>(null);
+  const room = useRoomForFace(bar);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the face's height changes with its content
   useEffect(() => {
     const el = face.current;
@@ -151,6 +212,7 @@ export function CartGlassCheckoutBar({
 
   return (
     <section
+      ref={bar}
       className={styles.bar}
       aria-label={tr('total_cart')}
       data-testid="cart-checkout-bar"
@@ -160,7 +222,12 @@ export function CartGlassCheckoutBar({
         className={styles.barSizer}
         style={{ height: height ?? undefined, transition: reduced ? 'none' : undefined }}
       >
-        <div ref={face} key={expanded ? 'expanded' : 'collapsed'} className={styles.barFace}>
+        <div
+          ref={face}
+          key={expanded ? 'expanded' : 'collapsed'}
+          className={styles.barFace}
+          style={{ maxHeight: room ?? undefined }}
+        >
           {expanded ? (
             <div className={styles.expanded}>
               <div className={styles.expandedHeader}>
@@ -170,14 +237,17 @@ export function CartGlassCheckoutBar({
                 <span className={styles.pillGap} />
                 <ChevronToggle expanded onToggle={toggle} />
               </div>
-              {CouponEntry && (
-                <div className={styles.couponBox}>
-                  <Suspense fallback={null}>
-                    <CouponEntry />
-                  </Suspense>
-                </div>
-              )}
-              <CartGlassSummarySection {...amounts} />
+              {/* Only this part scrolls: the header with its chevron and the checkout stay in view. */}
+              <div className={styles.expandedBody} data-testid="cart-bar-body">
+                {CouponEntry && (
+                  <div className={styles.couponBox}>
+                    <Suspense fallback={null}>
+                      <CouponEntry />
+                    </Suspense>
+                  </div>
+                )}
+                <CartGlassSummarySection {...amounts} />
+              </div>
               <CheckoutOrProgress compact={false} onCheckout={handleCheckout} />
             </div>
           ) : (

@@ -4,6 +4,7 @@ import { LineIcon } from '@/common/widgets/LineIcon';
 import { formatCurrencyAmount } from '@/core/helper/formatCurrencyAmount';
 import { AppRoutes } from '@/core/routes/AppRoutes';
 import { catalogLocalizedName } from '@/core/utils/catalogLocalizedName';
+import { sumMoney } from '@/core/utils/money';
 import { useTr, useTrParams } from '@/core/utils/useTr';
 import type { CartBodyModel } from '@/features/cart/domain/models/CartBodyModel';
 import { CartController } from '@/features/cart/presentation/controllers/CartController';
@@ -18,6 +19,14 @@ const TRASH = 'M4 7h16M9 7V4.5h6V7M6.5 7l1 13h9l1-13M10 11v6M14 11v6';
 const MENU = 'M6 3v8a2 2 0 0 0 4 0V3M8 11v10M17 3c-2 2-2.5 5-2.5 8h2.5v10';
 const RULER = 'M3 16 16 3l5 5L8 21zM7 12l2 2M10 9l2 2M13 6l2 2';
 const SLIDERS = 'M4 6h10M18 6h2M4 12h4M12 12h8M4 18h12M20 18h0M16 4v4M10 10v4M18 16v4';
+
+/**
+ * What the line would cost without its item discount: its units and, as its price does, its add-ons
+ * and variants, so the struck price is never below the one charged.
+ */
+export function cartLineFormerPrice(line: CartBodyModel): number {
+  return sumMoney([line.price * line.quantity, (line.addonsPrice + line.variantsPrice) * line.quantity]);
+}
 
 /** What the card shows for a line: a variant's own picture and name when it has an uploaded one. */
 export function cartLinePicture(line: CartBodyModel): {
@@ -191,7 +200,7 @@ export const CartGlassItemCard = memo(function CartGlassItemCard({ line, onDelet
           <span className={styles.priceRow}>
             <span className={styles.price}>{formatCurrencyAmount(line.finalPrice ?? 0)}</span>
             {discounted && (
-              <s className={styles.formerPrice}>{formatCurrencyAmount(line.price * line.quantity)}</s>
+              <s className={styles.formerPrice}>{formatCurrencyAmount(cartLineFormerPrice(line))}</s>
             )}
           </span>
         </span>

@@ -1,7 +1,7 @@
-import { useId } from 'react';
+import { useCallback, useId } from 'react';
 import { useTr, useTrParams } from '@/core/utils/useTr';
 import { navigator } from '@/platform/navigation/appNavigator';
-import { useRouteEntry } from '@/platform/navigation/RouteEntryContext';
+import { useBackHandler, useRouteEntry } from '@/platform/navigation/RouteEntryContext';
 import styles from './CartStoreSwitchDialog.module.css';
 
 function CartStoreSwitchDialog({ storeName }: { storeName: string }) {
@@ -13,6 +13,13 @@ function CartStoreSwitchDialog({ storeName }: { storeName: string }) {
   const close = (result: boolean) => {
     if (entry) navigator.close(entry.key, result);
   };
+  // Back is the customer's "no": the cart stays as it is. Only a tap outside is ignored.
+  useBackHandler(
+    useCallback(() => {
+      if (entry) navigator.close(entry.key, false);
+      return true;
+    }, [entry]),
+  );
   const message =
     storeName !== ''
       ? trParams('different_merchant_cart_message_named', { merchant: storeName })
@@ -45,7 +52,8 @@ function CartStoreSwitchDialog({ storeName }: { storeName: string }) {
 
 /**
  * Asks whether to empty a cart of `storeName` for another store's item. A tap outside does not close
- * it; true only for "clear_cart_and_add". False at once when no screen is up to show it on.
+ * it, Back cancels it; true only for "clear_cart_and_add". False at once when no screen is up to show
+ * it on.
  */
 export async function showCartStoreSwitchDialog(storeName: string): Promise<boolean> {
   if (navigator.top === null) return false;

@@ -3,10 +3,15 @@ import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } 
 import { LineIcon } from '@/common/widgets/LineIcon';
 import { useReducedMotion } from '@/common/widgets/useReducedMotion';
 import { formatCurrencyAmount } from '@/core/helper/formatCurrencyAmount';
+import { sumMoney } from '@/core/utils/money';
 import { useTr } from '@/core/utils/useTr';
 import { AddressController } from '@/features/address/presentation/controllers/AddressController';
 import { CartController } from '@/features/cart/presentation/controllers/CartController';
-import { checkoutItemsTotal, itemsCountLabel } from '@/features/checkout/domain/checkoutAmounts';
+import {
+  checkoutItemsTotal,
+  checkoutRows,
+  itemsCountLabel,
+} from '@/features/checkout/domain/checkoutAmounts';
 import { CheckoutController } from '@/features/checkout/presentation/controllers/CheckoutController';
 import styles from '@/features/checkout/presentation/widgets/Checkout.module.css';
 import { CheckoutGlassInvoice } from '@/features/checkout/presentation/widgets/CheckoutGlassInvoice';
@@ -86,7 +91,7 @@ function CheckoutGlassCtaBar({ itemsTotal }: { itemsTotal: number }) {
   const price = useController(DeliveryPriceController);
   const addresses = useController(AddressController);
   const fee = useResolvedDeliveryFee();
-  const total = itemsTotal + fee.fee;
+  const total = sumMoney([itemsTotal, fee.fee]);
   const busy = checkout.isLoading;
   const enabled = !price.isLoading && addresses.selectedAddress !== null;
   const opacity = busy ? 0.62 : enabled ? 1 : 0.55;
@@ -141,6 +146,8 @@ export function CheckoutScreen() {
   const count = lines.reduce((sum, line) => sum + line.quantity, 0);
   const storeName = lines[0]?.store.name ?? '---';
   const itemsTotal = checkoutItemsTotal(cart);
+  // What the page shows: the rounded rows of its invoice, and their sum.
+  const itemsShown = checkoutRows(cart).itemsTotal;
 
   // After each render of the cart, address or configuration: the controller sends a request only
   // when the body it needs differs from the one it asked with last.
@@ -162,7 +169,7 @@ export function CheckoutScreen() {
       </FadeUp>
       <div className={styles.list}>
         <FadeUp delayMs={80}>
-          <CheckoutGlassCartSummary count={count} storeName={storeName} total={itemsTotal} />
+          <CheckoutGlassCartSummary count={count} storeName={storeName} total={itemsShown} />
         </FadeUp>
         <FadeUp delayMs={160}>
           <CheckoutGlassMapAddressCard />
@@ -174,7 +181,7 @@ export function CheckoutScreen() {
           <InvoiceWithFee />
         </FadeUp>
       </div>
-      <CheckoutGlassCtaBar itemsTotal={itemsTotal} />
+      <CheckoutGlassCtaBar itemsTotal={itemsShown} />
     </div>
   );
 }

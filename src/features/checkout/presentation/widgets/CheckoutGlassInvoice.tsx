@@ -4,7 +4,7 @@ import { LineIcon } from '@/common/widgets/LineIcon';
 import { formatCurrencyAmount } from '@/core/helper/formatCurrencyAmount';
 import { useTr } from '@/core/utils/useTr';
 import { CartController } from '@/features/cart/presentation/controllers/CartController';
-import { checkoutItemsTotal } from '@/features/checkout/domain/checkoutAmounts';
+import { checkoutRows } from '@/features/checkout/domain/checkoutAmounts';
 import type { ResolvedDeliveryFee } from '@/features/delivery/domain/deliveryFeeRules';
 import { useController } from '@/platform/notifier/useController';
 import styles from './Checkout.module.css';
@@ -40,7 +40,7 @@ function InvoiceLine({
 /** The final invoice: the cart's amounts, the delivery line and the way to pay. */
 export function CheckoutGlassInvoice({ fee }: { fee: ResolvedDeliveryFee }) {
   const tr = useTr();
-  const cart = useController(CartController);
+  const rows = checkoutRows(useController(CartController));
   return (
     <section>
       <HomeGlassSectionHeader
@@ -49,21 +49,21 @@ export function CheckoutGlassInvoice({ fee }: { fee: ResolvedDeliveryFee }) {
         icon={<LineIcon size={16} d={RECEIPT} />}
       />
       <div className={`${styles.card} ${styles.invoice}`}>
-        <InvoiceLine label={tr('item_price')} value={formatCurrencyAmount(cart.subTotalWithoutDiscount)} />
-        {cart.extrasTotal > 0 ? (
-          <InvoiceLine label={tr('addition')} value={`(+) ${formatCurrencyAmount(cart.extrasTotal)}`} />
+        <InvoiceLine label={tr('item_price')} value={formatCurrencyAmount(rows.itemPrice)} />
+        {rows.extras > 0 ? (
+          <InvoiceLine label={tr('addition')} value={`(+) ${formatCurrencyAmount(rows.extras)}`} />
         ) : null}
-        {cart.discount > 0 ? (
+        {rows.discount > 0 ? (
           <InvoiceLine
             label={tr('discount')}
-            value={`(-) ${formatCurrencyAmount(cart.discount)}`}
+            value={`(-) ${formatCurrencyAmount(rows.discount)}`}
             valueClass={styles.discountValue}
           />
         ) : null}
         <div className={styles.divider} />
         <InvoiceLine
           label={tr('total_cart')}
-          value={formatCurrencyAmount(checkoutItemsTotal(cart))}
+          value={formatCurrencyAmount(rows.itemsTotal)}
           valueClass={styles.strong}
         />
         <InvoiceLine

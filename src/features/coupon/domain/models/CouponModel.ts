@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/core/utils/jsonReaders';
+import { roundMoney } from '@/core/utils/money';
 import { JsonTypeError, mustBeBool, mustBeNumber, mustBeText, textForm } from '@/core/utils/strictReaders';
 
 export const COUPON_PERCENT = 'discount_percent';
@@ -59,8 +60,8 @@ export class CouponModel {
 export function couponDiscount(coupon: CouponModel, subTotal: number): number {
   const value = coupon.value;
   if (value === null || !Number.isFinite(value)) return 0;
-  if (coupon.type === COUPON_PERCENT) return (subTotal * value) / 100;
-  if (coupon.type === COUPON_AMOUNT) return value;
+  if (coupon.type === COUPON_PERCENT) return roundMoney((subTotal * value) / 100);
+  if (coupon.type === COUPON_AMOUNT) return roundMoney(value);
   return 0;
 }
 

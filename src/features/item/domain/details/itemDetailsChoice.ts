@@ -1,4 +1,5 @@
 import { AppConstants } from '@/core/utils/AppConstants';
+import { roundMoney } from '@/core/utils/money';
 import type { AddonsModel } from '@/features/item/domain/models/AddonsModel';
 import type { ItemModel } from '@/features/item/domain/models/ItemModel';
 
@@ -99,9 +100,9 @@ export function displayedAmount(item: ItemModel, choice: ItemDetailsChoice): num
   return choice.quantity * perUnitDisplayedPrice(item, choice);
 }
 
-/** The amount with exactly two decimals. */
+/** The amount rounded to the piastre, with exactly two decimals. */
 export function amountText(amount: number): string {
-  return (Math.round(amount * 100) / 100).toFixed(2);
+  return roundMoney(amount).toFixed(2);
 }
 
 export interface CartAddArguments {
