@@ -12,10 +12,10 @@ import { snackbarQueue } from '@/platform/overlay/SnackbarQueue';
 import { cartLine } from '@/test/cartLines';
 import { CartController } from './CartController';
 
-const reply = (statusCode: number | null): ApiResponse => ({
+const reply = (statusCode: number | null, body?: unknown): ApiResponse => ({
   statusCode,
   statusText: null,
-  body: null,
+  body: body === undefined ? (statusCode === 200 ? { status: true } : null) : body,
   uri: '',
 });
 
@@ -33,6 +33,7 @@ class RecordingCartService implements CartServiceInterface {
   loads: Array<CartBodyModel[] | null | Promise<CartBodyModel[] | null>> = [];
   status = 200;
   pending: Promise<ApiResponse> | null = null;
+  body: unknown = undefined;
 
   async getCart() {
     this.calls.push('getCart');
@@ -40,15 +41,15 @@ class RecordingCartService implements CartServiceInterface {
   }
   async addItem(line: CartLineRequest) {
     this.calls.push(`add ${line.itemId}x${line.quantity}`);
-    return this.pending ?? reply(this.status);
+    return this.pending ?? reply(this.status, this.body);
   }
   async updateItem(line: CartLineRequest) {
     this.calls.push(`update ${line.itemId}x${line.quantity}`);
-    return this.pending ?? reply(this.status);
+    return this.pending ?? reply(this.status, this.body);
   }
   async removeItem(cartId: number) {
     this.calls.push(`remove ${cartId}`);
-    return reply(this.status);
+    return reply(this.status, this.body);
   }
   async clear() {
     this.calls.push('clear');
@@ -283,6 +284,33 @@ describe('CartController changes', () => {
       ['item_removed_from_cart_successfully', false],
     ]);
   });
+
+  it.each<[string, number, unknown, string]>([
+    ['an HTML page', 200, '<html>portal</html>', 'unexpected_error'],
+    ['an empty body', 200, null, 'unexpected_error'],
+    ['"status" false', 200, { status: false, message: 'Item unavailable.' }, 'Item unavailable.'],
+    ['"status" "true" as text', 200, { status: 'true' }, 'unexpected_error'],
+    ['a dropped connection', 0, null, 'network_error'],
+  ])(
+    'an add, a stepper change and a removal answered with %s change nothing and say so once',
+    async (_n, status, body, message) => {
+      const { cart, service } = setUp();
+      service.status = status;
+      service.body = body;
+      const shown = vi.spyOn(snackbarQueue, 'show');
+      for (const change of [
+        () => cart.addItemToCart(101, 1, [], 0, [], 7),
+        () => cart.updateItemToCart(101, 2, [], null, [], 7),
+        () => cart.removeItemFromCart(1, 101),
+      ]) {
+        shown.mockClear();
+        await change();
+        expect(shown.mock.calls.map(([s]) => [s.message, s.isError])).toEqual([[message, true]]);
+        expect(cart.busyItemId).toBeNull();
+      }
+      expect(service.calls.filter((c) => c === 'getCart')).toEqual([]);
+    },
+  );
 
   it.each<[string, (cart: CartController) => Promise<unknown>]>([
     ['an add', (cart) => cart.addItemToCart(101, 1, [], 0, [], 7)],
