@@ -1,6 +1,6 @@
+import { ApiChecker } from '@/core/api/ApiChecker';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import { addControllerClearHook } from '@/core/helper/accountClearHooks';
-import { ApiChecker } from '@/core/api/ApiChecker';
 import { showCustomSnackBar } from '@/core/helper/showCustomSnackBar';
 import { asMap } from '@/core/utils/jsonReaders';
 import { tr } from '@/core/utils/Messages';
