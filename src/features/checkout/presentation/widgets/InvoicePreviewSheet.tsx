@@ -130,18 +130,27 @@ export function InvoicePreviewSheet({ orderId }: { orderId: number }) {
   const busy = useRef(false);
   const shown = useRef(true);
   const [downloading, setDownloading] = useState(false);
+  // Each try loads the order again; one that ends without it shows why, with a retry.
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
   const order = orders.currentOrder?.id === orderId ? orders.currentOrder : null;
 
   useEffect(() => {
     shown.current = true;
-    void locator
-      .find(OrderController)
+    let current = true;
+    setFailed(false);
+    const controller = locator.find(OrderController);
+    void controller
       .fetchOrderById(orderId)
-      .catch(() => {});
+      .catch(() => {})
+      .then(() => {
+        if (current && controller.currentOrder?.id !== orderId) setFailed(true);
+      });
     return () => {
+      current = false;
       shown.current = false;
     };
-  }, [orderId]);
+  }, [orderId, attempt]);
 
   const download = async () => {
     if (busy.current) return;
@@ -179,6 +188,13 @@ export function InvoicePreviewSheet({ orderId }: { orderId: number }) {
       <div className={styles.scroll}>
         {order ? (
           <ReceiptCard order={order} cardRef={card} />
+        ) : failed ? (
+          <div className={styles.failed} data-testid="invoice-load-failed">
+            <p role="alert">{tr('invoice_load_failed')}</p>
+            <button type="button" className={styles.retry} onClick={() => setAttempt((n) => n + 1)}>
+              {tr('retry')}
+            </button>
+          </div>
         ) : (
           <div className={styles.progress} role="status" aria-label={tr('loading')}>
             <span className={styles.spinner} />

@@ -29,12 +29,12 @@ export class HomeRepoInterfaceImp extends HomeRepoInterface {
     }
   }
 
-  async getModules(): Promise<ModuleModel[]> {
+  async getModules(): Promise<ModuleModel[] | null> {
     const response = await this.apiClient.getData(BUSINESS_CATEGORIES_URI);
     const status = response.statusCode ?? 0;
-    if (status < 200 || status > 299) return [];
+    if (status < 200 || status > 299) return null;
     const body = asMap(response.body);
-    if (body?.status !== true) return [];
+    if (body?.status !== true) return null;
     return ModuleModel.listFromReply(body.data);
   }
 
