@@ -135,6 +135,7 @@ export function InvoicePreviewSheet({ orderId }: { orderId: number }) {
   const [failed, setFailed] = useState(false);
   const order = orders.currentOrder?.id === orderId ? orders.currentOrder : null;
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: "retry" loads again through the attempt
   useEffect(() => {
     shown.current = true;
     let current = true;
