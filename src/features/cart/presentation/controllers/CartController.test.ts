@@ -1,4 +1,5 @@
 import type { ApiResponse } from '@/core/api/ApiResponse';
+import { cartSummaryAmounts } from '@/features/cart/domain/cartTotals';
 import type { CartBodyModel } from '@/features/cart/domain/models/CartBodyModel';
 import type { CartLineRequest } from '@/features/cart/domain/repositories/CartRepoInterface';
 import type { CartServiceInterface } from '@/features/cart/domain/services/CartServiceInterface';
@@ -87,6 +88,22 @@ function setUp(answer = true) {
 }
 
 describe('CartController totals', () => {
+  it("shows what the server charges when one line's discount is larger than its price", async () => {
+    const { cart, service } = setUp();
+    service.loads.push([
+      cartLine({
+        id: 1,
+        item_id: 1,
+        price: 30,
+        item: itemJson({ discount_type: 'amount', discount_value: 45 }),
+      }),
+      cartLine({ id: 2, item_id: 2, price: 45 }),
+    ]);
+    await cart.getCart();
+    // 30 − 45 counts as 0, as the server charges it: 0 + 45, not 75 − 45.
+    expect(cartSummaryAmounts(cart).total).toBeCloseTo(45, 6);
+  });
+
   it.each<
     [string, Record<string, unknown>, { sub: number; plain: number; discount: number; extras: number }]
   >([
@@ -124,6 +141,26 @@ describe('CartController totals', () => {
         item: itemJson({ discount_type: 'precent', discount_value: 50 }),
       },
       { sub: 4, plain: 8, discount: 4, extras: 0 },
+    ],
+    [
+      'an amount discount larger than the price takes the line to 0, not below',
+      {
+        quantity: 2,
+        price: 30,
+        final_price: 0,
+        item: itemJson({ discount_type: 'amount', discount_value: 45 }),
+      },
+      { sub: 0, plain: 60, discount: 60, extras: 0 },
+    ],
+    [
+      'a percentage above 100 takes the line to 0, not below',
+      {
+        quantity: 1,
+        price: 8,
+        final_price: 0,
+        item: itemJson({ discount_type: 'percent', discount_value: 150 }),
+      },
+      { sub: 0, plain: 8, discount: 8, extras: 0 },
     ],
     [
       'a discount value of 0 adds nothing',
