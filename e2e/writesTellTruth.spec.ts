@@ -143,6 +143,22 @@ for (const [language, country] of [
       await expect(bar.getByTestId('coupon-applied')).toContainText('SAVE10');
     });
 
+    test('an error snackbar sits above the tab bar and the tabs still take taps', async ({
+      page,
+      fixture,
+    }) => {
+      await page.getByRole('tab', { name: t.cart }).click();
+      await answerNext(page, fixture, 'POST', '/api/customer/cart/add', 'dropped');
+      await page.getByTestId('cart-stepper-1').getByRole('button', { name: t.increase_quantity }).click();
+      await expect(alert(page)).toHaveText(t.network_error);
+      const bar = await alert(page).boundingBox();
+      const tabs = await page.getByRole('tablist').first().boundingBox();
+      expect(bar!.y + bar!.height).toBeLessThanOrEqual(tabs!.y);
+      await page.getByRole('tab', { name: t.home }).click();
+      await expect(page.getByRole('tab', { name: t.home, selected: true })).toBeVisible();
+      await expect(alert(page)).toBeVisible();
+    });
+
     test('the stepper and the heart on a garbage 200 change nothing and say so', async ({
       page,
       fixture,
