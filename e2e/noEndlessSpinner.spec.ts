@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 import { openRouteWith, recordedRequests, routeOf, signInByCode, storePreferences, texts } from './helpers';
@@ -53,6 +54,8 @@ for (const [language, country] of [
       await expect.poll(() => routeOf(page)).toBe('/main');
       await expect(strip(page)).toContainText(t.categories_load_failed);
       await expect(page.getByRole('progressbar', { name: t.loading })).toHaveCount(0);
+      const axe = await new AxeBuilder({ page }).include('[data-section="categories"]').analyze();
+      expect(axe.violations).toEqual([]);
       await page.unroute(CATEGORIES);
       await strip(page).getByRole('button', { name: t.retry }).click();
       await expect(strip(page)).toContainText(t.browse_by_category);
@@ -94,6 +97,8 @@ for (const [language, country] of [
       const sheet = page.getByTestId('invoice-sheet');
       await expect(sheet.getByTestId('invoice-load-failed')).toContainText(t.invoice_load_failed);
       await expect(sheet.getByRole('status', { name: t.loading })).toHaveCount(0);
+      const axe = await new AxeBuilder({ page }).include('[data-testid="invoice-load-failed"]').analyze();
+      expect(axe.violations).toEqual([]);
       await page.unroute(path);
       await sheet.getByRole('button', { name: t.retry }).click();
       await expect(sheet.getByTestId('invoice-total')).toContainText(order.total_amount as string);
