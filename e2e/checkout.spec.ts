@@ -142,7 +142,7 @@ for (const [language, country] of [
       expect(backend.state.orderCount(1)).toBe(1);
     });
 
-    test('an answer held past the time-out leaves one order and an empty cart', async ({
+    test('an answer held past the time-out leaves one order, shown, and an empty cart', async ({
       page,
       fixture,
       backend,
@@ -153,7 +153,8 @@ for (const [language, country] of [
       await placeButton(page).click();
       await expect.poll(() => backend.state.orderCount(1)).toBe(1);
       await page.clock.fastForward(16_000);
-      await expect.poll(() => routeOf(page)).toBe('/no-internet');
+      // Asked again with the same key, the server names the order it holds.
+      await expect.poll(() => routeOf(page)).toBe('/placed-order');
       expect(backend.state.data.carts).toEqual([]);
       expect(backend.state.orderCount(1)).toBe(1);
     });

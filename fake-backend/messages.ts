@@ -45,6 +45,7 @@ export const ARABIC_MESSAGES: Readonly<Record<string, string>> = {
   'The app type is invalid.': 'نوع التطبيق غير صالح.',
   'The language is not supported.': 'اللغة غير مدعومة.',
   'Store not found.': 'المتجر غير موجود.',
+  'Your cart is empty: it may have been ordered already.': 'سلتك فارغة، ربما طُلبت بالفعل.',
   'Item not found.': 'المنتج غير موجود.',
   'Business category not found.': 'القسم غير موجود.',
   'Choose an item or a store.': 'اختر منتجًا أو متجرًا.',

@@ -59,6 +59,8 @@ export class FakeState {
   readonly orderKeys = new Map<string, { content: string; orderId: number; at: number }>();
   // The next order is created at once but answered this much later (a lost or slow reply).
   orderReplyHoldMs = 0;
+  // The next order is created, then answered with this reply in place of its own (a mangled success).
+  orderReplyInstead: { status: number; body: unknown } | null = null;
   private replies: ReplyOverride[] = [];
 
   reset(): void {
@@ -68,6 +70,7 @@ export class FakeState {
     this.registrationPermits.clear();
     this.orderKeys.clear();
     this.orderReplyHoldMs = 0;
+    this.orderReplyInstead = null;
     this.requests.length = 0;
     this.replies = [];
   }

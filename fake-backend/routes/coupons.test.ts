@@ -64,6 +64,13 @@ describe('coupon routes', () => {
     expect(body.data.discounts).toEqual([{ restaurant_id: 1, discount }]);
   });
 
+  it('answers a coupon of a negative value as no coupon', async () => {
+    backend.state.data.coupons.find((c) => c.code === 'SAVE10')!.value = -10;
+    const reply = await check({ code: 'SAVE10', ...oneStore });
+    expect(reply.status).toBe(404);
+    expect(((await reply.json()) as { status: boolean }).status).toBe(false);
+  });
+
   it('refuses a check without a code, without stores or without a session', async () => {
     expect((await check({ code: '', ...oneStore })).status).toBe(422);
     expect((await check({ code: 'SAVE10' })).status).toBe(422);

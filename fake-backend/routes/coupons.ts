@@ -66,7 +66,8 @@ export function register(app: FastifyInstance, ctx: FakeContext): void {
     if (totals === null) return fail(reply, 422, 'Invalid request.');
     if (totals.length === 0) return fail(reply, 422, 'Your cart is empty.');
     const coupon = ctx.state.data.coupons.find((c) => c.code === code && visibleTo(c, user.id));
-    if (!coupon) return fail(reply, 404, 'This coupon code is not valid.');
+    // A coupon that would add to the bill (a negative value) is no coupon at all.
+    if (!coupon || !(coupon.value >= 0)) return fail(reply, 404, 'This coupon code is not valid.');
     if (coupon.used_count >= coupon.usage_limit)
       return fail(reply, 422, 'This coupon has reached its usage limit.');
     // What the coupon takes off each store's total, by the rule an order placed with it follows.

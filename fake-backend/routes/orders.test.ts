@@ -45,23 +45,26 @@ function order(overrides: Record<string, unknown> = {}) {
 }
 
 const ordersCount = () => backend.state.orderCount(1);
+const fillCart = () => {
+  backend.state.data.carts.push({
+    id: 1,
+    user_id: 1,
+    item_id: 1001,
+    quantity: 2,
+    size_id: null,
+    addon_ids: [],
+    variant_ids: [],
+  });
+};
 
 beforeEach(async () => {
   await call('POST', '/__fixture/reset', {}, false);
   token = (await call('POST', '/__fixture/token', { user_id: 1 }, false)).body.token;
+  fillCart();
 });
 
 describe('placing an order', () => {
   it('recomputes the amounts, stores the order, serves it by id and empties the cart', async () => {
-    backend.state.data.carts.push({
-      id: 1,
-      user_id: 1,
-      item_id: 1001,
-      quantity: 2,
-      size_id: null,
-      addon_ids: [],
-      variant_ids: [],
-    });
     const placed = await call('POST', '/api/customer/orders', order());
     expect(placed.status).toBe(201);
     // The first order is delivered free (one free delivery in the seed); the app's fee is only recorded.
@@ -81,6 +84,7 @@ describe('placing an order', () => {
     ).toEqual([id]);
 
     // The second one pays the fee.
+    fillCart();
     const second = await call(
       'POST',
       '/api/customer/orders',
@@ -95,6 +99,40 @@ describe('placing an order', () => {
     const again = await call('POST', '/api/customer/orders', order());
     expect(again.status).toBe(200);
     expect(again.body.data).toEqual(first.body.data);
+    expect(ordersCount()).toBe(1);
+  });
+
+  it('refuses a new order while the cart is empty, yet answers a known key with its order', async () => {
+    const first = await call('POST', '/api/customer/orders', order());
+    const repeat = await call('POST', '/api/customer/orders', order());
+    expect([repeat.status, repeat.body.data.id]).toEqual([200, first.body.data.id]);
+    const fresh = await call(
+      'POST',
+      '/api/customer/orders',
+      order({ client_order_key: `${KEY.slice(0, -1)}b` }),
+    );
+    expect(fresh.status).toBe(422);
+    expect(fresh.body).toMatchObject({ status: false, message: expect.stringMatching(/cart is empty/) });
+    expect(ordersCount()).toBe(1);
+  });
+
+  it.each([
+    [201, { status: true }],
+    [200, { status: true, data: null }],
+    [201, '<html>placed</html>'],
+  ])('places the order but answers %d %j when told to, and a repeat then names it', async (status, body) => {
+    await call('POST', '/__fixture/orders/answer', { status, body }, false);
+    const mangled = await fetch(`${backend.url}/api/customer/orders`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify(order()),
+    });
+    expect(mangled.status).toBe(status);
+    const text = await mangled.text();
+    expect(text).toBe(typeof body === 'string' ? body : JSON.stringify(body));
+    expect(ordersCount()).toBe(1);
+    const repeat = await call('POST', '/api/customer/orders', order());
+    expect(repeat.body.data.id).toBe(backend.state.data.orders.at(-1)!.id);
     expect(ordersCount()).toBe(1);
   });
 
@@ -115,6 +153,7 @@ describe('placing an order', () => {
     expect(changed.status).toBe(409);
     const { client_order_key: _, ...keyless } = order();
     expect((await call('POST', '/api/customer/orders', keyless)).status).toBe(422);
+    fillCart();
     const far = await call(
       'POST',
       '/api/customer/orders',

@@ -13,8 +13,10 @@ import { fixtureRoutes } from './fixture.ts';
 // The customer's orders. Placing one recomputes every amount from the catalogue, the coupon, the fee
 // estimate and the free-delivery rules (the fees the app sends are only recorded), empties the customer's cart and keeps the
 // request's "client_order_key" for a day: the same key with the same content answers that order
-// again, with other content it is refused. "/__fixture/orders/hold" {"ms"} makes the next order at
-// once but holds its answer, as a slow network would.
+// again, with other content it is refused. A new order while the customer's cart is empty is refused
+// (the cart was ordered already). "/__fixture/orders/hold" {"ms"} makes the next order at once but
+// holds its answer, as a slow network would; "/__fixture/orders/answer" {"status", "body"} makes it
+// and answers with that reply instead (a text body goes as it stands, as HTML would).
 
 type Json = Record<string, unknown>;
 
@@ -22,6 +24,7 @@ const ORDER_KEY = /^[0-9a-fA-F-]{8,64}$/;
 const KEY_KEPT_MS = 24 * 60 * 60_000;
 const MAX_HOLD_MS = 120_000;
 const BEYOND_REACH = "This address is beyond the store's 80 km delivery range.";
+export const CART_ALREADY_ORDERED = 'Your cart is empty: it may have been ordered already.';
 
 function money(value: number): string {
   return Math.max(0, value).toFixed(2);
@@ -263,6 +266,8 @@ export function register(app: FastifyInstance, ctx: FakeContext): void {
       if (order) return reply.code(200).send({ status: true, message: 'Order placed.', data: order });
     }
 
+    if (!state.data.carts.some((l) => l.user_id === user.id)) return fail(reply, 422, CART_ALREADY_ORDERED);
+
     const built = buildOrder(ctx, user.id, body);
     if ('status' in built) return fail(reply, built.status, built.message);
     state.data.orders.push(built.order);
@@ -273,6 +278,13 @@ export function register(app: FastifyInstance, ctx: FakeContext): void {
     const hold = state.orderReplyHoldMs;
     state.orderReplyHoldMs = 0;
     if (hold > 0) await wait(hold, reply);
+    const instead = state.orderReplyInstead;
+    state.orderReplyInstead = null;
+    if (instead) {
+      if (typeof instead.body === 'string')
+        return reply.code(instead.status).type('text/html').send(instead.body);
+      return reply.code(instead.status).send(instead.body ?? '');
+    }
     return reply.code(201).send({ status: true, message: 'Order placed.', data: built.order });
   });
 
@@ -282,6 +294,18 @@ export function register(app: FastifyInstance, ctx: FakeContext): void {
       if (!Number.isInteger(ms) || (ms as number) < 0 || (ms as number) > MAX_HOLD_MS)
         return fail(reply, 400, `"ms" must be 0 to ${MAX_HOLD_MS}.`);
       state.orderReplyHoldMs = ms as number;
+      return { ok: true };
+    });
+    fx.post('/orders/answer', async (request, reply) => {
+      const b = request.body;
+      if (
+        !isObject(b) ||
+        !Number.isInteger(b.status) ||
+        (b.status as number) < 200 ||
+        (b.status as number) > 299
+      )
+        return fail(reply, 400, `"status" must be 200 to 299.`);
+      state.orderReplyInstead = { status: b.status as number, body: b.body ?? null };
       return { ok: true };
     });
   });

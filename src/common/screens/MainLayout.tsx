@@ -1,8 +1,9 @@
-import { type ReactElement, type ReactNode, useId, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { type BottomNavItemData, BottomNavigationBar } from '@/common/widgets/BottomNavigationBar';
 import { ShoppingBagIcon } from '@/common/widgets/CartConuntIcon';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { LineIcon } from '@/common/widgets/LineIcon';
+import { useElementSize } from '@/common/widgets/useElementSize';
 import {
   freeDeliveriesCount,
   showFreeDeliveryFirtsOrderBottomSheet,
@@ -16,7 +17,9 @@ import { useTr } from '@/core/utils/useTr';
 import { CartController } from '@/features/cart/presentation/controllers/CartController';
 import { FreeDeliveryEligibilityController } from '@/features/delivery/presentation/controllers/FreeDeliveryEligibilityController';
 import { ScreenShownContext } from '@/platform/navigation/ScreenShownContext';
+import { usePageIsCurrent } from '@/platform/navigation/usePageIsCurrent';
 import { useController } from '@/platform/notifier/useController';
+import { snackbarQueue } from '@/platform/overlay/SnackbarQueue';
 import styles from './MainLayout.module.css';
 import { useMainLayoutLifecycle } from './useMainLayoutLifecycle';
 
@@ -133,8 +136,17 @@ function BottomArea({
   const tr = useTr();
   const eligibility = useController(FreeDeliveryEligibilityController).eligibility;
   const showStrip = selectedIndex === 0 && eligibility?.isEligible === true;
+  const area = useRef<HTMLDivElement>(null);
+  const height = useElementSize(area)?.height ?? 0;
+  const current = usePageIsCurrent();
+  // While the shell is the page shown, snackbars rise above its bar instead of covering its tabs.
+  useEffect(() => {
+    if (!current) return;
+    snackbarQueue.setBottomInset(height);
+    return () => snackbarQueue.setBottomInset(0);
+  }, [current, height]);
   return (
-    <div className={styles.bottom}>
+    <div className={styles.bottom} ref={area}>
       {showStrip && <FreeDeliveryStrip />}
       <BottomNavigationBar currentIndex={selectedIndex} items={items} onTap={onTap} label={tr('app_name')} />
     </div>

@@ -1,5 +1,6 @@
 import { accountClearHookNames, addAccountClearHook } from '@/core/helper/accountClearHooks';
 import { messages } from '@/core/utils/Messages';
+import { setSessionRealtime } from '@/features/auth/presentation/controllers/SessionRealtime';
 import { locator } from '@/platform/locator/ServiceLocator';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { snackbarQueue } from '@/platform/overlay/SnackbarQueue';
@@ -125,8 +126,14 @@ describe('ApiChecker', () => {
     expect(navigator.currentRoute).toBe('/main');
   });
 
-  it('401 for the very token we hold: ends the session locally and asks to sign in', async () => {
-    const cleared = vi.fn();
+  it('401 for the very token we hold: stops the realtime channel as logout does, ends the session locally and asks to sign in', async () => {
+    const order: string[] = [];
+    setSessionRealtime({
+      stopBanner: () => void order.push('banner'),
+      stopService: async () => void order.push('service'),
+      stopTransport: async () => void order.push('transport'),
+    });
+    const cleared = vi.fn(() => void order.push('hooks'));
     addAccountClearHook('test-hook', cleared);
     expect(accountClearHookNames()).toContain('test-hook');
     await secure.write('token', 'tok-1');
@@ -139,6 +146,8 @@ describe('ApiChecker', () => {
     expect(prefs.containsKey('auth_key')).toBe(false);
     expect(prefs.containsKey('user_id')).toBe(false);
     expect(cleared).toHaveBeenCalledOnce();
+    expect(order).toEqual(['banner', 'service', 'transport', 'hooks']);
     expect(shown()).toEqual(['LOGIN']);
+    setSessionRealtime(null);
   });
 });

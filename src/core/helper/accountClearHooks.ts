@@ -1,4 +1,5 @@
 import { locator, type Token } from '@/platform/locator/ServiceLocator';
+import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 
 /**
  * The one list of per-account clean-ups run when a session ends (logout, or a session the server
@@ -39,4 +40,9 @@ export async function runAccountClearHooks(): Promise<void> {
 
 export function accountClearHookNames(): string[] {
   return hooks.map((h) => h.name);
+}
+
+/** Removes each key, going on past one the store fails to remove. */
+export async function removePreferences(prefs: PreferenceStore, keys: readonly string[]): Promise<void> {
+  for (const key of keys) await prefs.remove(key).catch(() => false);
 }

@@ -1,15 +1,18 @@
 import { ApiClient } from '@/core/api/ApiClient';
 import { runAccountClearHooks } from '@/core/helper/accountClearHooks';
+import { stopSessionRealtime } from '@/features/auth/presentation/controllers/SessionRealtime';
 import { locator } from '@/platform/locator/ServiceLocator';
 import { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 import { SecureStore } from '@/platform/secure_store/SecureStore';
 
 /**
- * Forgets the signed-in customer on this device: every account clear hook, then "user_id",
+ * Forgets the signed-in customer on this device: the realtime channel (unless the caller stopped it
+ * already, as logout does before it asks the server), every account clear hook, then "user_id",
  * "auth_key", the stored token and the token the REST client sends. Run by logout and by a session
  * the server refused; each step goes on past a failing one, so no part of the session survives.
  */
-export async function endLocalSession(): Promise<void> {
+export async function endLocalSession(options: { realtimeStopped?: boolean } = {}): Promise<void> {
+  if (!options.realtimeStopped) await stopSessionRealtime();
   await runAccountClearHooks();
   const steps: Array<() => unknown> = [
     () => locator.find(PreferenceStore).remove('user_id'),

@@ -1,11 +1,14 @@
 import { ThemeController } from '@/common/controllers/ThemeController';
 import { ApiClient } from '@/core/api/ApiClient';
-import { addAccountClearHook } from '@/core/helper/accountClearHooks';
+import { addAccountClearHook, removePreferences } from '@/core/helper/accountClearHooks';
 import { AddressRepoInterfaceImpl } from '@/features/address/data/repositories/AddressRepoInterfaceImpl';
 import { AddressServiceInterfaceImpl } from '@/features/address/data/services/AddressServiceInterfaceImpl';
 import { AddressRepoInterface } from '@/features/address/domain/repositories/AddressRepoInterface';
 import { AddressServiceInterface } from '@/features/address/domain/services/AddressServiceInterface';
-import { AddressController } from '@/features/address/presentation/controllers/AddressController';
+import {
+  AddressController,
+  SELECTED_ADDRESS_INDEX_KEY,
+} from '@/features/address/presentation/controllers/AddressController';
 import { AuthRepoInterfaceImpl } from '@/features/auth/data/repositories/AuthRepoInterfaceImpl';
 import { AuthServiceInterfaceImpl } from '@/features/auth/data/services/AuthServiceInterfaceImpl';
 import { AuthRepoInterface } from '@/features/auth/domain/repositories/AuthRepoInterface';
@@ -57,6 +60,7 @@ import { ReferralServiceInterfaceImp } from '@/features/referral/data/services/R
 import { ReferralRepositoryInterface } from '@/features/referral/domain/repositories/ReferralRepositoryInterface';
 import { ReferralServiceInterface } from '@/features/referral/domain/services/ReferralServiceInterface';
 import { ReferralController } from '@/features/referral/presentation/controllers/ReferralController';
+import { SEARCH_PREFERENCE_KEYS } from '@/features/search/domain/searchPreferenceKeys';
 import { SplashRepoInterfaceImpl } from '@/features/splash/data/repositories/SplashRepoInterfaceImpl';
 import { SplashServiceInterfaceImpl } from '@/features/splash/data/services/SplashServiceInterfaceImpl';
 import { SplashRepoInterface } from '@/features/splash/domain/repositories/SplashRepoInterface';
@@ -173,6 +177,10 @@ export function initControllers(): void {
   locator.exemptFromDisposal(CartController);
   // The key of an order whose reply never came belongs to the account that sent it.
   addAccountClearHook('pending_order_key', () => forgetPendingOrderKey(prefs()));
+  // Stored for the signed-in customer, whether or not their controller was built in this run.
+  addAccountClearHook('account_preferences', () =>
+    removePreferences(prefs(), [...SEARCH_PREFERENCE_KEYS, SELECTED_ADDRESS_INDEX_KEY]),
+  );
   locator.lazyPut(FavoriteController, () => new FavoriteController(locator.find(FavoriteServiceInterface)));
   locator.lazyPut(HomeController, () => new HomeController(locator.find(HomeServiceInterface)));
   locator.lazyPut(StoreController, () => new StoreController(locator.find(StoresServiceInterface)));

@@ -1,4 +1,4 @@
-import { AppConstants, normalizeBaseUrl } from './AppConstants';
+import { AppConstants, backendAddresses, normalizeBaseUrl } from './AppConstants';
 
 const B = 'https://api.example.test/';
 const P = 'https://prod.example.test/';
@@ -41,6 +41,33 @@ describe('AppConstants', () => {
   ])('base URL setting %j becomes %j', (setting, expected) => {
     expect(normalizeBaseUrl(setting, P)).toBe(expected);
   });
+
+  it.each([
+    ['nothing configured', {}, 'https://api.qorbi.app/', 'https://api.qorbi.app/'],
+    [
+      'a local backend only',
+      { baseUrl: 'http://127.0.0.1:8787' },
+      'http://127.0.0.1:8787/',
+      'http://127.0.0.1:8787/',
+    ],
+    [
+      'a production backend only',
+      { productionBaseUrl: 'https://p.test' },
+      'https://p.test/',
+      'https://p.test/',
+    ],
+    [
+      'both',
+      { baseUrl: 'https://staging.test/', productionBaseUrl: 'https://p.test' },
+      'https://staging.test/',
+      'https://p.test/',
+    ],
+  ])(
+    'with %s, pictures fall back to the configured backend unless a production one is set',
+    (_n, env, base, fallback) => {
+      expect(backendAddresses(env)).toEqual({ baseUrl: base, productionBaseUrl: fallback });
+    },
+  );
 
   it('puts only whole-number business category ids into paths', () => {
     expect(AppConstants.customerBusinessSubcategoriesUrl(7)).toBe(

@@ -20,11 +20,30 @@ export function normalizeBaseUrl(setting: string | undefined | null, production:
   return url.endsWith('/') ? url : `${url}/`;
 }
 
-const productionBaseUrl = normalizeBaseUrl(
-  import.meta.env.VITE_PRODUCTION_BASE_URL,
-  DEFAULT_PRODUCTION_BASE_URL,
-);
-const baseUrl = normalizeBaseUrl(import.meta.env.VITE_BASE_URL, productionBaseUrl);
+/**
+ * The backend's address and the one pictures fall back to. The fallback is the production backend
+ * only when one is configured; otherwise it is the configured backend itself, so a local or test
+ * build never reaches out to the production host.
+ */
+export function backendAddresses(env: { baseUrl?: string; productionBaseUrl?: string }): {
+  baseUrl: string;
+  productionBaseUrl: string;
+} {
+  const configured = (env.productionBaseUrl ?? '').trim() !== '';
+  const baseUrl = normalizeBaseUrl(
+    env.baseUrl,
+    normalizeBaseUrl(env.productionBaseUrl, DEFAULT_PRODUCTION_BASE_URL),
+  );
+  return {
+    baseUrl,
+    productionBaseUrl: configured ? normalizeBaseUrl(env.productionBaseUrl, baseUrl) : baseUrl,
+  };
+}
+
+const { baseUrl, productionBaseUrl } = backendAddresses({
+  baseUrl: import.meta.env.VITE_BASE_URL,
+  productionBaseUrl: import.meta.env.VITE_PRODUCTION_BASE_URL,
+});
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '0.0.0.0', '10.0.2.2', '::1', '[::1]']);
 

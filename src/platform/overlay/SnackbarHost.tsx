@@ -73,7 +73,11 @@ export function SnackbarHost({ queue = snackbarQueue }: { queue?: SnackbarQueue 
   const top = queue.current('top');
   return (
     <>
-      <div className={styles.bottom} aria-live="polite">
+      <div
+        className={styles.bottom}
+        aria-live="polite"
+        style={queue.bottomInset > 0 ? { bottom: `${queue.bottomInset + 8}px` } : undefined}
+      >
         {bottom && <Bar key={bottom.id} item={bottom} queue={queue} />}
       </div>
       <div className={styles.top} aria-live="polite">

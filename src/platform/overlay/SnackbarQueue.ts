@@ -23,6 +23,17 @@ export class SnackbarQueue extends ChangeNotifier {
     top: null,
   };
 
+  /** The height of the bar drawn along the bottom of the current page (the tab bar); 0 when none. */
+  bottomInset = 0;
+
+  /** A bar along the bottom came or went: bottom snackbars sit above it, never over its buttons. */
+  setBottomInset(px: number): void {
+    const inset = Number.isFinite(px) && px > 0 ? Math.round(px) : 0;
+    if (inset === this.bottomInset) return;
+    this.bottomInset = inset;
+    this.update();
+  }
+
   current(style: 'bottom' | 'top'): SnackbarMessage | null {
     return this._queues[style][0] ?? null;
   }

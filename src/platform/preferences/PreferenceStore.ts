@@ -13,4 +13,6 @@ export abstract class PreferenceStore {
   abstract setStringList(key: string, value: string[]): Promise<boolean>;
   abstract remove(key: string): Promise<boolean>;
   abstract clear(): Promise<boolean>;
+  /** Takes up what another tab of the app has written under `key` since this store was opened. */
+  async reload(_key: string): Promise<void> {}
 }

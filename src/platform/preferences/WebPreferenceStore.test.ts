@@ -34,6 +34,22 @@ describe('WebPreferenceStore', () => {
     }
   });
 
+  it('takes up on reload what another tab wrote or removed under that key only', async () => {
+    const mine = await WebPreferenceStore.open();
+    const theirs = await WebPreferenceStore.open();
+    await mine.setString('pending', 'a');
+    await mine.setString('other', 'x');
+    await theirs.setString('pending', 'b');
+    await theirs.setString('other', 'y');
+    expect(mine.getString('pending')).toBe('a');
+    await mine.reload('pending');
+    expect(mine.getString('pending')).toBe('b');
+    expect(mine.getString('other')).toBe('x');
+    await theirs.remove('pending');
+    await mine.reload('pending');
+    expect(mine.containsKey('pending')).toBe(false);
+  });
+
   it('ignores entries outside its prefix and entries that are not JSON', async () => {
     localStorage.setItem('other', '"x"');
     localStorage.setItem('qorbi.device_id', '0b8f3c1e-2f4a-4c55-9a57-1f2e3d4c5b6a');

@@ -23,6 +23,12 @@ export class WebPreferenceStore extends CachedPreferenceStore {
     return new WebPreferenceStore(storage, initial);
   }
 
+  override async reload(key: string): Promise<void> {
+    const value = parsePreference(this.storage.getItem(WEB_PREFERENCE_PREFIX + key));
+    if (value === undefined) this.cache.delete(key);
+    else this.cache.set(key, value);
+  }
+
   protected persistSet(key: string, json: string): boolean {
     this.storage.setItem(WEB_PREFERENCE_PREFIX + key, json);
     return true;

@@ -11,8 +11,10 @@ export function cartLineItemDiscount(line: CartBodyModel): number {
   const value = line.item.discountValue;
   if (value === null || !(value > 0)) return 0;
   const type = (line.item.discountType ?? '').toLowerCase();
-  if (PERCENT_TYPES.has(type)) return roundMoney((line.price * line.quantity * value) / 100);
-  return roundMoney(value * line.quantity);
+  const full = Math.max(0, line.price * line.quantity);
+  const off = PERCENT_TYPES.has(type) ? (full * value) / 100 : value * line.quantity;
+  // A line never costs less than nothing, as the server charges it: the discount stops at its price.
+  return roundMoney(Math.min(off, full));
 }
 
 /**

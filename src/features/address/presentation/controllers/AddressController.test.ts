@@ -281,7 +281,11 @@ describe('changes', () => {
   it.each<[string, 'addAddress' | 'updateAddress' | 'deleteAddress', ApiResponse, boolean]>([
     ['an add answered 201 succeeds', 'addAddress', reply(201), true],
     ['an update answered 201 fails', 'updateAddress', reply(201), false],
-    ['an update answered 200 succeeds', 'updateAddress', reply(200, null), true],
+    ['an update answered 200 with "status" true succeeds', 'updateAddress', reply(200), true],
+    ['an update answered 200 with an empty body fails', 'updateAddress', reply(200, null), false],
+    ['an update answered 200 with HTML fails', 'updateAddress', reply(200, '<html></html>'), false],
+    ['an add answered 200 with "status" false fails', 'addAddress', reply(200, { status: false }), false],
+    ['an add answered 201 with a body that is not JSON fails', 'addAddress', reply(201, 'OK'), false],
     [
       'a delete answered 200 with "status" false fails',
       'deleteAddress',

@@ -1,8 +1,7 @@
 import { ApiChecker } from '@/core/api/ApiChecker';
-import type { ApiResponse } from '@/core/api/ApiResponse';
+import { type ApiResponse, isAccepted } from '@/core/api/ApiResponse';
 import { addControllerClearHook } from '@/core/helper/accountClearHooks';
 import { showCustomSnackBar } from '@/core/helper/showCustomSnackBar';
-import { asMap } from '@/core/utils/jsonReaders';
 import { tr } from '@/core/utils/Messages';
 import { type AddressModel, decimalText } from '@/features/address/domain/models/AddressModel';
 import type { AddressServiceInterface } from '@/features/address/domain/services/AddressServiceInterface';
@@ -117,7 +116,7 @@ export class AddressController extends ChangeNotifier {
   async addAddress(address: AddressModel): Promise<ApiResponse> {
     return this._change(
       () => this.addressService.addAddress(address),
-      (r) => r.statusCode === 200 || r.statusCode === 201,
+      (r) => isAccepted(r, [200, 201]),
       async () => {
         await this.getAddressList({ selectLast: true });
         navigator.until((entry) => !ADD_FLOW_ROUTES.has(entry.path ?? ''));
@@ -131,7 +130,7 @@ export class AddressController extends ChangeNotifier {
     const asking = topPage();
     return this._change(
       () => this.addressService.updateAddress(address),
-      (r) => r.statusCode === 200,
+      (r) => isAccepted(r, [200]),
       async () => {
         await this.getAddressList();
         closeIfShown(asking);
@@ -145,7 +144,7 @@ export class AddressController extends ChangeNotifier {
     const asking = topPage();
     return this._change(
       () => this.addressService.deleteAddress(id),
-      (r) => r.statusCode === 200 && asMap(r.body)?.status === true,
+      (r) => isAccepted(r, [200]),
       async () => {
         await this.getAddressList();
         closeIfShown(asking);

@@ -19,7 +19,7 @@ import { navigator } from '@/platform/navigation/appNavigator';
 import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 import { SecureStore } from '@/platform/secure_store/SecureStore';
-import { sessionRealtime } from './SessionRealtime';
+import { sessionRealtime, stopSessionRealtime } from './SessionRealtime';
 
 const NEW_USER_DELAY_MS = 200;
 const LAZY_LOADING_MS = 1000;
@@ -247,14 +247,7 @@ export class AuthController extends ChangeNotifier {
   async logout(): Promise<void> {
     locator.find(HomeController).logout();
     const deviceId = (await getDeviceId()) ?? '';
-    try {
-      const realtime = sessionRealtime();
-      realtime.stopBanner();
-      await realtime.stopService();
-      await realtime.stopTransport();
-    } catch {
-      // The logout goes on.
-    }
+    await stopSessionRealtime();
     try {
       const { NotificationHelper, DeviceRegistrationHelper } = await loadPush();
       const fcmToken = await NotificationHelper.getToken();
@@ -268,7 +261,7 @@ export class AuthController extends ChangeNotifier {
     // A 401 means the server had already ended this session (a revoked token, a deleted account):
     // the logout is as finished as an accepted one.
     if (response.statusCode === 200 || response.statusCode === 401) {
-      await endLocalSession();
+      await endLocalSession({ realtimeStopped: true });
       await loadPush()
         .then((push) => push.NotificationHelper.safeDeleteToken())
         .catch(() => {});

@@ -36,3 +36,24 @@ export function sessionRealtime(): SessionRealtime {
 export function setSessionRealtime(steps: Partial<SessionRealtime> | null): void {
   current = steps === null ? defaults : { ...defaults, ...steps };
 }
+
+/**
+ * Ends the realtime side of a session: the banner, the notification service and the transport under
+ * them, in that order, each going on past a failing one, so the next customer's channel never runs
+ * on this one's socket.
+ */
+export async function stopSessionRealtime(): Promise<void> {
+  const realtime = sessionRealtime();
+  const steps: Array<() => unknown> = [
+    () => realtime.stopBanner(),
+    () => realtime.stopService(),
+    () => realtime.stopTransport(),
+  ];
+  for (const step of steps) {
+    try {
+      await step();
+    } catch {
+      // The session still ends.
+    }
+  }
+}

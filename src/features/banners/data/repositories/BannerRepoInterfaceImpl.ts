@@ -1,6 +1,7 @@
 import type { ApiClient } from '@/core/api/ApiClient';
 import { AppConstants } from '@/core/utils/AppConstants';
 import { asMap, type JsonMap } from '@/core/utils/jsonReaders';
+import { firstEntries, MAX_BANNERS } from '@/core/utils/listCaps';
 import { BannerModel } from '@/features/banners/domain/models/BannerModel';
 import { BannerRepoInterface } from '@/features/banners/domain/repositories/BannerRepoInterface';
 import { devLog } from '@/platform/devLog';
@@ -21,7 +22,7 @@ function isEmpty(value: unknown): boolean {
 /** Reads each entry; an entry the reader refuses (a "target_type" that is no text) is left out alone. */
 function readEach(entries: readonly JsonMap[], list: string): BannerModel[] {
   const banners: BannerModel[] = [];
-  for (const entry of entries) {
+  for (const entry of firstEntries(entries, MAX_BANNERS)) {
     try {
       banners.push(BannerModel.fromJson(entry));
     } catch {

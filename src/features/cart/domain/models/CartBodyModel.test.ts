@@ -45,9 +45,23 @@ describe('CartBodyModel', () => {
     ['a store without "id"', { store: { name: 'x' } }],
     ['a text "item"', { item: 'pizza' }],
     ['an "id" that is not a number', { id: 'abc' }],
+    ['a quantity of 2.5', { quantity: 2.5 }],
+    ['a quantity "NaN"', { quantity: 'NaN' }],
+    ['a quantity null', { quantity: null }],
+    ['a quantity 1e308', { quantity: 1e308 }],
+    ['a quantity 0', { quantity: 0 }],
+    ['a quantity −1', { quantity: -1 }],
   ])('a line with %s is unreadable', (_name, over) => {
     const json = { ...cartLineJson(), ...over };
     expect(() => CartBodyModel.fromJson(json)).toThrow();
+  });
+
+  it.each([
+    [3, 3],
+    ['7', 7],
+    [15.0, 15],
+  ])('a quantity %j reads as %d', (quantity, expected) => {
+    expect(CartBodyModel.fromJson({ ...cartLineJson(), quantity }).quantity).toBe(expected);
   });
 
   it.each<[string, Record<string, unknown>, number | null, number]>([

@@ -18,6 +18,14 @@ function requiredWhole(value: unknown, key: string): number {
   return n;
 }
 
+/** A count of at least one; absent reads as 1, anything else that is not one makes the line unreadable. */
+function lineQuantity(value: unknown): number {
+  if (value === undefined) return 1;
+  const n = requiredWhole(value, 'quantity');
+  if (n < 1) throw new JsonTypeError('quantity', 'a count of at least 1');
+  return n;
+}
+
 function requiredMap(value: unknown, key: string): JsonMap {
   const map = mustBeMap(value, key);
   if (map === null) throw new JsonTypeError(key, 'an object');
@@ -91,7 +99,10 @@ export class CartBodyModel {
     this.store = fields.store;
   }
 
-  /** Throws when "id", "item_id", "item" or "store" (with its "id") is missing or of the wrong kind. */
+  /**
+   * Throws when "id", "item_id", "item" or "store" (with its "id") is missing or of the wrong kind, or
+   * when "quantity" is there but no count of at least 1 (2.5, "NaN", null, 0, −1, 1e308).
+   */
   static fromJson(json: JsonMap): CartBodyModel {
     const storeJson = requiredMap(json.store, 'store');
     const itemJson = requiredMap(json.item, 'item');
@@ -110,7 +121,7 @@ export class CartBodyModel {
       variantIds: variants.map((v) => requiredWhole(v.id, 'selected_variants[].id')),
       selectedAddons: addons.map(AddonsModel.fromJson),
       selectedVariants: variants.map(VariantsModel.fromJson),
-      quantity: wholeNumberOrNull(json.quantity) ?? 1,
+      quantity: lineQuantity(json.quantity),
       price: decimalOf(json.price),
       finalPrice: decimalOrNull(json.final_price),
       item: ItemModel.fromJson(itemJson),

@@ -1,4 +1,5 @@
 import type { ApiResponse } from '@/core/api/ApiResponse';
+import { cartSummaryAmounts } from '@/features/cart/domain/cartTotals';
 import type { CartBodyModel } from '@/features/cart/domain/models/CartBodyModel';
 import type { CartLineRequest } from '@/features/cart/domain/repositories/CartRepoInterface';
 import type { CartServiceInterface } from '@/features/cart/domain/services/CartServiceInterface';
@@ -12,10 +13,10 @@ import { snackbarQueue } from '@/platform/overlay/SnackbarQueue';
 import { cartLine } from '@/test/cartLines';
 import { CartController } from './CartController';
 
-const reply = (statusCode: number | null): ApiResponse => ({
+const reply = (statusCode: number | null, body?: unknown): ApiResponse => ({
   statusCode,
   statusText: null,
-  body: null,
+  body: body === undefined ? (statusCode === 200 ? { status: true } : null) : body,
   uri: '',
 });
 
@@ -33,6 +34,7 @@ class RecordingCartService implements CartServiceInterface {
   loads: Array<CartBodyModel[] | null | Promise<CartBodyModel[] | null>> = [];
   status = 200;
   pending: Promise<ApiResponse> | null = null;
+  body: unknown = undefined;
 
   async getCart() {
     this.calls.push('getCart');
@@ -40,15 +42,15 @@ class RecordingCartService implements CartServiceInterface {
   }
   async addItem(line: CartLineRequest) {
     this.calls.push(`add ${line.itemId}x${line.quantity}`);
-    return this.pending ?? reply(this.status);
+    return this.pending ?? reply(this.status, this.body);
   }
   async updateItem(line: CartLineRequest) {
     this.calls.push(`update ${line.itemId}x${line.quantity}`);
-    return this.pending ?? reply(this.status);
+    return this.pending ?? reply(this.status, this.body);
   }
   async removeItem(cartId: number) {
     this.calls.push(`remove ${cartId}`);
-    return reply(this.status);
+    return reply(this.status, this.body);
   }
   async clear() {
     this.calls.push('clear');
@@ -86,6 +88,22 @@ function setUp(answer = true) {
 }
 
 describe('CartController totals', () => {
+  it("shows what the server charges when one line's discount is larger than its price", async () => {
+    const { cart, service } = setUp();
+    service.loads.push([
+      cartLine({
+        id: 1,
+        item_id: 1,
+        price: 30,
+        item: itemJson({ discount_type: 'amount', discount_value: 45 }),
+      }),
+      cartLine({ id: 2, item_id: 2, price: 45 }),
+    ]);
+    await cart.getCart();
+    // 30 − 45 counts as 0, as the server charges it: 0 + 45, not 75 − 45.
+    expect(cartSummaryAmounts(cart).total).toBeCloseTo(45, 6);
+  });
+
   it.each<
     [string, Record<string, unknown>, { sub: number; plain: number; discount: number; extras: number }]
   >([
@@ -123,6 +141,26 @@ describe('CartController totals', () => {
         item: itemJson({ discount_type: 'precent', discount_value: 50 }),
       },
       { sub: 4, plain: 8, discount: 4, extras: 0 },
+    ],
+    [
+      'an amount discount larger than the price takes the line to 0, not below',
+      {
+        quantity: 2,
+        price: 30,
+        final_price: 0,
+        item: itemJson({ discount_type: 'amount', discount_value: 45 }),
+      },
+      { sub: 0, plain: 60, discount: 60, extras: 0 },
+    ],
+    [
+      'a percentage above 100 takes the line to 0, not below',
+      {
+        quantity: 1,
+        price: 8,
+        final_price: 0,
+        item: itemJson({ discount_type: 'percent', discount_value: 150 }),
+      },
+      { sub: 0, plain: 8, discount: 8, extras: 0 },
     ],
     [
       'a discount value of 0 adds nothing',
@@ -283,6 +321,33 @@ describe('CartController changes', () => {
       ['item_removed_from_cart_successfully', false],
     ]);
   });
+
+  it.each<[string, number, unknown, string]>([
+    ['an HTML page', 200, '<html>portal</html>', 'unexpected_error'],
+    ['an empty body', 200, null, 'unexpected_error'],
+    ['"status" false', 200, { status: false, message: 'Item unavailable.' }, 'Item unavailable.'],
+    ['"status" "true" as text', 200, { status: 'true' }, 'unexpected_error'],
+    ['a dropped connection', 0, null, 'network_error'],
+  ])(
+    'an add, a stepper change and a removal answered with %s change nothing and say so once',
+    async (_n, status, body, message) => {
+      const { cart, service } = setUp();
+      service.status = status;
+      service.body = body;
+      const shown = vi.spyOn(snackbarQueue, 'show');
+      for (const change of [
+        () => cart.addItemToCart(101, 1, [], 0, [], 7),
+        () => cart.updateItemToCart(101, 2, [], null, [], 7),
+        () => cart.removeItemFromCart(1, 101),
+      ]) {
+        shown.mockClear();
+        await change();
+        expect(shown.mock.calls.map(([s]) => [s.message, s.isError])).toEqual([[message, true]]);
+        expect(cart.busyItemId).toBeNull();
+      }
+      expect(service.calls.filter((c) => c === 'getCart')).toEqual([]);
+    },
+  );
 
   it.each<[string, (cart: CartController) => Promise<unknown>]>([
     ['an add', (cart) => cart.addItemToCart(101, 1, [], 0, [], 7)],

@@ -1,5 +1,5 @@
 import { ApiChecker } from '@/core/api/ApiChecker';
-import type { ApiResponse } from '@/core/api/ApiResponse';
+import { type ApiResponse, isAccepted } from '@/core/api/ApiResponse';
 import { addAccountClearHook } from '@/core/helper/accountClearHooks';
 import { showCustomSnackBar } from '@/core/helper/showCustomSnackBar';
 import { tr } from '@/core/utils/Messages';
@@ -189,7 +189,7 @@ export class CartController extends ChangeNotifier {
     this._markBusy(itemId);
     try {
       const response = await this.cartService.removeItem(cartId);
-      if (response.statusCode === 200) {
+      if (isAccepted(response)) {
         this._clearActiveCouponIfAny();
         await this.getCart();
         showCustomSnackBar(tr('item_removed_from_cart_successfully'), { isError: false });
@@ -206,7 +206,7 @@ export class CartController extends ChangeNotifier {
   /** Empties the cart on the server; on success here too. */
   async clearCart(): Promise<ApiResponse> {
     const response = await this.cartService.clear();
-    if (response.statusCode === 200) this._emptyLocally();
+    if (isAccepted(response)) this._emptyLocally();
     else ApiChecker.checkApi(response);
     this.update();
     return response;
@@ -251,7 +251,7 @@ export class CartController extends ChangeNotifier {
     try {
       const response =
         kind === 'add' ? await this.cartService.addItem(line) : await this.cartService.updateItem(line);
-      if (response.statusCode === 200) {
+      if (isAccepted(response)) {
         if (kind === 'add') showCustomSnackBar(tr('item_added_to_cart_successfully'), { isError: false });
         this._clearActiveCouponIfAny();
         await this.getCart();
@@ -276,7 +276,7 @@ export class CartController extends ChangeNotifier {
     }
     if (!confirmed) return false;
     const response = await this.cartService.clear();
-    if (response.statusCode !== 200) {
+    if (!isAccepted(response)) {
       ApiChecker.checkApi(response);
       return false;
     }

@@ -85,6 +85,22 @@ describe('CartScreen', () => {
     expect(h.cart.cartList?.[0]?.quantity).toBe(2);
   });
 
+  it.each([
+    [98, false, 1],
+    [99, true, 0],
+  ])('the plus at quantity %d is disabled: %s', (quantity, disabled, sends) => {
+    const { h, setLines } = setUp();
+    setLines([cartLine({ id: 1, item_id: 10, quantity })]);
+    const update = vi.spyOn(h.cart, 'updateItemToCart').mockImplementation(() => new Promise(() => {}));
+    render(<CartScreen />);
+    const plus = within(screen.getByTestId('cart-stepper-1')).getByRole('button', {
+      name: 'increase_quantity',
+    });
+    expect((plus as HTMLButtonElement).disabled).toBe(disabled);
+    fireEvent.click(plus);
+    expect(update).toHaveBeenCalledTimes(sends);
+  });
+
   it('minus at 1 removes the line; while its request runs the stepper spins and refuses taps', async () => {
     const { setLines, service } = setUp();
     setLines([cartLine({ id: 4, item_id: 10, quantity: 1 })]);

@@ -7,6 +7,7 @@ import { catalogLocalizedName } from '@/core/utils/catalogLocalizedName';
 import { sumMoney } from '@/core/utils/money';
 import { useTr, useTrParams } from '@/core/utils/useTr';
 import type { CartBodyModel } from '@/features/cart/domain/models/CartBodyModel';
+import { canStepUp } from '@/features/cart/domain/stepCartLine';
 import { CartController } from '@/features/cart/presentation/controllers/CartController';
 import { locator } from '@/platform/locator/ServiceLocator';
 import { navigator } from '@/platform/navigation/appNavigator';
@@ -100,7 +101,7 @@ function Stepper({
         type="button"
         className={`${styles.stepButton} ${styles.stepPlus}`}
         aria-label={tr('increase_quantity')}
-        disabled={busy}
+        disabled={busy || !canStepUp(quantity)}
         onClick={onIncrement}
       >
         <LineIcon size={16} d={PLUS} strokeWidth={2.4} />
@@ -169,7 +170,9 @@ export const CartGlassItemCard = memo(function CartGlassItemCard({ line, onDelet
         if (mounted.current) setPending(null);
       });
   };
-  const increment = () => sendQuantity(quantity + 1);
+  const increment = () => {
+    if (canStepUp(quantity)) sendQuantity(quantity + 1);
+  };
   const decrement = () => {
     if (quantity <= 1) {
       void locator

@@ -8,7 +8,8 @@ export class CheckoutRepoInterfaceImp extends CheckoutRepoInterface {
     super();
   }
 
+  /** Failures come back unreported: the checkout tells a time-out on an order apart itself. */
   placeOrder(body: PlaceOrderRequestJson): Promise<ApiResponse> {
-    return this.apiClient.postJsonData('api/customer/orders', body);
+    return this.apiClient.postJsonData('api/customer/orders', body, { handleError: false });
   }
 }

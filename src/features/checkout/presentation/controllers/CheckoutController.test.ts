@@ -10,7 +10,8 @@ import { CheckoutServiceInterface } from '@/features/checkout/domain/services/Ch
 import { OrderItemModel, PlaceOrderBodyModel } from '@/features/orders/domain/models/PlaceOrderBodyModel';
 import { snackbarQueue } from '@/platform/overlay/SnackbarQueue';
 import { FakePreferenceStore } from '@/platform/preferences/FakePreferenceStore';
-import { CheckoutController, isOrderInProgressReply } from './CheckoutController';
+import { InProcessTabLock } from '@/platform/tab_lock/InProcessTabLock';
+import { CheckoutController, isOrderInProgressReply, PLACE_ORDER_LOCK } from './CheckoutController';
 
 const reply = (statusCode: number | null, body: unknown = null): ApiResponse => ({
   statusCode,
@@ -66,6 +67,7 @@ function controller() {
     newKey: () => `key-${++keys}`,
     deliveryPoint: () => point,
     languageCode: () => language,
+    lock: new InProcessTabLock(),
   });
 }
 
@@ -137,28 +139,117 @@ describe('one order at a time', () => {
     service.replies.push(reply(201, { status: true, data: { id: 5, order_number: 'ORD-5' } }));
     await c.placeOrder(order());
     expect(c.orderId).toBe(5);
-    service.replies.push(reply(200, { status: true, data: null }));
+    service.replies.push(reply(200, { status: true, data: null }), reply(200, { status: true, data: null }));
     await c.placeOrder(order('elsewhere'));
     expect([c.orderId, c.orderNumber, c.displayOrderNumber]).toEqual([0, '', '']);
   });
+});
+
+describe('a reply that names no order', () => {
+  const placed = reply(200, { status: true, data: { id: 77, order_number: 'ORD-77' } });
+  const timeout: ApiResponse = { statusCode: 408, statusText: 'Request Timeout', body: null, uri: '' };
+  const pending = () => prefs.containsKey(PENDING_ORDER_KEY);
 
   it.each([
-    [
-      '201, status true, id as text',
-      reply(201, { status: true, data: { id: '123', order_number: 'ORD-000123' } }),
-      123,
-      true,
-    ],
-    ['200, status "true" as text', reply(200, { status: 'true', data: { id: 4 } }), 0, false],
-    ['200, status true, id not a number', reply(200, { status: true, data: { id: '12.5' } }), 0, true],
-  ])('reads the reply: %s', async (_name, response, id, accepted) => {
+    ['201 {"status":true} without "data"', reply(201, { status: true })],
+    ['"data" {}', reply(201, { status: true, data: {} })],
+    ['"data"."id" "abc"', reply(201, { status: true, data: { id: 'abc' } })],
+    ['"data"."id" 12.5', reply(200, { status: true, data: { id: '12.5' } })],
+    ['a body that is not JSON', reply(201, '<html>ok</html>')],
+    ['an empty body', reply(201, null)],
+    ['200 with "data" null', reply(200, { status: true, data: null })],
+    ['"status" "true" as text', reply(200, { status: 'true', data: { id: 4 } })],
+    ['the time-out', timeout],
+  ])('%s: asks once more with the same key and body and shows the order it names', async (_n, first) => {
+    service.replies.push(first, placed);
+    const c = controller();
+    const final = await c.placeOrder(order());
+    expect(service.sent).toHaveLength(2);
+    expect(service.sent[1]).toEqual(service.sent[0]);
+    expect(final).toBe(placed);
+    expect([c.orderId, c.orderLeftOpen, pending()]).toEqual([77, false, false]);
+    expect(snackbarQueue.current('bottom')).toBeNull();
+  });
+
+  it.each([
+    ['a second time-out', timeout],
+    ['a second reply without an id', reply(201, { status: true })],
+    ['a server error', reply(500, { status: false, message: 'Server Error' })],
+    ['a lost connection', reply(0)],
+  ])(
+    'says it could not confirm the order after %s and keeps the key for the next tap',
+    async (_n, second) => {
+      service.replies.push(timeout, second);
+      const c = controller();
+      await c.placeOrder(order());
+      expect(c.orderLeftOpen).toBe(true);
+      expect(snackbarQueue.current('bottom')?.message).toBe('order_not_confirmed');
+      service.replies.push(placed);
+      await c.placeOrder(order());
+      expect(new Set(service.sent.map((s) => s.client_order_key))).toEqual(new Set(['key-1']));
+      expect([c.orderId, pending()]).toEqual([77, false]);
+    },
+  );
+
+  it.each([
+    ['a refusal', reply(422, { status: false, message: 'Your cart is empty.' }), 1],
+    ['"status" false', reply(200, { status: false, message: 'The store is closed now.' }), 1],
+    ['a lost connection', reply(0), 1],
+    ['a server error', reply(500, { status: false, message: 'Server Error' }), 1],
+  ])('sends %s once, shows its message, and keeps the key', async (_n, response, sends) => {
     service.replies.push(response);
     const c = controller();
     await c.placeOrder(order());
-    expect(c.orderId).toBe(id);
-    expect(snackbarQueue.current('bottom') === null).toBe(accepted);
+    expect(service.sent).toHaveLength(sends);
+    expect(c.orderLeftOpen).toBe(false);
+    expect(snackbarQueue.current('bottom')?.message).not.toBe('order_not_confirmed');
+    expect(snackbarQueue.current('bottom')).not.toBeNull();
+    expect(pending()).toBe(true);
+  });
+
+  it('after a time-out, a refusal of the second ask is shown as it stands', async () => {
+    service.replies.push(timeout, reply(422, { status: false, message: 'Your cart is empty.' }));
+    const c = controller();
+    await c.placeOrder(order());
+    expect(c.orderLeftOpen).toBe(false);
+    expect(snackbarQueue.current('bottom')?.message).toBe('Your cart is empty.');
   });
 });
+
+describe('two tabs', () => {
+  it('take the key inside the shared lock, so the second finds what the first left', async () => {
+    const lock = new InProcessTabLock();
+    const shared = new FakePreferenceStore();
+    const tab = (n: number) =>
+      new CheckoutController(service, {
+        prefs: shared,
+        now: () => clock,
+        newKey: () => `key-${n}-${++keys}`,
+        deliveryPoint: () => point,
+        lock,
+      });
+    const held = deferred<ApiResponse>();
+    service.replies.push(
+      held.promise,
+      reply(201, { status: true }),
+      reply(201, { status: true, data: { id: 9 } }),
+    );
+    const a = tab(1).placeOrder(order());
+    const b = tab(2).placeOrder(order());
+    await vi.waitFor(() => expect(service.sent).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(service.sent).toHaveLength(1);
+    held.resolve(timeoutReply());
+    await Promise.all([a, b]);
+    // The first tab's order stayed open, so the second sent the same key and found it.
+    expect(new Set(service.sent.map((s) => s.client_order_key))).toEqual(new Set(['key-1-1']));
+    expect(lock.taken.get(PLACE_ORDER_LOCK)).toBe(2);
+  });
+});
+
+function timeoutReply(): ApiResponse {
+  return { statusCode: 408, statusText: 'Request Timeout', body: null, uri: '' };
+}
 
 describe('the order key', () => {
   const pending = () => JSON.parse(prefs.getString(PENDING_ORDER_KEY) ?? 'null');

@@ -47,6 +47,7 @@ let price: {
 let coupons: CouponController;
 let eligibility: { getFreeDeliveryEligibility: ReturnType<typeof vi.fn> };
 let clearCart: ReturnType<typeof vi.fn>;
+let getCart: ReturnType<typeof vi.fn>;
 let offNamed: ReturnType<typeof vi.spyOn>;
 let addresses: { selectedAddress: AddressModel | null };
 
@@ -67,12 +68,14 @@ beforeEach(() => {
   service = new Service();
   checkout = new CheckoutController(service, { prefs: new FakePreferenceStore(), languageCode: () => 'ar' });
   clearCart = vi.fn(async () => ({ statusCode: 200, statusText: null, body: null, uri: '' }));
+  getCart = vi.fn(async () => {});
   cart = {
     cartList: [cartLine({ id: 1, item_id: 5, quantity: 2 }), cartLine({ id: 2, item_id: 6 })],
     subTotalWithoutDiscount: 30,
     extrasTotal: 0,
     discount: 0,
     clearCart,
+    getCart,
   } as unknown as CartController;
   price = {
     isLoading: false,
@@ -170,11 +173,29 @@ describe('placing from the checkout button', () => {
     expect(clearCart).not.toHaveBeenCalled();
   });
 
-  it('stays on the page after a success without an order id', async () => {
+  it('asks again with the same key after a success without an order id, then says it is unconfirmed', async () => {
     service.reply = { statusCode: 200, statusText: null, body: { status: true, data: null }, uri: '' };
     await place();
+    expect(service.sent).toHaveLength(2);
+    expect(service.sent[1]).toEqual(service.sent[0]);
     expect(offNamed).not.toHaveBeenCalled();
-    expect(bottomMessage()).toBeNull();
+    expect(bottomMessage()).toBe('order_not_confirmed');
+    // The lines stay on the page, so the next tap can find the order with the kept key.
+    expect(getCart).not.toHaveBeenCalled();
+  });
+
+  it('reloads the cart after a refused order and shows the refusal once', async () => {
+    service.reply = {
+      statusCode: 422,
+      statusText: null,
+      body: { status: false, message: 'Your cart is empty.' },
+      uri: '',
+    };
+    await place();
+    expect(service.sent).toHaveLength(1);
+    expect(getCart).toHaveBeenCalledTimes(1);
+    expect(bottomMessage()).toBe('Your cart is empty.');
+    expect(offNamed).not.toHaveBeenCalled();
   });
 });
 

@@ -96,4 +96,7 @@ export async function handlePlaceOrder({
     return;
   }
   if (code.trim() !== '' && coupons.shouldInvalidateCouponFromResponse(reply, code)) coupons.removeCoupon();
+  // A refused order leaves the page showing what the server holds: another tab may have ordered
+  // this cart already. An order left open keeps its lines, so the next tap can find it.
+  if (!checkoutController.orderLeftOpen) void cartController.getCart().catch(() => {});
 }

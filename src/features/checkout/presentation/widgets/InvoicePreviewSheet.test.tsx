@@ -74,6 +74,22 @@ describe('the invoice sheet', () => {
     expect(view.getByTestId('invoice-receipt').textContent).toContain('3×');
   });
 
+  it.each([
+    ['ends without its order', async () => {}],
+    ['fails', async () => Promise.reject(new Error('offline'))],
+  ])('says why and offers a retry when the load %s, instead of a spinner', async (_n, load) => {
+    orders.fetchOrderById = vi.fn(load) as never;
+    const view = render(<InvoicePreviewSheet orderId={7} />);
+    await flush();
+    expect(view.queryByRole('status')).toBeNull();
+    expect(view.getByRole('alert').textContent).toBe('invoice_load_failed');
+    fireEvent.click(view.getByRole('button', { name: 'retry' }));
+    expect(orders.fetchOrderById).toHaveBeenCalledTimes(2);
+    expect(view.getByRole('status')).toBeTruthy();
+    act(() => orders.show(order(7)));
+    expect(view.getByTestId('invoice-receipt')).toBeTruthy();
+  });
+
   it('shares the receipt alone once for two quick taps, as invoice-<id>.png', async () => {
     const view = render(<InvoicePreviewSheet orderId={7} />);
     act(() => orders.show(order(7)));

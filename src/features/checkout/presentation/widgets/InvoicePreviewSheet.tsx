@@ -132,22 +132,33 @@ export function InvoicePreviewSheet({ orderId }: { orderId: number }) {
   const [downloading, setDownloading] = useState(false);
   // The order this sheet loaded; the controller's current order may be another page's by now.
   const [loaded, setLoaded] = useState<OrderModel | null>(null);
+  // Each try loads the order again; one that ends without it shows why, with a retry.
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
   const order =
     orders.currentOrder?.id === orderId ? orders.currentOrder : loaded?.id === orderId ? loaded : null;
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: "retry" loads again through the attempt
   useEffect(() => {
     shown.current = true;
-    void locator
-      .find(OrderController)
+    let current = true;
+    setFailed(false);
+    const controller = locator.find(OrderController);
+    void controller
       .fetchOrderById(orderId)
       .then((o) => {
-        if (shown.current && o) setLoaded(o);
+        if (!current) return;
+        if (o) setLoaded(o);
+        else if (controller.currentOrder?.id !== orderId) setFailed(true);
       })
-      .catch(() => {});
+      .catch(() => {
+        if (current) setFailed(true);
+      });
     return () => {
+      current = false;
       shown.current = false;
     };
-  }, [orderId]);
+  }, [orderId, attempt]);
 
   const download = async () => {
     if (busy.current) return;
@@ -185,6 +196,13 @@ export function InvoicePreviewSheet({ orderId }: { orderId: number }) {
       <div className={styles.scroll}>
         {order ? (
           <ReceiptCard order={order} cardRef={card} />
+        ) : failed ? (
+          <div className={styles.failed} data-testid="invoice-load-failed">
+            <p role="alert">{tr('invoice_load_failed')}</p>
+            <button type="button" className={styles.retry} onClick={() => setAttempt((n) => n + 1)}>
+              {tr('retry')}
+            </button>
+          </div>
         ) : (
           <div className={styles.progress} role="status" aria-label={tr('loading')}>
             <span className={styles.spinner} />

@@ -121,18 +121,30 @@ describe('the coupon against the fake backend', () => {
     expect(backend.reported).toHaveLength(1);
   });
 
-  it('applies nothing and shows nothing for a 200 reply whose "status" is false', async () => {
+  it.each([
+    ['a 200 whose "status" is false', 200, { status: false, message: 'no' }, 'no'],
+    ['a 201 (not the success status)', 201, { status: true, data: { code: 'SAVE10' } }, 'unexpected_error'],
+    ['a 200 whose body is not JSON', 200, '<html>portal</html>', 'unexpected_error'],
+    ['a 200 without "data"', 200, { status: true }, 'unexpected_error'],
+  ])('applies nothing after %s and says so once', async (_name, status, body, message) => {
     const { cart, coupons } = await signedInWithCart([{ item_id: 1001, quantity: 1 }]);
-    await backend.fixture('reply', {
-      method: 'POST',
-      path: '/api/customer/coupons/check',
-      status: 200,
-      body: { status: false, message: 'no' },
-    });
+    await backend.fixture('reply', { method: 'POST', path: '/api/customer/coupons/check', status, body });
     await coupons.checkCoupon('SAVE10');
     expect(coupons.couponCode).toBeNull();
     expect(cart.discount).toBe(0);
-    expect(shown()).toEqual([]);
+    expect(coupons.isLoading).toBe(false);
+    expect(shown()).toEqual([[message, true]]);
+  });
+
+  it('says a dropped connection lost the check', async () => {
+    const coupons = new CouponController(
+      {
+        checkCoupon: async () => ({ statusCode: 0, statusText: null, body: null, uri: '' }),
+      } as unknown as CouponServiceInterfaceImp,
+      () => null,
+    );
+    await coupons.checkCoupon('SAVE10');
+    expect(shown()).toEqual([['network_error', true]]);
   });
 
   it('asks for a code instead of sending blanks', async () => {

@@ -1,3 +1,4 @@
+import { ApiChecker } from '@/core/api/ApiChecker';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import { addControllerClearHook } from '@/core/helper/accountClearHooks';
 import { showCustomSnackBar } from '@/core/helper/showCustomSnackBar';
@@ -89,11 +90,9 @@ export class CouponController extends ChangeNotifier {
     this.couponCode = normalized;
     this.update();
     let applied: CouponModel | null = null;
+    let response: ApiResponse | null = null;
     try {
-      const response = await this.couponService.checkCoupon(
-        normalized,
-        couponItemsOf(cart?.cartList ?? null),
-      );
+      response = await this.couponService.checkCoupon(normalized, couponItemsOf(cart?.cartList ?? null));
       if (serial !== this._checkSerial) return;
       applied = this._appliedFrom(response);
     } catch {
@@ -102,6 +101,9 @@ export class CouponController extends ChangeNotifier {
     if (serial !== this._checkSerial) return;
     if (applied === null) {
       this.couponCode = null;
+      // A refusal, a lost connection or a reply that reads as no coupon: the customer is told, once.
+      if (response === null) showCustomSnackBar(tr('unexpected_error'));
+      else ApiChecker.checkApi(response);
     } else {
       this.appliedCoupon = applied;
       const current = this._cart();

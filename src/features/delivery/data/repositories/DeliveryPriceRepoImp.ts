@@ -20,8 +20,10 @@ export class DeliveryPriceRepoImp extends DeliveryPriceRepoInterface {
   private async _fetchEstimate(
     body: DeliveryPriceBodyModel,
   ): Promise<DeliveryPriceModel | null | typeof FALL_BACK> {
+    // Unreported: a failed estimate leads to the older endpoint, whose own failure is the one shown.
     const response = await this.apiClient.getData('api/customer/delivery-fee-estimate', {
       query: body.toEstimateQuery(),
+      handleError: false,
     });
     const json = asMap(response.body);
     if (response.statusCode !== 200 || response.failure !== undefined || json === null) return FALL_BACK;

@@ -67,6 +67,8 @@ describe('the fee estimate against the fake backend', () => {
     ]);
     expect(fee.deliveryPrice?.deliveryPrice).toBeGreaterThan(0);
     expect(fee.hasError).toBe(false);
+    // The fee loaded: the failed estimate is shown to no one.
+    expect(backend.reported).toEqual([]);
   });
 
   it('has no fee and an error when the fallback says "status" false', async () => {
@@ -76,6 +78,16 @@ describe('the fee estimate against the fake backend', () => {
     await fee.calculateDeliveryPrice(body);
     expect(fee.deliveryPrice).toBeNull();
     expect(fee.hasError).toBe(true);
+  });
+
+  it('reports the failure once when the fallback fails too', async () => {
+    await reply('GET', ESTIMATE, 500, { status: false, message: 'Server Error' });
+    await reply('POST', FALLBACK, 503, { status: false, message: 'Unavailable' });
+    const fee = controller();
+    await fee.calculateDeliveryPrice(body);
+    expect(fee.hasError).toBe(true);
+    expect(backend.reported).toHaveLength(1);
+    expect((backend.reported[0] as { statusCode: number }).statusCode).toBe(503);
   });
 });
 

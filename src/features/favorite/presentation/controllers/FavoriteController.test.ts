@@ -14,7 +14,12 @@ const fav = (type: 'Item' | 'Store', id: number | null) =>
     favoritable_type: `App\\Models\\${type}`,
     favoritable: id === null ? null : { id },
   });
-const response = (statusCode: number): ApiResponse => ({ statusCode, statusText: null, body: {}, uri: 't' });
+const response = (statusCode: number, body: unknown = { status: statusCode === 200 }): ApiResponse => ({
+  statusCode,
+  statusText: null,
+  body,
+  uri: 't',
+});
 
 function setup({ signedIn = true, list = [fav('Item', 7), fav('Store', 3)] as FavoriteModel[] | null } = {}) {
   locator.reset();
@@ -125,6 +130,22 @@ describe('FavoriteController toggles', () => {
     expect(controller).toMatchObject({ ...ids, isLoading: false });
     expect(messages()).toEqual(shownMessages);
     expect(checkApi).toHaveBeenCalledTimes(reported ? 1 : 0);
+  });
+
+  it.each([
+    ['an HTML page', '<html>portal</html>'],
+    ['an empty body', null],
+    ['"status" false', { status: false, message: 'no' }],
+  ])('a heart answered 200 with %s keeps the favourites and reports the failure', async (_n, body) => {
+    const { controller, service, checkApi, messages } = setup();
+    await controller.getFavoriteList();
+    for (const op of ['addItem', 'removeItem'] as const) {
+      service[op].mockResolvedValueOnce(response(200, body));
+      await call(controller, op, op === 'addItem' ? 9 : 7);
+      expect(controller).toMatchObject({ itemIds: [7], isLoading: false });
+    }
+    expect(messages()).toEqual([]);
+    expect(checkApi).toHaveBeenCalledTimes(2);
   });
 
   it.each(['addItem', 'removeItem', 'addStore', 'removeStore'] as const)(

@@ -1,5 +1,5 @@
 import { ApiChecker } from '@/core/api/ApiChecker';
-import type { ApiResponse } from '@/core/api/ApiResponse';
+import { type ApiResponse, isAccepted } from '@/core/api/ApiResponse';
 import { addControllerClearHook } from '@/core/helper/accountClearHooks';
 import { showCustomSnackBar } from '@/core/helper/showCustomSnackBar';
 import { tr } from '@/core/utils/Messages';
@@ -116,7 +116,7 @@ export class FavoriteController extends ChangeNotifier {
 
   /**
    * One toggle: a guest sends nothing, a second toggle of the same favourite while one runs is
-   * ignored, and after a 200 the lists come from the reload.
+   * ignored, and after an accepted reply the lists come from the reload.
    */
   private async _toggle(
     key: string,
@@ -142,7 +142,7 @@ export class FavoriteController extends ChangeNotifier {
       const response = await send();
       // The customer logged out meanwhile: nothing of this answer belongs to the next account.
       if (account !== this._account) return response;
-      if (response.statusCode === 200) {
+      if (isAccepted(response)) {
         steps.onSuccess?.();
         await this.getFavoriteList();
         if (account === this._account && steps.onSuccessShown?.()) {

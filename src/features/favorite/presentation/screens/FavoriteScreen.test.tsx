@@ -28,7 +28,7 @@ const store = (id: number) =>
     favoritable_type: 'App\\Models\\Store',
     favoritable: { id, name: `store ${id}` },
   });
-const ok = { statusCode: 200, statusText: null, body: {}, uri: 't' } as ApiResponse;
+const ok = { statusCode: 200, statusText: null, body: { status: true }, uri: 't' } as ApiResponse;
 
 class Home extends ChangeNotifier {
   constructor(public isLoggedIn: boolean) {

@@ -50,11 +50,14 @@ describe('HomeRepoInterfaceImp.getModules', () => {
     [201, { status: true, data: { categories: [{ id: 1 }] } }, ['1']],
     [200, { status: true, data: [{ id: 2 }] }, ['2']],
     [200, { status: true, data: { items: [{ id: 2 }] } }, []],
-    [200, { status: false, data: [{ id: 2 }] }, []],
-    [300, { status: true, data: [{ id: 2 }] }, []],
+    [200, { status: true, data: [] }, []],
+    [200, { status: false, data: [{ id: 2 }] }, null],
+    [300, { status: true, data: [{ id: 2 }] }, null],
+    [0, null, null],
+    [200, '<html></html>', null],
   ])('status %d with %j gives %j', async (status, body, ids) => {
     const modules = await repoReplying(status, body).repo.getModules();
-    expect(modules.map((m) => m.id)).toEqual(ids);
+    expect(modules === null ? null : modules.map((m) => m.id)).toEqual(ids);
   });
 });
 

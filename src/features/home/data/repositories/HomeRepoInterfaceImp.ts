@@ -1,6 +1,7 @@
 import type { ApiClient } from '@/core/api/ApiClient';
 import { AppConstants } from '@/core/utils/AppConstants';
 import { asMap, isIdSegment, type JsonMap } from '@/core/utils/jsonReaders';
+import { firstEntries, MAX_CATEGORIES } from '@/core/utils/listCaps';
 import { HomeLayoutResult } from '@/features/home/domain/models/HomeLayoutResult';
 import { ModuleModel } from '@/features/home/domain/models/ModuleModel';
 import { HomeRepoInterface } from '@/features/home/domain/repositories/HomeRepoInterface';
@@ -29,12 +30,12 @@ export class HomeRepoInterfaceImp extends HomeRepoInterface {
     }
   }
 
-  async getModules(): Promise<ModuleModel[]> {
+  async getModules(): Promise<ModuleModel[] | null> {
     const response = await this.apiClient.getData(BUSINESS_CATEGORIES_URI);
     const status = response.statusCode ?? 0;
-    if (status < 200 || status > 299) return [];
+    if (status < 200 || status > 299) return null;
     const body = asMap(response.body);
-    if (body?.status !== true) return [];
+    if (body?.status !== true) return null;
     return ModuleModel.listFromReply(body.data);
   }
 
@@ -50,7 +51,7 @@ export class HomeRepoInterfaceImp extends HomeRepoInterface {
     const list = asMap(body.data)?.subcategories;
     if (!Array.isArray(list)) return [];
     try {
-      return list
+      return firstEntries(list, MAX_CATEGORIES)
         .map(asMap)
         .filter((entry): entry is JsonMap => entry !== null)
         .map(BusinessSubcategoryModel.fromJson)

@@ -14,7 +14,7 @@ export class HomeServiceInterfaceImp extends HomeServiceInterface {
     return this.homeRepo.getHomeLayout();
   }
 
-  getModules(): Promise<ModuleModel[]> {
+  getModules(): Promise<ModuleModel[] | null> {
     return this.homeRepo.getModules();
   }
 

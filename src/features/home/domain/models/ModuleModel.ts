@@ -1,5 +1,6 @@
 import { AppConstants } from '@/core/utils/AppConstants';
 import { asList, asMap, asString, type JsonMap } from '@/core/utils/jsonReaders';
+import { firstEntries, MAX_CATEGORIES } from '@/core/utils/listCaps';
 
 /** A business category (the app calls it a module); its id is numeric text. */
 export class ModuleModel {
@@ -58,7 +59,7 @@ export class ModuleModel {
   static listFromReply(data: unknown): ModuleModel[] {
     const categories = asMap(data)?.categories;
     const list = Array.isArray(categories) ? categories : Array.isArray(data) ? data : [];
-    return list
+    return firstEntries(list, MAX_CATEGORIES)
       .map(asMap)
       .filter((entry): entry is JsonMap => entry !== null)
       .map(ModuleModel.fromBusinessCategoryJson);

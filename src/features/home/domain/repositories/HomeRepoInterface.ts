@@ -8,8 +8,8 @@ export abstract class HomeRepoInterface {
   /** The server's home layout; empty lists and the default mode on any failure. */
   abstract getHomeLayout(): Promise<HomeLayoutResult>;
 
-  /** The business categories; empty on any failure. */
-  abstract getModules(): Promise<ModuleModel[]>;
+  /** The business categories; null on any failure, so that a failure is told from an empty list. */
+  abstract getModules(): Promise<ModuleModel[] | null>;
 
   /** The sub-categories of one business category; empty on any failure. */
   abstract getBrowseBusinessSubcategories(businessCategoryId: number): Promise<BusinessSubcategoryModel[]>;

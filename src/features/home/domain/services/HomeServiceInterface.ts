@@ -6,7 +6,8 @@ import type { BusinessSubcategoryModel } from '@/features/stores/domain/models/B
 /** Operations of the home tab that controllers call; found by this type. */
 export abstract class HomeServiceInterface {
   abstract getHomeLayout(): Promise<HomeLayoutResult>;
-  abstract getModules(): Promise<ModuleModel[]>;
+  /** The business categories; null when the reply could not be read. */
+  abstract getModules(): Promise<ModuleModel[] | null>;
   abstract getBrowseBusinessSubcategories(businessCategoryId: number): Promise<BusinessSubcategoryModel[]>;
   abstract getSubCategory(categoryId: string): Promise<SubCategoryModel[]>;
 }

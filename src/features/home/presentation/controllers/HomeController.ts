@@ -25,6 +25,8 @@ export class HomeController extends ChangeNotifier {
   progress = 0;
   selectedIndexModule = 0;
   modules: ModuleModel[] = [];
+  /** Where the business categories stand: asked for, loaded (maybe none), or the last load failed. */
+  modulesState: 'idle' | 'loading' | 'loaded' | 'failed' = 'idle';
   /** Sub-categories of the business category browsed last. */
   browseBusinessSubcategories: BusinessSubcategoryModel[] = [];
   /** Sub-categories of the item category loaded last. */
@@ -55,10 +57,19 @@ export class HomeController extends ChangeNotifier {
   async getModules(): Promise<void> {
     this.isLoading = true;
     this.isLoggedIn = storedSignedIn();
+    if (this.modulesState !== 'loaded') this.modulesState = 'loading';
     this.update();
+    let modules: ModuleModel[] | null = null;
     try {
-      this.modules = [...(await this.homeService.getModules())];
+      modules = await this.homeService.getModules();
     } finally {
+      // A failed reload keeps the categories already shown.
+      if (modules !== null) {
+        this.modules = [...modules];
+        this.modulesState = 'loaded';
+      } else if (this.modulesState !== 'loaded' || this.modules.length === 0) {
+        this.modulesState = 'failed';
+      }
       this.isLoading = false;
       this.update();
     }

@@ -44,8 +44,9 @@ export function tileOf(module: ModuleModel, onTap: () => void): CategoryGridTile
 }
 
 /**
- * The business categories as a row of circles. Without a list it shows the controller's, with a
- * spinner while there is none yet; a given list, even an empty one, is shown as it is.
+ * The business categories as a row of circles. Without a list it shows the controller's: a spinner
+ * while the first load runs, a retry after a failed one, nothing for an empty one; a given list,
+ * even an empty one, is shown as it is.
  */
 export function ModuleListView({
   categories,
@@ -59,7 +60,23 @@ export function ModuleListView({
   const list = categories ?? home.modules;
   const band = HomeFeedChrome.sectionBand(0);
   if (list.length === 0) {
-    if (categories !== undefined) return null;
+    // No categories to show: the band goes, but for a load still under way or one that failed.
+    if (categories !== undefined || home.modulesState === 'loaded') return null;
+    if (home.modulesState === 'failed') {
+      return (
+        <div className={[band, styles.waiting, styles.failed].join(' ')} data-section="categories">
+          <p className={styles.failedText}>{tr('categories_load_failed')}</p>
+          <button
+            type="button"
+            className={styles.retry}
+            disabled={home.isLoading}
+            onClick={() => void home.getModules().catch(() => {})}
+          >
+            {tr('retry')}
+          </button>
+        </div>
+      );
+    }
     return (
       <div className={[band, styles.waiting].join(' ')} role="progressbar" aria-label={tr('loading')}>
         <span className={styles.spinner} />

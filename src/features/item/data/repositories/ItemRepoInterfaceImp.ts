@@ -2,6 +2,7 @@ import type { ApiClient } from '@/core/api/ApiClient';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import { customerCoordinates } from '@/core/helper/customerCoordinates';
 import { asMap, isIdSegment, isSlugSegment, type JsonMap } from '@/core/utils/jsonReaders';
+import { firstEntries, MAX_PAGE_ENTRIES } from '@/core/utils/listCaps';
 import { mustBeList, mustBeMap, textForm } from '@/core/utils/strictReaders';
 import { FlashSaleModel } from '@/features/item/domain/models/FlashSaleModel';
 import { ItemModel } from '@/features/item/domain/models/ItemModel';
@@ -16,7 +17,9 @@ type Query = Record<string, string | number | null | undefined>;
 const ITEMS_URI = 'api/items';
 
 function readItems(list: unknown[]): ItemModel[] {
-  return list.map((entry) => ItemModel.fromJson(mustBeMap(entry, 'data[]') ?? {}));
+  return firstEntries(list, MAX_PAGE_ENTRIES).map((entry) =>
+    ItemModel.fromJson(mustBeMap(entry, 'data[]') ?? {}),
+  );
 }
 
 /** No reply, a time-out, an error status or a body saying "status": false. */
@@ -70,7 +73,9 @@ export class ItemRepoInterfaceImp extends ItemRepoInterface {
       const body = await this._body('api/v1/flash-sales', { page, ...(await this._located()) });
       const data = body === null ? null : mustBeList(body.data, 'data');
       if (data === null) return null;
-      return data.map((entry) => FlashSaleModel.fromJson(mustBeMap(entry, 'data[]') ?? {}));
+      return firstEntries(data, MAX_PAGE_ENTRIES).map((entry) =>
+        FlashSaleModel.fromJson(mustBeMap(entry, 'data[]') ?? {}),
+      );
     } catch (error) {
       return unreadable('getOffers', error);
     }

@@ -5,7 +5,7 @@ import { formatCurrencyAmount } from '@/core/helper/formatCurrencyAmount';
 import { AppRoutes } from '@/core/routes/AppRoutes';
 import { catalogLocalizedName } from '@/core/utils/catalogLocalizedName';
 import { useTr } from '@/core/utils/useTr';
-import { stepCartLine } from '@/features/cart/domain/stepCartLine';
+import { canStepUp, stepCartLine } from '@/features/cart/domain/stepCartLine';
 import { CartController } from '@/features/cart/presentation/controllers/CartController';
 import { HomeController } from '@/features/home/presentation/controllers/HomeController';
 import type { ItemModel } from '@/features/item/domain/models/ItemModel';
@@ -116,6 +116,7 @@ function CartControl({ item, name, primaryMinus }: { item: ItemModel; name: stri
         type="button"
         className={`${styles.step} ${styles.primary}`}
         aria-label={`${tr('increase_quantity')} ${name}`}
+        disabled={!canStepUp(line.quantity)}
         onClick={() => stepCartLine(cart, line, 1)}
       >
         <PlusIcon />

@@ -5,9 +5,8 @@ import { CustomTextField } from '@/common/widgets/CustomTextField';
 import { useFormState } from '@/common/widgets/FormState';
 import { TextEditingController } from '@/common/widgets/TextEditingController';
 import { ApiClient } from '@/core/api/ApiClient';
-import type { ApiResponse } from '@/core/api/ApiResponse';
+import { type ApiResponse, isAccepted } from '@/core/api/ApiResponse';
 import { showCustomSnackBar } from '@/core/helper/showCustomSnackBar';
-import { asMap } from '@/core/utils/jsonReaders';
 import { tr } from '@/core/utils/Messages';
 import { useTr } from '@/core/utils/useTr';
 import { ProfileController } from '@/features/profile/presentation/controllers/ProfileController';
@@ -43,8 +42,9 @@ export function callbackRequestBody(phone: string, reason: string, preferredTime
   return body;
 }
 
+/** Sent only when the server says so: 200 or 201 with "status" true. */
 export function isCallbackAccepted(response: ApiResponse): boolean {
-  return response.statusCode === 201 || asMap(response.body)?.status === true;
+  return isAccepted(response, [200, 201]);
 }
 
 /** "/customer-support-callback": asks the support team to call the customer back. */

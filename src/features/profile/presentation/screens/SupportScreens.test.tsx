@@ -172,7 +172,9 @@ describe('CustomerSupportCallbackScreen', () => {
   });
 
   it.each([
-    ['201 whatever the body', reply(201, { status: false }), true],
+    ['201 with status false', reply(201, { status: false }), false],
+    ['201 with status true', reply(201, { status: true }), true],
+    ['201 with a body that is not JSON', reply(201, '<html>ok</html>'), false],
     ['200 with status true', reply(200, { status: true }), true],
     ['200 with status false', reply(200, { status: false }), false],
     ['a refusal', reply(422, { message: 'no' }), false],

@@ -1,4 +1,5 @@
 import { asMap, type JsonMap } from '@/core/utils/jsonReaders';
+import { firstEntries, MAX_PAGE_ENTRIES } from '@/core/utils/listCaps';
 import { wholeNumberOf } from '@/core/utils/strictReaders';
 import { ItemModel } from '@/features/item/domain/models/ItemModel';
 import { StoreModel } from '@/features/stores/domain/models/StoreModel';
@@ -7,7 +8,7 @@ import { StoreModel } from '@/features/stores/domain/models/StoreModel';
 function readEach<T>(list: unknown, read: (json: JsonMap) => T): T[] {
   if (!Array.isArray(list)) return [];
   const out: T[] = [];
-  for (const entry of list) {
+  for (const entry of firstEntries(list, MAX_PAGE_ENTRIES)) {
     const map = asMap(entry);
     if (map === null) continue;
     try {

@@ -1,8 +1,10 @@
+import { runAccountClearHooks } from '@/core/helper/accountClearHooks';
 import { ItemModel } from '@/features/item/domain/models/ItemModel';
 import { SearchModel } from '@/features/search/domain/models/SearchModel';
 import { SearchSuggestionsModel } from '@/features/search/domain/models/SearchSuggestionsModel';
 import type { SearchServiceInterface } from '@/features/search/domain/services/SearchServiceInterface';
 import { StoreModel } from '@/features/stores/domain/models/StoreModel';
+import { locator } from '@/platform/locator/ServiceLocator';
 import { FakePreferenceStore } from '@/platform/preferences/FakePreferenceStore';
 import {
   CustomSearchController,
@@ -199,5 +201,25 @@ describe('CustomSearchController requests', () => {
     await controller.getItems('x');
     expect(controller.searchResult).toBeNull();
     expect(controller.isSearchLoading).toBe(false);
+  });
+});
+
+describe('the end of a session', () => {
+  afterEach(() => locator.reset());
+
+  it('forgets searches, viewed items, visited stores and the last results, in memory and stored', async () => {
+    const { controller, prefs } = make();
+    locator.put(CustomSearchController, controller);
+    await controller.addToSearchHistory('koshary');
+    await controller.addRecentViewedItem(item(3));
+    await controller.addRecentVisitedStore(store(4), 'pizza');
+    await controller.getItems('koshary');
+    await runAccountClearHooks();
+    expect(controller.searchHistory).toEqual([]);
+    expect(controller.recentViewedItems).toEqual([]);
+    expect(controller.recentVisitedStores).toEqual([]);
+    expect(controller.searchResult).toBeNull();
+    for (const key of [SEARCH_HISTORY_KEY, RECENT_VIEWED_ITEMS_KEY, RECENT_VISITED_STORES_KEY])
+      expect(prefs.containsKey(key)).toBe(false);
   });
 });

@@ -1,17 +1,22 @@
+import { addControllerClearHook, removePreferences } from '@/core/helper/accountClearHooks';
 import { asMap } from '@/core/utils/jsonReaders';
 import type { ItemModel } from '@/features/item/domain/models/ItemModel';
 import { RecentSearchItemModel } from '@/features/search/domain/models/RecentSearchItemModel';
 import { RecentSearchStoreModel } from '@/features/search/domain/models/RecentSearchStoreModel';
 import type { SearchModel } from '@/features/search/domain/models/SearchModel';
 import type { SearchSuggestionsModel } from '@/features/search/domain/models/SearchSuggestionsModel';
+import {
+  RECENT_VIEWED_ITEMS_KEY,
+  RECENT_VISITED_STORES_KEY,
+  SEARCH_HISTORY_KEY,
+  SEARCH_PREFERENCE_KEYS,
+} from '@/features/search/domain/searchPreferenceKeys';
 import type { SearchServiceInterface } from '@/features/search/domain/services/SearchServiceInterface';
 import type { StoreModel } from '@/features/stores/domain/models/StoreModel';
 import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 
-export const SEARCH_HISTORY_KEY = 'search_history';
-export const RECENT_VIEWED_ITEMS_KEY = 'recent_viewed_search_items';
-export const RECENT_VISITED_STORES_KEY = 'recent_visited_search_stores';
+export { RECENT_VIEWED_ITEMS_KEY, RECENT_VISITED_STORES_KEY, SEARCH_HISTORY_KEY };
 
 const MAX_HISTORY = 10;
 const MAX_VIEWED_ITEMS = 10;
@@ -62,6 +67,18 @@ export class CustomSearchController extends ChangeNotifier {
     readonly preferenceStore: PreferenceStore,
   ) {
     super();
+    addControllerClearHook(CustomSearchController, 'search', (c) => c.clearAccountData());
+  }
+
+  /** The session ended: nothing the customer searched, viewed or visited stays, in memory or stored. */
+  async clearAccountData(): Promise<void> {
+    this.clearSearchResults();
+    this.clearSuggestions();
+    this.searchHistory = [];
+    this.recentViewedItems = [];
+    this.recentVisitedStores = [];
+    this.update();
+    await removePreferences(this.preferenceStore, SEARCH_PREFERENCE_KEYS);
   }
 
   onInit(): void {

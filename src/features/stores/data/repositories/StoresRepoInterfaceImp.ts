@@ -1,6 +1,7 @@
 import type { ApiClient } from '@/core/api/ApiClient';
 import { customerCoordinates } from '@/core/helper/customerCoordinates';
 import { asMap, isIdSegment, type JsonMap } from '@/core/utils/jsonReaders';
+import { firstEntries, MAX_PAGE_ENTRIES } from '@/core/utils/listCaps';
 import { mustBeList, mustBeMap, mustBeWholeNumber } from '@/core/utils/strictReaders';
 import { CategoryModel } from '@/features/item/domain/models/CategoryModel';
 import { ItemModel } from '@/features/item/domain/models/ItemModel';
@@ -36,7 +37,7 @@ function mapsOf(list: unknown[], key: string): JsonMap[] {
 
 /** Every element an object read by `read`; one unreadable element fails the whole list. */
 function readList<T>(list: unknown[], key: string, read: (json: JsonMap) => T): T[] {
-  return mapsOf(list, key).map(read);
+  return mapsOf(firstEntries(list, MAX_PAGE_ENTRIES), key).map(read);
 }
 
 /** A bare list, or a list under an inner "data"; anything else is unreadable. */

@@ -4,7 +4,7 @@ import { currencyCompactInline } from '@/core/helper/currencyCompactInline';
 import { AppConstants } from '@/core/utils/AppConstants';
 import { catalogLocalizedName } from '@/core/utils/catalogLocalizedName';
 import { useTr, useTrParams } from '@/core/utils/useTr';
-import { stepCartLine } from '@/features/cart/domain/stepCartLine';
+import { canStepUp, stepCartLine } from '@/features/cart/domain/stepCartLine';
 import { CartController } from '@/features/cart/presentation/controllers/CartController';
 import type { CategoryFeedProductModel } from '@/features/stores/domain/models/CategoryFeedProductModel';
 import { useController } from '@/platform/notifier/useController';
@@ -112,7 +112,7 @@ function SmartAddControl({ product, onAdd }: { product: CategoryFeedProductModel
       <button
         type="button"
         className={styles.step}
-        disabled={busy}
+        disabled={busy || !canStepUp(line.quantity)}
         aria-label={`${tr('increase_quantity')} ${name}`}
         onClick={() => stepCartLine(cart, line, 1)}
       >
