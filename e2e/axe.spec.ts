@@ -4,18 +4,32 @@ import { expect, openApp, test } from './fixtures';
 import { openRoute, openRouteWith, routeOf, signInByCode, storePreferences, texts } from './helpers';
 
 /**
- * Every screen, dialog and sheet of the app under axe, in both languages. A screen that lands joins the
+ * Every screen, dialog and sheet of the app under axe, in both languages and both themes. A screen that lands joins the
  * table below. Colour contrast is left out: the brand's own colour pairs are fixed by design.
  */
 const checkedImpacts = new Set(['serious', 'critical']);
 const landmarkRules = /^(region|landmark-)/;
 
-async function expectAccessible(page: Page, what: string): Promise<void> {
+async function axeFaults(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const faults = results.violations
+  return results.violations
     .filter((v) => checkedImpacts.has(v.impact ?? '') || landmarkRules.test(v.id))
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-  expect(faults, `axe on ${what}`).toEqual([]);
+}
+
+/** Checks the screen in the theme it shows, then once more in the other theme, and switches back. */
+async function expectAccessible(page: Page, what: string): Promise<void> {
+  expect(await axeFaults(page), `axe on ${what}`).toEqual([]);
+  if (!(await page.evaluate(() => typeof window.__qorbiTest?.toggleTheme === 'function'))) return;
+  const root = page.locator('html');
+  const shown = (await root.getAttribute('data-theme')) ?? 'light';
+  const other = shown === 'dark' ? 'light' : 'dark';
+  await page.evaluate(() => window.__qorbiTest?.toggleTheme());
+  await expect(root).toHaveAttribute('data-theme', other);
+  const faults = await axeFaults(page);
+  await page.evaluate(() => window.__qorbiTest?.toggleTheme());
+  await expect(root).toHaveAttribute('data-theme', shown);
+  expect(faults, `axe on ${what} in the ${other} theme`).toEqual([]);
 }
 
 test.use({ reducedMotion: 'reduce' });
