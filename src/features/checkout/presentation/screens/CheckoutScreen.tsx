@@ -3,6 +3,7 @@ import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } 
 import { LineIcon } from '@/common/widgets/LineIcon';
 import { useReducedMotion } from '@/common/widgets/useReducedMotion';
 import { formatCurrencyAmount } from '@/core/helper/formatCurrencyAmount';
+import { catalogLocalizedName } from '@/core/utils/catalogLocalizedName';
 import { useTr } from '@/core/utils/useTr';
 import { AddressController } from '@/features/address/presentation/controllers/AddressController';
 import { CartController } from '@/features/cart/presentation/controllers/CartController';
@@ -139,7 +140,7 @@ export function CheckoutScreen() {
   const checkout = useController(CheckoutController);
   const lines = cart.cartList ?? [];
   const count = lines.reduce((sum, line) => sum + line.quantity, 0);
-  const storeName = lines[0]?.store.name ?? '---';
+  const storeName = lines[0] ? catalogLocalizedName(lines[0].store.name, lines[0].store.nameEn) : '---';
   const itemsTotal = checkoutItemsTotal(cart);
 
   // After each render of the cart, address or configuration: the controller sends a request only

@@ -148,8 +148,14 @@ export function ItemCardLayout({
     <article className={styles.card} data-item-id={item.id}>
       <button type="button" className={styles.open} aria-label={name} onClick={onTap} />
       <div className={styles.texts}>
-        <p className={styles.name}>{name}</p>
-        {description !== '' && <p className={styles.description}>{description}</p>}
+        <p className={styles.name} dir="auto">
+          {name}
+        </p>
+        {description !== '' && (
+          <p className={styles.description} dir="auto">
+            {description}
+          </p>
+        )}
         {chip}
         <Stars rate={item.rate} />
         <p className={styles.prices}>
