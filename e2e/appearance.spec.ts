@@ -124,6 +124,19 @@ function lookOver({ english, dark, names }: Look): string[] {
     if (unreadable(style.color, behind))
       faults.push(`${label(text)} is drawn in its background colour (${style.color} on ${behind})`);
     if (rawKey.test(text)) faults.push(`${label(text)} is a translation key`);
+    const signed = /^[-+\u2212]\s?\d/.exec(text);
+    if (signed) {
+      // The sign is drawn before the figure, on its left, whatever the direction of the line.
+      const start = (node.textContent ?? '').indexOf(text);
+      const sign = document.createRange();
+      sign.setStart(node, start);
+      sign.setEnd(node, start + 1);
+      const digit = document.createRange();
+      digit.setStart(node, start + signed[0].length - 1);
+      digit.setEnd(node, start + signed[0].length);
+      if (sign.getBoundingClientRect().left > digit.getBoundingClientRect().left)
+        faults.push(`${label(text)} has its sign after the figure`);
+    }
     if (english && arabicNames.has(arabicOnly(text))) faults.push(`${label(text)} is an Arabic name`);
   }
   for (const element of document.querySelectorAll('[aria-label], [placeholder]')) {

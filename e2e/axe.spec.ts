@@ -261,7 +261,7 @@ for (const [language, country] of [
       });
       await page.evaluate(() => window.__qorbiTest?.navigator.back());
       await tab(page, 'your_profile').click();
-      await panel.getByRole('button', { name: new RegExp(`^${t.orders}\\s*\\d+$`) }).click();
+      await panel.getByRole('button', { name: new RegExp(`^${t.orders}[،,]\\s*\\d+$`) }).click();
       await panel.getByRole('button', { name: new RegExp(`^${t.my_coupons}`) }).click();
       await expect(page.getByText(t.no_coupons)).toBeVisible();
       await expectAccessible(page, '/coupons (empty)');
@@ -355,7 +355,7 @@ for (const [language, country] of [
       await signInByCode(page, fixture, t);
       await tab(page, 'your_profile').click();
       const panel = page.getByRole('tabpanel');
-      await panel.getByRole('button', { name: new RegExp(`^${t.information}\\s*\\d+$`) }).click();
+      await panel.getByRole('button', { name: new RegExp(`^${t.information}[،,]\\s*\\d+$`) }).click();
       await panel
         .getByRole('button', {
           name: new RegExp(`^${language === 'ar' ? 'سياسة الخصوصية' : 'Privacy policy'}`),

@@ -1,3 +1,4 @@
+import { SignedNumber } from '@/common/widgets/SignedNumber';
 import '@/theme/cartTokens.css';
 import { type Ref, useEffect, useRef, useState } from 'react';
 import { LineIcon } from '@/common/widgets/LineIcon';
@@ -51,7 +52,7 @@ function SummaryRow({ label, value, green = false }: { label: string; value: str
   return (
     <div className={styles.summary}>
       <span>{label}</span>
-      <span className={green ? styles.green : undefined}>{value}</span>
+      <SignedNumber className={green ? styles.green : undefined} text={value} />
     </div>
   );
 }
