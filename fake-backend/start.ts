@@ -18,6 +18,8 @@ const backend = await createFakeBackend({
 });
 // A run by hand shows the home pop-up; the tests switch it on where they need it.
 backend.state.data.popupBanner = true;
+// The demo's text message: the one-time code shows here, in this terminal, and in no request log.
+backend.state.onCodeSent = (phone, code) => console.log(`One-time code for ${phone}: ${code}`);
 console.log(`Qorbi is running at ${backend.url}/ (fake backend)`);
 
 let closing = false;
