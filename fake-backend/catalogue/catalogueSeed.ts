@@ -319,9 +319,12 @@ export function storeCover(slug: string): string {
   return `storage/shops/${slug}-cover.svg`;
 }
 
-/** The drawn picture of a dish or a menu category, by its English name. */
+/**
+ * The drawn picture of a dish or a menu category, by its English name. It stands in for a photo, so its
+ * address has no ".svg" ending: the app lays drawings out at a default size, photos in their card's box.
+ */
 function dishImage(en: string): string {
-  return `storage/dishes/${slugify(en)}.svg`;
+  return `storage/dishes/${slugify(en)}`;
 }
 
 function storeJson(row: StoreRow): Json {

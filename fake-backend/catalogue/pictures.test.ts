@@ -15,7 +15,7 @@ import {
 
 const catalogue = createCatalogue();
 const seed = createSeed();
-const slugOf = (path: unknown) => /\/([a-z0-9-]+?)(?:-logo|-cover)?\.svg$/.exec(String(path))?.[1] ?? '';
+const slugOf = (path: unknown) => /\/([a-z0-9-]+?)(?:-logo|-cover)?(?:\.svg)?$/.exec(String(path))?.[1] ?? '';
 
 describe('each record is drawn for what it is', () => {
   it.each([
@@ -79,7 +79,7 @@ describe('each record is drawn for what it is', () => {
 
   it('serves the same picture on every run', async () => {
     const paths = [
-      '/storage/dishes/large-koshary.svg',
+      '/storage/dishes/large-koshary',
       '/storage/shops/napoli-pizza-cover.svg',
       '/storage/promotions/koshary-week.svg',
     ];

@@ -647,7 +647,10 @@ function escapeText(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-/** A wide banner: the headline in Arabic and, smaller below it, in English, beside a drawing of the offer. */
+/**
+ * A wide banner: the headline in Arabic and, smaller below it, in English, beside a drawing of the offer.
+ * Both stay inside the middle of the picture, which every banner slot shows whole.
+ */
 export function bannerPicture(slug: string): string {
   const look = BANNER_LOOKS[slug] ?? {
     kind: kindOf(slug),
@@ -655,13 +658,15 @@ export function bannerPicture(slug: string): string {
     ar: 'عروض قربي',
     en: 'Qorbi offers',
   };
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="400" viewBox="0 0 800 400">
+  const arSize = Math.min(52, Math.floor(820 / look.ar.length));
+  const enSize = Math.min(32, Math.floor(700 / look.en.length));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="320" viewBox="0 0 800 320">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${look.colour}"/><stop offset="1" stop-color="#111827"/></linearGradient></defs>
-<rect width="800" height="400" fill="url(#g)"/>
-<circle cx="170" cy="200" r="150" fill="#ffffff" fill-opacity="0.12"/>
-<g transform="translate(20 40) scale(1.6)">${art(look.kind, slug)}</g>
-<text x="760" y="185" text-anchor="start" direction="rtl" unicode-bidi="embed" font-family="${FONT}" font-size="${Math.min(58, Math.floor(860 / look.ar.length))}" font-weight="700" fill="#ffffff">${escapeText(look.ar)}</text>
-<text x="760" y="250" text-anchor="end" font-family="${FONT}" font-size="${Math.min(34, Math.floor(780 / look.en.length))}" font-weight="600" fill="#ffffff" fill-opacity="0.85">${escapeText(look.en)}</text>
+<rect width="800" height="320" fill="url(#g)"/>
+<circle cx="190" cy="160" r="130" fill="#ffffff" fill-opacity="0.12"/>
+<g transform="translate(70 20) scale(1.4)">${art(look.kind, slug)}</g>
+<text x="720" y="150" text-anchor="start" direction="rtl" unicode-bidi="embed" font-family="${FONT}" font-size="${arSize}" font-weight="700" fill="#ffffff">${escapeText(look.ar)}</text>
+<text x="720" y="205" text-anchor="end" font-family="${FONT}" font-size="${enSize}" font-weight="600" fill="#ffffff" fill-opacity="0.85">${escapeText(look.en)}</text>
 </svg>`;
 }
 

@@ -58,7 +58,7 @@ describe('catalogue routes', () => {
     ['/storage/items/demo_42.webp', 404, 'application/json'],
     ['/storage/shops/zaman-cafe-logo.svg', 200, 'image/svg+xml'],
     ['/storage/shops/zaman-cafe-cover.svg', 200, 'image/svg+xml'],
-    ['/storage/dishes/large-koshary.svg', 200, 'image/svg+xml'],
+    ['/storage/dishes/large-koshary', 200, 'image/svg+xml'],
     ['/storage/promotions/koshary-week.svg', 200, 'image/svg+xml'],
     ['/storage/subcategories/grills.svg', 200, 'image/svg+xml'],
     ['/storage/business-categories/restaurants.svg', 200, 'image/svg+xml'],

@@ -24,7 +24,7 @@ const pictures = new Map<string, Buffer>();
 function drawing(path: string): string | null {
   const banner = /^promotions\/([a-z0-9-]+)\.svg$/.exec(path);
   if (banner) return banner[1].endsWith('-popup') ? popupPicture(banner[1]) : bannerPicture(banner[1]);
-  const dish = /^dishes\/([a-z0-9-]+)\.svg$/.exec(path);
+  const dish = /^dishes\/([a-z0-9-]+)$/.exec(path);
   if (dish) return dishPicture(dish[1]);
   const store = /^(?:shops|stores)\/([a-z0-9-]+)-(logo|cover)\.svg$/.exec(path);
   if (store) return store[2] === 'logo' ? storeLogo(store[1]) : storeCover(store[1]);
