@@ -56,7 +56,7 @@ for (const [language, country] of [
       await signInByCode(page, fixture, t);
       await page.getByRole('tab', { name: t.your_profile }).click();
       const panel = page.getByRole('tabpanel');
-      await panel.getByRole('button', { name: new RegExp(`^${t.settings}\\s*\\d+$`) }).click();
+      await panel.getByRole('button', { name: new RegExp(`^${t.settings}[،,]\\s*\\d+$`) }).click();
       await panel.getByRole('button', { name: new RegExp(`^${t.saved_address}`) }).click();
       await expect.poll(() => routeOf(page)).toBe('/address');
       await expect(page.getByRole('heading', { name: t.address_screen_saved_title })).toBeVisible();

@@ -4,18 +4,32 @@ import { expect, openApp, test } from './fixtures';
 import { openRoute, openRouteWith, routeOf, signInByCode, storePreferences, texts } from './helpers';
 
 /**
- * Every screen, dialog and sheet of the app under axe, in both languages. A screen that lands joins the
+ * Every screen, dialog and sheet of the app under axe, in both languages and both themes. A screen that lands joins the
  * table below. Colour contrast is left out: the brand's own colour pairs are fixed by design.
  */
 const checkedImpacts = new Set(['serious', 'critical']);
 const landmarkRules = /^(region|landmark-)/;
 
-async function expectAccessible(page: Page, what: string): Promise<void> {
+async function axeFaults(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const faults = results.violations
+  return results.violations
     .filter((v) => checkedImpacts.has(v.impact ?? '') || landmarkRules.test(v.id))
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-  expect(faults, `axe on ${what}`).toEqual([]);
+}
+
+/** Checks the screen in the theme it shows, then once more in the other theme, and switches back. */
+async function expectAccessible(page: Page, what: string): Promise<void> {
+  expect(await axeFaults(page), `axe on ${what}`).toEqual([]);
+  if (!(await page.evaluate(() => typeof window.__qorbiTest?.toggleTheme === 'function'))) return;
+  const root = page.locator('html');
+  const shown = (await root.getAttribute('data-theme')) ?? 'light';
+  const other = shown === 'dark' ? 'light' : 'dark';
+  await page.evaluate(() => window.__qorbiTest?.toggleTheme());
+  await expect(root).toHaveAttribute('data-theme', other);
+  const faults = await axeFaults(page);
+  await page.evaluate(() => window.__qorbiTest?.toggleTheme());
+  await expect(root).toHaveAttribute('data-theme', shown);
+  expect(faults, `axe on ${what} in the ${other} theme`).toEqual([]);
 }
 
 test.use({ reducedMotion: 'reduce' });
@@ -247,7 +261,7 @@ for (const [language, country] of [
       });
       await page.evaluate(() => window.__qorbiTest?.navigator.back());
       await tab(page, 'your_profile').click();
-      await panel.getByRole('button', { name: new RegExp(`^${t.orders}\\s*\\d+$`) }).click();
+      await panel.getByRole('button', { name: new RegExp(`^${t.orders}[،,]\\s*\\d+$`) }).click();
       await panel.getByRole('button', { name: new RegExp(`^${t.my_coupons}`) }).click();
       await expect(page.getByText(t.no_coupons)).toBeVisible();
       await expectAccessible(page, '/coupons (empty)');
@@ -367,7 +381,7 @@ for (const [language, country] of [
       await signInByCode(page, fixture, t);
       await tab(page, 'your_profile').click();
       const panel = page.getByRole('tabpanel');
-      await panel.getByRole('button', { name: new RegExp(`^${t.information}\\s*\\d+$`) }).click();
+      await panel.getByRole('button', { name: new RegExp(`^${t.information}[،,]\\s*\\d+$`) }).click();
       await panel
         .getByRole('button', {
           name: new RegExp(`^${language === 'ar' ? 'سياسة الخصوصية' : 'Privacy policy'}`),

@@ -117,7 +117,7 @@ for (const [language, country] of [
       // The profile's entry loads the signed-in customer's list, their private coupon with it.
       await page.getByRole('tab', { name: t.your_profile }).click();
       const profile = page.getByRole('tabpanel');
-      await profile.getByRole('button', { name: new RegExp(`^${t.orders}\\s*\\d+$`) }).click();
+      await profile.getByRole('button', { name: new RegExp(`^${t.orders}[،,]\\s*\\d+$`) }).click();
       await profile.getByRole('button', { name: new RegExp(`^${t.my_coupons}`) }).click();
       await expect.poll(() => routeOf(page)).toBe('/coupons');
       const screen = page.locator('main[data-route="/coupons"]');

@@ -79,7 +79,7 @@ for (const [language, country] of [
         await signIn(page, fixture);
         await page.getByRole('tab', { name: t.your_profile }).click();
         const shown = page.getByRole('tabpanel');
-        await shown.getByRole('button', { name: new RegExp(`^${t.information}\\s*\\d+$`) }).click();
+        await shown.getByRole('button', { name: new RegExp(`^${t.information}[،,]\\s*\\d+$`) }).click();
         await shown.getByRole('button', { name: new RegExp(`^${title}`) }).click();
         await expect.poll(() => routeOf(page)).toBe('/policy');
         const article = page.locator('article');

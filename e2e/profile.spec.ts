@@ -13,7 +13,7 @@ for (const [language, country] of [
     const tab = (page: Page, key: string) => page.getByRole('tab', { name: t[key] });
     const shownTab = (page: Page) => page.getByRole('tabpanel');
     const section = (page: Page, key: string) =>
-      shownTab(page).getByRole('button', { name: new RegExp(`^${t[key]}\\s*\\d+$`) });
+      shownTab(page).getByRole('button', { name: new RegExp(`^${t[key]}[،,]\\s*\\d+$`) });
     const entry = (page: Page, text: string) =>
       shownTab(page).getByRole('button', {
         name: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),

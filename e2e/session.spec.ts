@@ -53,7 +53,7 @@ for (const [language, country] of [
     test('deleting the account ends the session like a logout', async ({ page, fixture }) => {
       await signInAsDemo(page, fixture);
       await panel(page)
-        .getByRole('button', { name: new RegExp(`^${t.settings}\\s*\\d+$`) })
+        .getByRole('button', { name: new RegExp(`^${t.settings}[،,]\\s*\\d+$`) })
         .click();
       await panel(page)
         .getByRole('button', { name: new RegExp(`^${t.account_info}`) })

@@ -46,7 +46,7 @@ for (const [language, country] of [
     async function openHelpCentre(page: Page): Promise<void> {
       await page.getByRole('tab', { name: t.your_profile }).click();
       const panel = page.getByRole('tabpanel');
-      await panel.getByRole('button', { name: new RegExp(`^${t.support}\\s*\\d+$`) }).click();
+      await panel.getByRole('button', { name: new RegExp(`^${t.support}[،,]\\s*\\d+$`) }).click();
       await panel.getByRole('button', { name: new RegExp(`^${t.support_center}`) }).click();
       await expect.poll(() => routeOf(page)).toBe('/support-center');
     }

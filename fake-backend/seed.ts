@@ -166,7 +166,7 @@ export interface SeedData {
 const STORE_LINK = 'https://play.google.com/store/apps/details?id=com.qorbi.customer';
 
 function category(id: number, slug: string, nameAr: string, nameEn: string): BusinessCategory {
-  const image = `storage/business-categories/${slug}.png`;
+  const image = `storage/business-categories/${slug}.svg`;
   return {
     id,
     name: nameAr,

@@ -21,6 +21,8 @@ const backend = await createFakeBackend({
 backend.state.data.popupBanner = true;
 // …and the demo customer's orders, which the tests add only where they need them.
 backend.state.data.orders.push(...createDemoOrders(backend.state.data, Date.now()));
+// The demo's text message: the one-time code shows here, in this terminal, and in no request log.
+backend.state.onCodeSent = (phone, code) => console.log(`One-time code for ${phone}: ${code}`);
 console.log(`Qorbi is running at ${backend.url}/ (fake backend)`);
 
 let closing = false;

@@ -53,6 +53,8 @@ export class FakeState {
   readonly tokens = new Map<string, number>();
   // One-time codes by phone number and registration permits by their token; no reply but the fixture shows a code.
   readonly otpCodes = new Map<string, { code: string; expiresAt: number; attempts: number }>();
+  // Stands in for the text message: `npm start` prints each code in its terminal; tests read the fixture.
+  onCodeSent: ((phone: string, code: string) => void) | null = null;
   readonly registrationPermits = new Map<string, { phone: string; expiresAt: number }>();
   readonly requests: RecordedRequest[] = [];
   // Keys that made an order, by customer and key: the content they were sent with and the order.

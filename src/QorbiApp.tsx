@@ -45,6 +45,8 @@ declare global {
       setFileShareSheet: typeof setFileShareSheet;
       /** An item category record, for the "/category" page that no screen opens. */
       categoryFromJson: (json: JsonMap) => CategoryModel;
+      /** Flips light and dark, so a screen is checked in both without walking to it twice. */
+      toggleTheme: () => void;
     };
   }
 }
@@ -93,6 +95,7 @@ export function QorbiApp({
         setShareSheet,
         setFileShareSheet,
         categoryFromJson: (json) => CategoryModel.fromJson(json),
+        toggleTheme: () => locator.find(ThemeController).toggleTheme(),
       };
   }, [translations]);
 

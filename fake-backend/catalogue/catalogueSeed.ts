@@ -296,7 +296,6 @@ const STORES: StoreRow[] = [
 ];
 
 const HOME = { lat: 30.0444, lng: 31.2357 };
-const DEMO_PICTURES = 41;
 
 function money(value: number): string {
   return value.toFixed(2);
@@ -310,12 +309,22 @@ function slugify(en: string): string {
     .replace(/^-+|-+$/g, '');
 }
 
+// The stores' own pictures, drawn for what each store sells (storage.ts). They are not under "stores/",
+// where the app takes a drawing for the server's stand-in of a store without a picture.
 export function storeLogo(slug: string): string {
-  return `storage/stores/${slug}-logo.svg`;
+  return `storage/shops/${slug}-logo.svg`;
 }
 
 export function storeCover(slug: string): string {
-  return `storage/stores/${slug}-cover.svg`;
+  return `storage/shops/${slug}-cover.svg`;
+}
+
+/**
+ * The drawn picture of a dish or a menu category, by its English name. It stands in for a photo, so its
+ * address has no ".svg" ending: the app lays drawings out at a default size, photos in their card's box.
+ */
+function dishImage(en: string): string {
+  return `storage/dishes/${slugify(en)}`;
 }
 
 function storeJson(row: StoreRow): Json {
@@ -394,7 +403,7 @@ function sizes(itemId: number, price: number, discount: DishDiscount): Json[] {
   });
 }
 
-function variants(itemId: number): Json[] {
+function variants(itemId: number, image: string): Json[] {
   const rows: Array<[string, string, string, boolean]> = [
     ['عادي', 'regular', '0.00', true],
     ['حار', 'spicy', '0.00', true],
@@ -406,7 +415,7 @@ function variants(itemId: number): Json[] {
     item_id: itemId,
     name,
     value,
-    image: `storage/items/demo_${String(((itemId + i) % DEMO_PICTURES) + 1).padStart(2, '0')}.webp`,
+    image,
     additional_price: extra,
     is_available: available,
     created_at: '2026-01-01T00:00:00.000000Z',
@@ -439,16 +448,17 @@ function optionsOf(
   itemId: number,
   price: number,
   discount: DishDiscount,
+  image: string,
 ): Json {
   switch (template) {
     case 'sizes':
       return { sizes: sizes(itemId, price, discount), addons: [], variants: [] };
     case 'variants':
-      return { sizes: [], addons: [], variants: variants(itemId) };
+      return { sizes: [], addons: [], variants: variants(itemId, image) };
     case 'addons':
       return { sizes: [], addons: addons(itemId), variants: [] };
     case 'all':
-      return { sizes: sizes(itemId, price, discount), addons: addons(itemId), variants: variants(itemId) };
+      return { sizes: sizes(itemId, price, discount), addons: addons(itemId), variants: variants(itemId, image) };
     default:
       // No option lists at all: the item opens in the quick view.
       return {};
@@ -539,7 +549,7 @@ export function createCatalogue(): CatalogueData {
         id: categoryId,
         store_id: row.id,
         module_id: row.module,
-        image: `storage/items/demo_${String((categoryId % DEMO_PICTURES) + 1).padStart(2, '0')}.webp`,
+        image: dishImage(menu.en),
         name: menu.ar,
         name_en: menu.en,
         sub_categories: [],
@@ -560,7 +570,7 @@ export function createCatalogue(): CatalogueData {
           discount_type: discount.type,
           discount_value: discount.value,
           rate: money(3.5 + ((itemId * 7) % 15) / 10),
-          image_url: `storage/items/demo_${String((itemId % DEMO_PICTURES) + 1).padStart(2, '0')}.webp`,
+          image_url: dishImage(dish.en),
           is_available: dish.unavailable ? 0 : 1,
           is_featured: dish.featured ? 1 : 0,
           is_offered: discount.type ? 1 : 0,
@@ -572,7 +582,7 @@ export function createCatalogue(): CatalogueData {
           store_name_en: row.en,
           store_logo_url: storeLogo(row.slug),
           restaurant: store,
-          ...optionsOf(dish.options, itemId, dish.price, discount),
+          ...optionsOf(dish.options, itemId, dish.price, discount, dishImage(dish.en)),
           created_at: row.createdAt,
         };
         items.push(item);

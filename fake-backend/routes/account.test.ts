@@ -70,6 +70,35 @@ describe('sign-in by one-time code', () => {
     });
   });
 
+  it('hands each code to whoever stands in for the text message, and writes none in the request log', async () => {
+    const loud = await createFakeBackend({ port: 0 });
+    const sent: Array<[string, string]> = [];
+    loud.state.onCodeSent = (phone, code) => sent.push([phone, code]);
+    const lines: string[] = [];
+    const log = vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      lines.push(args.join(' '));
+    });
+    try {
+      const form = (fields: Record<string, string>) => {
+        const body = new FormData();
+        for (const [k, v] of Object.entries(fields)) body.append(k, v);
+        return { method: 'POST', body };
+      };
+      await fetch(`${loud.url}/api/customer/auth/login-otp`, form({ phone_number: '01012345678' }));
+      const code = loud.state.otpCodes.get('01012345678')?.code;
+      expect(sent).toEqual([['01012345678', code]]);
+      await fetch(
+        `${loud.url}/api/customer/auth/verify-otp`,
+        form({ phone_number: '01012345678', otp: code ?? '', fcm_token: '', device_id: '' }),
+      );
+      expect(lines.length).toBeGreaterThanOrEqual(2);
+      expect(lines.filter((line) => line.includes(code ?? '-'))).toEqual([]);
+    } finally {
+      log.mockRestore();
+      await loud.close();
+    }
+  });
+
   it('refuses a wrong code with a message, and the code after five wrong tries', async () => {
     await post('auth/login-otp', { phone_number: '01012345678' });
     const code = await codeFor('01012345678');

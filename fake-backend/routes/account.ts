@@ -142,6 +142,7 @@ export function register(app: FastifyInstance, ctx: FakeContext): void {
     }
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     state.otpCodes.set(phone, { code, expiresAt: Date.now() + OTP_TTL_MS, attempts: 0 });
+    state.onCodeSent?.(phone, code);
     return {
       status: true,
       message: 'The code was sent.',

@@ -222,22 +222,27 @@ describe('MainLayout free-delivery strip', () => {
       h.eligibility.eligibility = new FreeDeliveryEligibilityModel(eligible, 1);
       h.eligibility.update();
     });
-    const strip = screen.queryByRole('button', { name: /free_delivery_order/ });
+    const strip = screen.queryByRole('button', { name: /free_delivery_first_orders/ });
     expect(strip !== null).toBe(shown);
   });
 
   it('reads 0 without a configuration and the configured count once there is one, and opens the sheet', async () => {
     await openShell();
+    act(() =>
+      messages.setTables({
+        ar_EG: { free_delivery_first_orders_other: 'free_delivery_first_orders @count' },
+      }),
+    );
     act(() => {
       h.eligibility.eligibility = new FreeDeliveryEligibilityModel(true, null);
       h.eligibility.update();
     });
-    expect(screen.getByRole('button', { name: 'free_delivery_order 0 order' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'free_delivery_first_orders 0' })).toBeInTheDocument();
     act(() => {
       h.splash.configModel = ConfigModel.fromJson({ fees: { free_deliveries_count: 3 } });
       h.eligibility.update();
     });
-    fireEvent.click(screen.getByRole('button', { name: 'free_delivery_order 3 order' }));
+    fireEvent.click(screen.getByRole('button', { name: 'free_delivery_first_orders 3' }));
     expect(navigator.top?.kind).toBe('sheet');
   });
 });

@@ -12,6 +12,7 @@ import { CartCouponEntry, CartScreen, CartSuggestedItemCard } from '@/core/route
 import { HomeTab } from '@/core/routes/homeScreenParts';
 import { lazyScreen } from '@/core/routes/lazyScreen';
 import { OrdersScreen } from '@/core/routes/ordersScreenParts';
+import { useTrPlural } from '@/core/utils/trPlural';
 import { useAfterNextFrame } from '@/core/utils/useAfterNextFrame';
 import { useTr } from '@/core/utils/useTr';
 import { CartController } from '@/features/cart/presentation/controllers/CartController';
@@ -112,12 +113,12 @@ function buildScreens(): ReactElement[] {
 }
 
 function FreeDeliveryStrip() {
-  const tr = useTr();
+  const trPlural = useTrPlural();
   return (
     <button type="button" className={styles.strip} onClick={() => showFreeDeliveryFirtsOrderBottomSheet()}>
-      <span
-        className={styles.stripText}
-      >{`${tr('free_delivery_order')} ${freeDeliveriesCount()} ${tr('order')}`}</span>
+      <span className={styles.stripText}>
+        {trPlural('free_delivery_first_orders', freeDeliveriesCount())}
+      </span>
       <LineIcon className={styles.stripArrow} strokeWidth={2.2} d="M12 19V5M6 11l6-6 6 6" />
     </button>
   );
@@ -165,8 +166,10 @@ export function MainLayout({ initialIndex = 0 }: { initialIndex?: number }) {
   const hiddenBuilt = useAfterNextFrame();
   const baseId = useId();
 
+  const cartLines = useController(CartController).cartList?.length ?? 0;
   const items: BottomNavItemData[] = TABS.map((tab, i) => ({
     label: tr(tab.labelKey),
+    badge: tab.labelKey === 'cart' && cartLines >= 1 ? String(cartLines) : undefined,
     accentColor: tab.accentColor,
     iconBuilder: (selected) => (
       // Line icons draw in the text colour: the tab's accent when selected, else the disabled colour.

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { trParams } from '@/core/utils/Messages';
 import styles from './BottomNavigationBar.module.css';
 
 export interface BottomNavItemData {
@@ -8,6 +9,8 @@ export interface BottomNavItemData {
   iconBuilder: (selected: boolean) => ReactNode;
   /** The id of the panel the item shows. */
   controls?: string;
+  /** A count the icon shows, spoken after the label as its own phrase ("Cart, 2"). */
+  badge?: string;
 }
 
 export interface BottomNavigationBarProps {
@@ -34,6 +37,9 @@ function BottomNavItem({
       role="tab"
       aria-selected={selected}
       aria-controls={data.controls}
+      aria-label={
+        data.badge ? trParams('spoken_label_with_badge', { label: data.label, badge: data.badge }) : undefined
+      }
       className={[styles.item, selected ? styles.selected : ''].join(' ')}
       style={{ '--accent': data.accentColor } as CSSProperties}
       onClick={onTap}

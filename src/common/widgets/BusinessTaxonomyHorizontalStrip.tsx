@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions } from '@/core/utils/Dimensions';
 import { zainArabicBold } from '@/core/utils/textStyles';
-import { useTr } from '@/core/utils/useTr';
+import { useTr, useTrParams } from '@/core/utils/useTr';
 import styles from './BusinessTaxonomyHorizontalStrip.module.css';
 import { CustomCachedImage } from './CustomCachedImage';
 import { LineIcon } from './LineIcon';
@@ -97,6 +97,7 @@ function CircleTile({
   showSelected: boolean;
 }) {
   const tr = useTr();
+  const trParams = useTrParams();
   const [pressed, setPressed] = useState(false);
   const release = () => setPressed(false);
   const image = (tile.imageUrl ?? '').trim();
@@ -104,10 +105,15 @@ function CircleTile({
   const [fit, labelRef] = useLabelFit(tile.label, String(labelStyle.fontSize ?? ''));
   const fitted: CSSProperties =
     fit === 'normal' ? labelStyle : { ...labelStyle, fontSize: `calc(${labelStyle.fontSize} * 0.9)` };
+  const offers = showOffers && tile.isOffers === true;
   return (
     <button
       type="button"
       className={[styles.tile, selected ? styles.selected : ''].join(' ')}
+      // The tag is drawn before the name; a screen reader hears the name first, then the tag.
+      aria-label={
+        offers ? trParams('spoken_label_with_badge', { label: tile.label, badge: tr('offers') }) : undefined
+      }
       data-pressed={pressed || undefined}
       aria-pressed={showSelected ? selected : undefined}
       onPointerDown={() => setPressed(true)}
@@ -126,7 +132,7 @@ function CircleTile({
             </span>
           )}
         </span>
-        {showOffers && tile.isOffers ? <span className={styles.offers}>{tr('offers')}</span> : null}
+        {offers ? <span className={styles.offers}>{tr('offers')}</span> : null}
       </span>
       <span style={{ height: labelGap, flex: 'none' }} />
       <span className={styles.label} style={{ height: labelHeight }}>

@@ -99,7 +99,9 @@ function ItemQuickView({ item, startQuantity }: { item: ItemModel; startQuantity
           </button>
         </div>
         <div className={styles.nameRow}>
-          <h2 className={styles.name}>{name}</h2>
+          <h2 className={styles.name} dir="auto">
+            {name}
+          </h2>
           <span className={styles.rate}>
             <RateWidget rating={item.rate} />
             <span>{tr('rate')}</span>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppRoutes } from '@/core/routes/AppRoutes';
+import { messages } from '@/core/utils/Messages';
 import { FreeDeliveryEligibilityModel } from '@/features/delivery/domain/models/FreeDeliveryEligibilityModel';
 import { ModuleModel } from '@/features/home/domain/models/ModuleModel';
 import { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
@@ -14,6 +15,12 @@ function openSheet(
   options: { languageCode?: 'ar' | 'en'; signedIn?: boolean; remaining?: number | null } = {},
 ) {
   h = registerShellControllers({ languageCode: options.languageCode, signedIn: options.signedIn ?? true });
+  messages.setTables({
+    ar_EG: {
+      free_delivery_first_orders_other: 'free_delivery_first_orders @count',
+      free_delivery_orders_left_other: 'free_delivery_orders_left @count',
+    },
+  });
   if (options.remaining !== undefined) {
     h.eligibility.eligibility = new FreeDeliveryEligibilityModel(true, options.remaining);
   }
@@ -39,20 +46,20 @@ describe('showFreeDeliveryFirtsOrderBottomSheet', () => {
 
   it('reads 0 free deliveries without a configuration, and the count once there is one', () => {
     openSheet();
-    expect(screen.getByText('free_delivery_order 0 order')).toBeInTheDocument();
+    expect(screen.getByText('free_delivery_first_orders 0')).toBeInTheDocument();
     act(() => navigator.back());
     h.splash.configModel = ConfigModel.fromJson({ fees: { free_deliveries_count: 2 } });
     act(() => showFreeDeliveryFirtsOrderBottomSheet());
-    expect(screen.getByText('free_delivery_order 2 order')).toBeInTheDocument();
+    expect(screen.getByText('free_delivery_first_orders 2')).toBeInTheDocument();
   });
 
   it.each([
-    { signedIn: true, remaining: 1, line: 'remaining_free_delivery_orders 1 order' },
+    { signedIn: true, remaining: 1, line: 'free_delivery_orders_left 1' },
     { signedIn: false, remaining: 1, line: null },
     { signedIn: true, remaining: null, line: null },
   ])('signed in $signedIn with $remaining left shows the line $line', ({ signedIn, remaining, line }) => {
     openSheet({ signedIn, remaining });
-    const shown = screen.queryByText(/^remaining_free_delivery_orders/);
+    const shown = screen.queryByText(/^free_delivery_orders_left/);
     expect(shown?.textContent ?? null).toBe(line);
   });
 

@@ -1,6 +1,7 @@
 import { CustomButton } from '@/common/widgets/CustomButton';
 import { AppRoutes } from '@/core/routes/AppRoutes';
 import { startInBackground } from '@/core/utils/startInBackground';
+import { useTrPlural } from '@/core/utils/trPlural';
 import { useTr } from '@/core/utils/useTr';
 import { BannerController } from '@/features/banners/presentation/controllers/BannerController';
 import { FreeDeliveryEligibilityController } from '@/features/delivery/presentation/controllers/FreeDeliveryEligibilityController';
@@ -37,6 +38,7 @@ function orderNow(): void {
 
 function FreeDeliverySheet() {
   const tr = useTr();
+  const trPlural = useTrPlural();
   const language = useController(LanguageController);
   const eligibility = useController(FreeDeliveryEligibilityController).eligibility;
   const home = useController(HomeController);
@@ -61,13 +63,9 @@ function FreeDeliverySheet() {
         src={arabic ? 'assets/images/free_delivery_ar.gif' : 'assets/images/free_delivery_en.gif'}
         alt=""
       />
-      <p
-        className={styles.headline}
-      >{`${tr('free_delivery_order')} ${freeDeliveriesCount()} ${tr('order')}`}</p>
+      <p className={styles.headline}>{trPlural('free_delivery_first_orders', freeDeliveriesCount())}</p>
       {remaining !== null && home.isLoggedIn && (
-        <p
-          className={styles.remaining}
-        >{`${tr('remaining_free_delivery_orders')} ${remaining} ${tr('order')}`}</p>
+        <p className={styles.remaining}>{trPlural('free_delivery_orders_left', remaining)}</p>
       )}
       <div className={styles.action}>
         <CustomButton

@@ -15,6 +15,14 @@ export function sheetRestingPlace(snap: SheetSnap, fraction: number): number | '
   return nearestSnap(snap.points, fraction);
 }
 
+/** Whether a press on `target` may start a drag: on a handle, but not on a control inside it. */
+export function startsSheetDrag(target: EventTarget | null): boolean {
+  const element = target as Element | null;
+  if (!element?.closest?.('[data-sheet-handle]')) return false;
+  // Capturing the pointer here would take the click away from the control (a mouse's, at least).
+  return !element.closest('button, a[href], input, select, textarea, [role="button"]');
+}
+
 /**
  * A sheet resting at fixed heights: a drag that starts on an element marked `data-sheet-handle` moves
  * it; on release it settles on the nearest height, or closes below the dismiss line.
@@ -27,7 +35,7 @@ export function useSheetSnap(snap: SheetSnap | undefined, close: () => void) {
   const top = Math.max(...snap.points);
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
-    if (!(event.target as Element).closest?.('[data-sheet-handle]')) return;
+    if (!startsSheetDrag(event.target)) return;
     const height = event.currentTarget.parentElement?.clientHeight ?? window.innerHeight;
     drag.current = { startY: event.clientY, start: fraction, height: height || 1 };
     event.currentTarget.setPointerCapture?.(event.pointerId);

@@ -1,4 +1,5 @@
 import { type CSSProperties, type RefObject, useEffect, useRef, useState } from 'react';
+import { SignedNumber } from '@/common/widgets/SignedNumber';
 import { useReducedMotion } from '@/common/widgets/useReducedMotion';
 import { usePageIsCurrent } from '@/platform/navigation/usePageIsCurrent';
 import styles from './DiscountBadge.module.css';
@@ -149,7 +150,7 @@ export function DiscountBadge({ percent, text, tier, scale = 0.8, position, inse
         data-tier="standard"
       >
         <span className={styles.label} style={labelStyle}>
-          {label}
+          <SignedNumber text={label} />
         </span>
       </span>
     );
@@ -165,7 +166,7 @@ export function DiscountBadge({ percent, text, tier, scale = 0.8, position, inse
         style={{ ...pill, boxShadow: `0 0 ${6.4 * k}px ${1 * k}px var(--badge-hot-glow)` }}
       >
         <span className={[styles.label, styles.centred].join(' ')} style={labelStyle}>
-          {label}
+          <SignedNumber text={label} />
         </span>
       </span>
     </span>

@@ -1,3 +1,4 @@
+import { SignedNumber } from '@/common/widgets/SignedNumber';
 import styles from './ProductDiscountBadge.module.css';
 
 /** The percent from which a product's discount gets the hot look. */
@@ -20,14 +21,14 @@ export function ProductDiscountBadge({ percent }: { percent: number }) {
   if (tier === 'standard') {
     return (
       <span className={`${styles.badge} ${styles.standard}`} data-tier="standard">
-        {label}
+        <SignedNumber text={label} />
       </span>
     );
   }
   return (
     <span className={`${styles.badge} ${styles.hot}`} data-tier="hot">
       <span aria-hidden="true">🔥</span>
-      <span>{label}</span>
+      <SignedNumber text={label} />
     </span>
   );
 }

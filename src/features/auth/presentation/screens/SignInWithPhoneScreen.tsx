@@ -8,6 +8,7 @@ import { CustomTextField } from '@/common/widgets/CustomTextField';
 import { localPhoneDigits } from '@/common/widgets/inputFormatters';
 import { TextEditingController } from '@/common/widgets/TextEditingController';
 import { showCustomSnackBar } from '@/core/helper/showCustomSnackBar';
+import { AppRoutes } from '@/core/routes/AppRoutes';
 import { useTr } from '@/core/utils/useTr';
 import { AuthController } from '@/features/auth/presentation/controllers/AuthController';
 import { navigator } from '@/platform/navigation/appNavigator';
@@ -16,6 +17,12 @@ import page from './AuthScreens.module.css';
 import styles from './SignInWithPhoneScreen.module.css';
 
 type AuthMode = 'phone' | 'email';
+
+/** One step back; after logout this page is the only one, and back then opens the home tab as a guest. */
+function leave(): void {
+  if (navigator.stack.length > 1) navigator.back();
+  else void navigator.offAllNamed(AppRoutes.main);
+}
 
 const PHONE_LENGTH = 11;
 const MIN_PASSWORD_LENGTH = 6;
@@ -87,7 +94,7 @@ export function SignInWithPhoneScreen() {
     <AuthDecoratedBackground>
       <div className={page.page}>
         <div className={page.top}>
-          <AuthIconButton onPressed={() => navigator.back()} />
+          <AuthIconButton onPressed={leave} />
         </div>
         <div style={{ height: '7vh' }} />
         <AuthPanel>

@@ -1,4 +1,5 @@
 import { LineIcon } from '@/common/widgets/LineIcon';
+import { SignedNumber } from '@/common/widgets/SignedNumber';
 import { formatCurrencyAmount } from '@/core/helper/formatCurrencyAmount';
 import { useTr } from '@/core/utils/useTr';
 import styles from './CartPage.module.css';
@@ -10,7 +11,10 @@ function SummaryRow({ label, value, tone }: { label: string; value: string; tone
   return (
     <div className={styles.summaryRow}>
       <span className={styles.summaryLabel}>{label}</span>
-      <span className={tone === 'discount' ? styles.summaryDiscount : styles.summaryValue}>{value}</span>
+      <SignedNumber
+        className={tone === 'discount' ? styles.summaryDiscount : styles.summaryValue}
+        text={value}
+      />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { LineIcon } from '@/common/widgets/LineIcon';
 import { useReducedMotion } from '@/common/widgets/useReducedMotion';
 import { formatCurrencyAmount } from '@/core/helper/formatCurrencyAmount';
 import { sumMoney } from '@/core/utils/money';
+import { catalogLocalizedName } from '@/core/utils/catalogLocalizedName';
 import { useTr } from '@/core/utils/useTr';
 import { AddressController } from '@/features/address/presentation/controllers/AddressController';
 import { CartController } from '@/features/cart/presentation/controllers/CartController';
@@ -144,7 +145,7 @@ export function CheckoutScreen() {
   const checkout = useController(CheckoutController);
   const lines = cart.cartList ?? [];
   const count = lines.reduce((sum, line) => sum + line.quantity, 0);
-  const storeName = lines[0]?.store.name ?? '---';
+  const storeName = lines[0] ? catalogLocalizedName(lines[0].store.name, lines[0].store.nameEn) : '---';
   const itemsTotal = checkoutItemsTotal(cart);
   // What the page shows: the rounded rows of its invoice, and their sum.
   const itemsShown = checkoutRows(cart).itemsTotal;

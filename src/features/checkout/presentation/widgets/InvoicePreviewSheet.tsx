@@ -1,9 +1,11 @@
+import { SignedNumber } from '@/common/widgets/SignedNumber';
 import '@/theme/cartTokens.css';
 import { type Ref, useEffect, useRef, useState } from 'react';
 import { LineIcon } from '@/common/widgets/LineIcon';
 import { useElementSize } from '@/common/widgets/useElementSize';
 import { formatCurrencyAmount } from '@/core/helper/formatCurrencyAmount';
 import { showCustomSnackBar } from '@/core/helper/showCustomSnackBar';
+import { catalogLocalizedName } from '@/core/utils/catalogLocalizedName';
 import { tr as translate, trParams } from '@/core/utils/Messages';
 import { useTr } from '@/core/utils/useTr';
 import {
@@ -50,7 +52,7 @@ function SummaryRow({ label, value, green = false }: { label: string; value: str
   return (
     <div className={styles.summary}>
       <span>{label}</span>
-      <span className={green ? styles.green : undefined}>{value}</span>
+      <SignedNumber className={green ? styles.green : undefined} text={value} />
     </div>
   );
 }
@@ -58,7 +60,7 @@ function SummaryRow({ label, value, green = false }: { label: string; value: str
 function ReceiptCard({ order, cardRef }: { order: OrderModel; cardRef: Ref<HTMLDivElement> }) {
   const tr = useTr();
   const amounts = receiptAmounts(order);
-  const storeName = order.restaurant.name;
+  const storeName = catalogLocalizedName(order.restaurant.name, order.restaurant.nameEn);
   return (
     <div ref={cardRef} className={styles.receipt} data-testid="invoice-receipt">
       <div className={styles.band}>
@@ -66,7 +68,7 @@ function ReceiptCard({ order, cardRef }: { order: OrderModel; cardRef: Ref<HTMLD
           <LineIcon size={24} d={CHECK} strokeWidth={2.6} />
         </span>
         <h3 className={styles.bandTitle}>{tr('receipt_title')}</h3>
-        <span>{storeName === '' ? tr('store') : storeName}</span>
+        <span dir="auto">{storeName === '' ? tr('store') : storeName}</span>
       </div>
       <div className={styles.notch} aria-hidden="true" />
       <div className={styles.body}>
@@ -80,7 +82,11 @@ function ReceiptCard({ order, cardRef }: { order: OrderModel; cardRef: Ref<HTMLD
           <div key={i} className={styles.itemRow}>
             <span className={styles.qty}>{line.quantity}×</span>
             <span className={styles.itemText}>
-              <span>{line.name === '' ? tr('product') : line.name}</span>
+              <span dir="auto">
+                {line.name === ''
+                  ? tr('product')
+                  : catalogLocalizedName(line.name, order.orderItems[i]?.item.nameEn)}
+              </span>
               <span className={styles.itemPrice}>{formatCurrencyAmount(line.price)}</span>
             </span>
             <span className={styles.lineTotal}>{formatCurrencyAmount(line.total)}</span>

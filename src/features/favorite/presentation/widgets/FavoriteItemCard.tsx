@@ -53,7 +53,9 @@ export function FavoriteItemCard({ favorite }: { favorite: FavoriteModel }) {
         </div>
       </div>
       <div className={styles.itemBody}>
-        <p className={styles.name}>{name}</p>
+        <p className={styles.name} dir="auto">
+          {name}
+        </p>
         <p className={`${styles.oneLine} ${styles.hint}`}>
           {description !== '' ? description : tr('favorite_product_saved_hint')}
         </p>

@@ -45,7 +45,9 @@ function FeaturedStoreCard({ store }: { store: StoreModel }) {
             isCircle
           />
         </span>
-        <span className={styles.name}>{name}</span>
+        <span className={styles.name} dir="auto">
+          {name}
+        </span>
         <span className={styles.pills}>
           <span className={styles.pill}>
             <span className={styles.star}>

@@ -4,6 +4,7 @@ import { LineIcon } from '@/common/widgets/LineIcon';
 import { PressableScale } from '@/common/widgets/PressableScale';
 import { formatCurrencyAmount } from '@/core/helper/formatCurrencyAmount';
 import { AppRoutes } from '@/core/routes/AppRoutes';
+import { catalogLocalizedName } from '@/core/utils/catalogLocalizedName';
 import { useTr } from '@/core/utils/useTr';
 import type { RecentSearchItemModel } from '@/features/search/domain/models/RecentSearchItemModel';
 import { CustomSearchController } from '@/features/search/presentation/controllers/CustomSearchController';
@@ -29,7 +30,7 @@ function RecentlyViewedCard({ entry }: { entry: RecentSearchItemModel }) {
       <button
         type="button"
         className={styles.card}
-        aria-label={entry.name}
+        aria-label={catalogLocalizedName(entry.name)}
         onClick={() =>
           void navigator.toNamed(AppRoutes.itemDetails, { arguments: { itemId: String(entry.id) } })
         }
@@ -42,7 +43,9 @@ function RecentlyViewedCard({ entry }: { entry: RecentSearchItemModel }) {
           </span>
         </span>
         <span className={styles.body}>
-          <span className={styles.name}>{entry.name}</span>
+          <span className={styles.name} dir="auto">
+            {catalogLocalizedName(entry.name)}
+          </span>
           <span className={styles.store}>{store}</span>
           <span className={styles.spacer} />
           <span className={styles.price}>{formatCurrencyAmount(entry.priceAfterDiscount)}</span>

@@ -1,5 +1,6 @@
 import { CustomCachedImage } from '@/common/widgets/CustomCachedImage';
 import { LineIcon } from '@/common/widgets/LineIcon';
+import { SignedNumber } from '@/common/widgets/SignedNumber';
 import { useCarousel, useCarouselIndex } from '@/common/widgets/useCarousel';
 import { currencyCompactInline } from '@/core/helper/currencyCompactInline';
 import { formatCurrencyAmount } from '@/core/helper/formatCurrencyAmount';
@@ -94,7 +95,7 @@ export function FlashSaleItemSection({
         <span className={styles.offerPicture}>
           <CustomCachedImage image={offer.imageUrl ?? ''} alt="" size={72} isCircle fit="cover" />
         </span>
-        {label === '' ? null : <span className={styles.saleBadge}>{label}</span>}
+        {label === '' ? null : <SignedNumber className={styles.saleBadge} text={label} />}
         <span className={styles.cartSlot}>
           <OfferCartAction itemId={itemId} name={name} sizeId={0} storeId={storeId} />
         </span>

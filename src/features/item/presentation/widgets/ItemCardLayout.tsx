@@ -1,6 +1,7 @@
 import { type ReactNode, useId } from 'react';
 import { CustomCachedImage } from '@/common/widgets/CustomCachedImage';
 import { LineIcon } from '@/common/widgets/LineIcon';
+import { SignedNumber } from '@/common/widgets/SignedNumber';
 import { formatCurrencyAmount } from '@/core/helper/formatCurrencyAmount';
 import { AppRoutes } from '@/core/routes/AppRoutes';
 import { catalogLocalizedName } from '@/core/utils/catalogLocalizedName';
@@ -65,7 +66,7 @@ function DiscountCorner({ item }: { item: ItemModel }) {
       style={{ backgroundImage: `url(${DISCOUNT_BADGE_PICTURE})` }}
       data-testid="item-discount-badge"
     >
-      <span>{lines[0]}</span>
+      <SignedNumber text={lines[0]} />
       <span>{lines[1]}</span>
     </span>
   );
@@ -149,8 +150,14 @@ export function ItemCardLayout({
     <article className={styles.card} data-item-id={item.id}>
       <button type="button" className={styles.open} aria-label={name} onClick={onTap} />
       <div className={styles.texts}>
-        <p className={styles.name}>{name}</p>
-        {description !== '' && <p className={styles.description}>{description}</p>}
+        <p className={styles.name} dir="auto">
+          {name}
+        </p>
+        {description !== '' && (
+          <p className={styles.description} dir="auto">
+            {description}
+          </p>
+        )}
         {chip}
         <Stars rate={item.rate} />
         <p className={styles.prices}>

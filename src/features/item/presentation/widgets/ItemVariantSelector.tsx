@@ -1,5 +1,6 @@
 import { CustomCachedImage } from '@/common/widgets/CustomCachedImage';
 import { LineIcon } from '@/common/widgets/LineIcon';
+import { SignedNumber } from '@/common/widgets/SignedNumber';
 import { formatCurrencyAmount } from '@/core/helper/formatCurrencyAmount';
 import { Dimensions } from '@/core/utils/Dimensions';
 import { parseDecimal } from '@/features/item/domain/details/itemDetailsChoice';
@@ -45,7 +46,7 @@ export function ItemVariantSelector({
                 )}
               </span>
               <span className={styles.twoLines}>{variant.name}</span>
-              <span>{extra > 0 ? `+ ${formatCurrencyAmount(extra)}` : formatCurrencyAmount(0)}</span>
+              <SignedNumber text={extra > 0 ? `+ ${formatCurrencyAmount(extra)}` : formatCurrencyAmount(0)} />
             </button>
           );
         })}

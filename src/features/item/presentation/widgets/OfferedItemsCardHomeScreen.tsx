@@ -79,7 +79,9 @@ export function OfferedItemsCardHomeScreen({
           )}
         </div>
         <div className={styles.lower}>
-          <p className={`${styles.name} ${styles.inert}`}>{name}</p>
+          <p className={`${styles.name} ${styles.inert}`} dir="auto">
+            {name}
+          </p>
           <div className={styles.row}>
             <span className={`${styles.rowRating} ${styles.inert}`}>
               <RatingPill rate={item.rate} />
@@ -120,7 +122,9 @@ export function OfferedItemsCardHomeScreen({
         </span>
       </div>
       <div className={`${styles.lower} ${styles.inert}`}>
-        <p className={styles.name}>{name}</p>
+        <p className={styles.name} dir="auto">
+          {name}
+        </p>
         <div>
           <div className={styles.price}>{formatCurrencyAmount(a)}</div>
           {hasDiscount ? <div className={styles.was}>{formatCurrencyAmount(p)}</div> : null}

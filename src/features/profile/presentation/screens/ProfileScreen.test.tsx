@@ -18,7 +18,9 @@ let links: FakeLinkOpener;
 
 async function openProfile(options: Parameters<typeof registerShellControllers>[0] = {}) {
   h = registerShellControllers(options);
-  messages.setTables({ ar_EG: { profile_orders_count_line: '@count orders' } });
+  messages.setTables({
+    ar_EG: { profile_orders_count_other: '@count orders', spoken_label_with_badge: '@label، @badge' },
+  });
   links = new FakeLinkOpener();
   setLinkOpener(links);
   navigator.setRoutes(
@@ -34,7 +36,8 @@ async function openProfile(options: Parameters<typeof registerShellControllers>[
 
 afterEach(() => setLinkOpener(null));
 
-const sectionHeader = (key: string) => screen.getByRole('button', { name: new RegExp(`^${key}\\s*\\d+$`) });
+const sectionHeader = (key: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${key}[،,]\\s*\\d+$`) });
 const entry = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
 const routes = () => navigator.stack.map((e) => e.path);
 

@@ -1,6 +1,7 @@
 import { BreakableText } from '@/common/widgets/BreakableText';
 import { tr } from '@/core/utils/Messages';
-import { useTr, useTrParams } from '@/core/utils/useTr';
+import { useTrPlural } from '@/core/utils/trPlural';
+import { useTr } from '@/core/utils/useTr';
 import type { UserModel } from '@/features/auth/domain/models/UserModel';
 import styles from './ProfileHeader.module.css';
 import { ProfileIcon } from './ProfileIcon';
@@ -19,7 +20,7 @@ export function profileInitial(displayName: string): string {
 
 export function ProfileHeader({ user, ordersCount }: { user: UserModel | null; ordersCount: number }) {
   const tr = useTr();
-  const trParams = useTrParams();
+  const trPlural = useTrPlural();
   const name = profileDisplayName(user);
   const phone = (user?.phoneNumber ?? '').replace(/\s+/g, '');
   return (
@@ -42,7 +43,7 @@ export function ProfileHeader({ user, ordersCount }: { user: UserModel | null; o
         </span>
         <span className={styles.pill}>
           <ProfileIcon name="receipt" size={16} />
-          {trParams('profile_orders_count_line', { count: ordersCount })}
+          {trPlural('profile_orders_count', ordersCount)}
         </span>
       </div>
     </div>

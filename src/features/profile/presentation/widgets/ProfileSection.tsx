@@ -1,4 +1,5 @@
 import { type CSSProperties, useId } from 'react';
+import { useTrParams } from '@/core/utils/useTr';
 import { ProfileIcon, type ProfileIconName } from './ProfileIcon';
 import styles from './ProfileSection.module.css';
 
@@ -22,6 +23,7 @@ export interface ProfileSectionProps {
 /** A collapsible card of entries; its header toggles it, and the tab keeps at most one open. */
 export function ProfileSection({ title, icon, accentColor, items, open, onTap }: ProfileSectionProps) {
   const bodyId = useId();
+  const trParams = useTrParams();
   return (
     <section
       className={[styles.section, open ? styles.open : ''].join(' ')}
@@ -32,6 +34,8 @@ export function ProfileSection({ title, icon, accentColor, items, open, onTap }:
         className={styles.header}
         aria-expanded={open}
         aria-controls={bodyId}
+        // The title, then the number of entries as its own phrase ("Orders, 3").
+        aria-label={trParams('spoken_label_with_badge', { label: title, badge: items.length })}
         onClick={onTap}
       >
         <span className={styles.icon}>

@@ -231,7 +231,9 @@ function RecentViewedItems({ items }: { items: readonly RecentSearchItemModel[] 
             <span className={styles.ring}>
               <CustomCachedImage image={item.imageUrl} alt="" isCircle size={64} width={64} height={64} />
             </span>
-            <span className={styles.viewedName}>{item.name}</span>
+            <span className={styles.viewedName} dir="auto">
+              {catalogLocalizedName(item.name)}
+            </span>
             <span className={styles.viewedPrice}>
               {formatCurrencyAmount(Math.min(item.priceAfterDiscount, item.priceBeforeDiscount))}
             </span>
@@ -263,7 +265,9 @@ function RecentVisitedStores({ stores }: { stores: readonly RecentSearchStoreMod
               <CustomCachedImage image={store.logoUrl} alt="" width={32} height={32} radius={8} />
             )}
             <span className={styles.visitedTexts}>
-              <span className={glass.oneLine}>{store.name}</span>
+              <span className={glass.oneLine} dir="auto">
+                {catalogLocalizedName(store.name)}
+              </span>
               <span className={glass.rating}>
                 <StarGlyph size={12} />
                 {store.rate.toFixed(1)}

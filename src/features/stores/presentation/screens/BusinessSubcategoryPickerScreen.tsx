@@ -100,7 +100,9 @@ export function BusinessSubcategoryPickerScreen() {
                   <span className={styles.veil} />
                   <span className={styles.caption}>
                     <span className={styles.bar} />
-                    <span className={styles.name}>{name}</span>
+                    <span className={styles.name} dir="auto">
+                      {name}
+                    </span>
                   </span>
                 </button>
               </li>

@@ -30,7 +30,9 @@ function OverviewCard({
       </span>
       <span className={styles.overviewTexts}>
         <span className={styles.label}>{label}</span>
-        <span className={styles.value}>{value}</span>
+        <span className={styles.value} dir="auto">
+          {value}
+        </span>
       </span>
     </div>
   );
@@ -88,7 +90,11 @@ export function StoreInfoScreen({ store }: { store: StoreModel }) {
         <div className={styles.heroFoot}>
           <div className={styles.heroTexts}>
             <h1 className={styles.name}>{name}</h1>
-            {summary !== '' ? <p className={styles.summary}>{summary}</p> : null}
+            {summary !== '' ? (
+              <p className={styles.summary} dir="auto">
+                {summary}
+              </p>
+            ) : null}
           </div>
           <span className={styles.logoBox}>
             <CustomCachedImage image={store.logo ?? ''} alt="" width={56} height={56} radius={12} />
@@ -121,7 +127,12 @@ export function StoreInfoScreen({ store }: { store: StoreModel }) {
         </div>
         <SectionTitle title={tr('store_info_legal_name')} hint={tr('store_info_legal_name_hint')} />
         <InfoPanel>
-          <span className={styles.value}>{store.legalName !== '' ? store.legalName : store.name}</span>
+          <span className={styles.value} dir="auto">
+            {/* The registered name: the English one only where it is the store's own name. */}
+            {store.legalName !== '' && store.legalName !== store.name
+              ? catalogLocalizedName(store.legalName)
+              : catalogLocalizedName(store.name, store.nameEn)}
+          </span>
         </InfoPanel>
         <SectionTitle title={tr('store_info_general_details')} hint={tr('store_info_general_details_hint')} />
         <InfoPanel>
@@ -129,7 +140,9 @@ export function StoreInfoScreen({ store }: { store: StoreModel }) {
             <Icon d={ICON.pin} size={18} />
             <span className={styles.overviewTexts}>
               <span className={styles.label}>{tr('address')}</span>
-              <span className={styles.value}>{store.addressName}</span>
+              <span className={styles.value} dir="auto">
+                {store.addressName}
+              </span>
             </span>
           </div>
           <div className={styles.pair}>

@@ -183,8 +183,14 @@ export function ProductCardGlass({ product, onTap, onStoreTap, onAdd }: ProductC
           )}
         </div>
         <div className={styles.meta}>
-          <p className={styles.name}>{name}</p>
-          {description !== '' && <p className={styles.description}>{description}</p>}
+          <p className={styles.name} dir="auto">
+            {name}
+          </p>
+          {description !== '' && (
+            <p className={styles.description} dir="auto">
+              {description}
+            </p>
+          )}
           <button type="button" className={styles.store} onClick={onStoreTap}>
             {catalogLocalizedName(product.restaurant.name, product.restaurant.nameEn)}
           </button>

@@ -1,3 +1,4 @@
+import { catalogLocalizedName } from '@/core/utils/catalogLocalizedName';
 import type { ReviewModel } from '@/features/stores/domain/models/ReviewModel';
 import { oneDecimal } from '@/features/stores/domain/storePageRules';
 import { CustomDecoration } from '@/theme/CustomDecoration';
@@ -28,7 +29,7 @@ export function ReviewWidget({ review }: { review: ReviewModel }) {
           })}
         >
           <Icon d={ICON.menu} size={16} />
-          <span>{review.item.name}</span>
+          <span dir="auto">{catalogLocalizedName(review.item.name)}</span>
         </div>
       ) : null}
     </article>

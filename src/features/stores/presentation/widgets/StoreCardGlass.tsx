@@ -57,7 +57,9 @@ function MetricPill({ icon, text, accent }: { icon: ReactNode; text: string; acc
   return (
     <span className={styles.metric}>
       <span className={accent ? styles.accentIcon : styles.icon}>{icon}</span>
-      <span className={styles.metricText}>{text}</span>
+      <span className={styles.metricText} dir="auto">
+        {text}
+      </span>
     </span>
   );
 }
@@ -96,7 +98,9 @@ export function StoreCardGlass({ store, isFavorite, onTap, onFavoriteTap }: Stor
         </span>
         <div className={styles.body}>
           <div className={styles.nameRow}>
-            <span className={styles.name}>{name}</span>
+            <span className={styles.name} dir="auto">
+              {name}
+            </span>
             <span className={styles.rating}>
               <span className={styles.star}>
                 <StarIcon size={12} />
@@ -104,7 +108,9 @@ export function StoreCardGlass({ store, isFavorite, onTap, onFavoriteTap }: Stor
               {store.rating.toFixed(1)}
             </span>
           </div>
-          <p className={styles.description}>{description}</p>
+          <p className={styles.description} dir="auto">
+            {description}
+          </p>
           <div className={styles.metrics}>
             <MetricPill
               icon={<ClockIcon size={12} />}
@@ -116,7 +122,9 @@ export function StoreCardGlass({ store, isFavorite, onTap, onFavoriteTap }: Stor
             <span className={styles.icon}>
               <PinIcon size={12} />
             </span>
-            <span className={styles.addressText}>{address}</span>
+            <span className={styles.addressText} dir="auto">
+              {address}
+            </span>
             <span className={styles.arrow}>
               <span className={styles.rtlOnly}>
                 <ArrowBackIcon size={14} />

@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { CustomCachedImage } from '@/common/widgets/CustomCachedImage';
 import { showItemDetails } from '@/common/widgets/ItemQuickView';
+import { SignedNumber } from '@/common/widgets/SignedNumber';
 import { formatCurrencyAmount } from '@/core/helper/formatCurrencyAmount';
 import { AppRoutes } from '@/core/routes/AppRoutes';
 import { catalogLocalizedName } from '@/core/utils/catalogLocalizedName';
@@ -164,7 +165,7 @@ export const StoreMenuItemCard = memo(function StoreMenuItemCard({
       <button type="button" className={styles.cardTap} aria-label={name} onClick={() => void openItem()} />
       <div className={styles.cardTexts}>
         <div className={styles.badges}>
-          {discount ? <span className={styles.discountPill}>{discount}</span> : null}
+          {discount ? <SignedNumber className={styles.discountPill} text={discount} /> : null}
           <span className={styles.ratePill}>
             <FilledIcon d={ICON.star} size={12} className={styles.star} />
             {oneDecimal(item.rate)}

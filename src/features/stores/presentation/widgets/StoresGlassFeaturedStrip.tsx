@@ -20,7 +20,9 @@ function FeaturedStoreCard({ store, onTap }: { store: StoreModel; onTap: () => v
         <span className={styles.ring}>
           <CustomCachedImage image={store.logo} alt="" size={50} isCircle />
         </span>
-        <span className={styles.name}>{name}</span>
+        <span className={styles.name} dir="auto">
+          {name}
+        </span>
         {meta === null ? null : (
           <span className={styles.meta}>
             <span className={store.rating > 0 ? styles.star : styles.clock}>
