@@ -467,7 +467,20 @@ for (const [language, country] of [
         .click();
       await expect.poll(() => routeOf(page)).toBe('/store-info');
       await expect(page.getByText(t.store_info_legal_name, { exact: true })).toBeVisible();
-      await expect(page.locator('main[data-route="/store-info"]').getByText('حسب المسافة')).toBeVisible();
+      const info = page.locator('main[data-route="/store-info"]');
+      await expect(info.getByText('حسب المسافة')).toBeVisible();
+      // On a small phone, scrolled to its end, the page keeps its back button pinned at the top.
+      await page.setViewportSize({ width: 360, height: 640 });
+      await info.getByText(t.closing_time, { exact: true }).scrollIntoViewIfNeeded();
+      const back = info.getByRole('button', { name: t.back });
+      await expect(back).toBeInViewport();
+      expect(await info.locator('[data-collapsed]').count()).toBe(1);
+      await tapOnTop(back);
+      await expect.poll(() => routeOf(page)).toBe('/store?storeId=1');
+      await storePage(page)
+        .getByRole('button', { name: new RegExp(t.store_profile_more_title) })
+        .click();
+      await expect.poll(() => routeOf(page)).toBe('/store-info');
 
       await page.evaluate(() => {
         void window.__qorbiTest?.navigator.toNamed('/store-reviews', {
