@@ -119,6 +119,22 @@ for (const [language, country] of [
         .toBeCloseTo(30.01, 5);
     });
 
+    test('a double tap on an address card goes back to checkout once, and checkout stays', async ({
+      page,
+      fixture,
+    }) => {
+      await openCheckout(page, fixture);
+      await page.getByRole('button', { name: t.change, exact: true }).click();
+      await expect.poll(() => routeOf(page)).toBe('/address');
+      await page.getByRole('button', { name: /شارع الهرم/ }).dblclick();
+      await expect.poll(() => routeOf(page)).toBe('/checkout');
+      await expect(page.getByTestId('checkout-address-text')).toHaveText('شارع الهرم، الجيزة');
+      // A second pop would have left checkout for the cart.
+      await page.waitForTimeout(1500);
+      expect(routeOf(page)).toBe('/checkout');
+      await expect(placeButton(page)).toBeVisible();
+    });
+
     test('a double click places one order', async ({ page, fixture, backend }) => {
       await openCheckout(page, fixture);
       await fixture.post('/__fixture/orders/hold', { ms: 800 });

@@ -26,6 +26,47 @@ for (const [language, country] of [
       await expect(page.getByText(t.must_login)).toBeVisible();
     });
 
+    test('a horizontal swipe changes the tab, towards the reading start for the next one', async ({
+      page,
+      fixture,
+    }) => {
+      await signInByCode(page, fixture, t);
+      await openRoute(page, '/favorite');
+      const screen = page$(page);
+      const panel = screen.getByRole('tabpanel');
+      await expect(panel).toBeVisible();
+      // The finger's touches, handed to the panel as the browser would (its own history gesture aside).
+      const swipe = (direction: 1 | -1) =>
+        panel.evaluate((el, dir) => {
+          const box = el.getBoundingClientRect();
+          const y = box.top + box.height / 2;
+          const from = box.left + box.width / 2 - (dir * box.width) / 3;
+          const to = from + (dir * box.width * 2) / 3;
+          const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y });
+          el.dispatchEvent(
+            new TouchEvent('touchstart', {
+              bubbles: true,
+              touches: [touch(from)],
+              changedTouches: [touch(from)],
+            }),
+          );
+          el.dispatchEvent(
+            new TouchEvent('touchmove', { bubbles: true, touches: [touch(to)], changedTouches: [touch(to)] }),
+          );
+          el.dispatchEvent(
+            new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: [touch(to)] }),
+          );
+        }, direction);
+      const towardsStart = language === 'ar' ? 1 : -1;
+      await expect(screen.getByRole('tab', { name: t.products })).toHaveAttribute('aria-selected', 'true');
+      await swipe(towardsStart);
+      await expect(screen.getByRole('tab', { name: t.restaurants })).toHaveAttribute('aria-selected', 'true');
+      await swipe(towardsStart);
+      await expect(screen.getByRole('tab', { name: t.restaurants })).toHaveAttribute('aria-selected', 'true');
+      await swipe(towardsStart === 1 ? -1 : 1);
+      await expect(screen.getByRole('tab', { name: t.products })).toHaveAttribute('aria-selected', 'true');
+    });
+
     test('the customer removes a favourite item and a favourite store', async ({ page, fixture }) => {
       await signInByCode(page, fixture, t);
       await openRoute(page, '/favorite');

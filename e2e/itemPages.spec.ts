@@ -36,6 +36,29 @@ for (const [locale, language, prefs] of [
       await expect(cells).toHaveCount(18);
     });
 
+    test('a featured card keeps its add button at the bottom start of its picture area, under a flat bar', async ({
+      page,
+    }) => {
+      await storePreferences(page, { show_on_boarding: true, ...prefs });
+      await openApp(page);
+      await expect.poll(() => routeOf(page)).toBe('/main');
+      await openRoute(page, '/featured-items');
+      const cell = page.getByTestId('featured-item').first();
+      const add = cell.getByRole('button', { name: new RegExp(`^${t.add_to_cart}`) });
+      await expect(add).toBeVisible();
+      const card = (await cell.boundingBox())!;
+      const button = (await add.boundingBox())!;
+      const picture = (await cell.locator('img').first().boundingBox())!;
+      // Below the picture's middle, on the reading start side of the card.
+      expect(button.y + button.height / 2).toBeGreaterThan(picture.y + picture.height / 2);
+      const fromStart =
+        language === 'ar' ? card.x + card.width - (button.x + button.width) : button.x - card.x;
+      expect(fromStart).toBeLessThan(card.width / 4);
+      const bar = page.locator('main[data-route="/featured-items"] header').first();
+      await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+      await expect(bar).toHaveCSS('box-shadow', 'none');
+    });
+
     test('the flash-sales page pages through to an empty page and stops', async ({ page, fixture }) => {
       await storePreferences(page, { show_on_boarding: true, ...prefs });
       await openApp(page);

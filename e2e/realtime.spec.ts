@@ -102,6 +102,27 @@ for (const [language, country] of [
       expect(axe.violations).toEqual([]);
     });
 
+    test('a customer signed in by code gets the banner, and again after a restart of the app', async ({
+      page,
+      fixture,
+    }) => {
+      await openApp(page);
+      await expect.poll(() => routeOf(page)).toBe('/main');
+      await signInByCode(page, fixture, t);
+      const channels = async () => (await snapshot(fixture)).connections.flatMap((c) => c.channels);
+      await expect.poll(channels).toEqual(['private-customer.1']);
+      const emit = (id: string, title: string) =>
+        fixture.post('/__fixture/realtime/emit', { user_id: 1, data: { id, title } });
+      expect(await emit('n-200', 'عرض جديد')).toEqual({ delivered: 1 });
+      await expect(page.getByTestId('banner-n-200')).toContainText('عرض جديد');
+
+      await page.reload();
+      await expect.poll(() => routeOf(page)).toBe('/main');
+      await expect.poll(channels).toEqual(['private-customer.1']);
+      expect(await emit('n-201', 'New offer')).toEqual({ delivered: 1 });
+      await expect(page.getByTestId('banner-n-201')).toContainText('New offer');
+    });
+
     test('logout closes the channel for good, and the next sign-in opens it afresh with its own token', async ({
       page,
       fixture,

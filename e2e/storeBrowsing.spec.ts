@@ -3,6 +3,7 @@ import { expect, type FixtureApi, openApp, test } from './fixtures';
 import { pullDown, routeOf, signInByCode, storePreferences, type Texts, texts } from './helpers';
 
 type Recorded = { path: string; query: Record<string, string> };
+type Named = { name: string; name_en?: string };
 
 async function requests(fixture: FixtureApi, path: string): Promise<Recorded[]> {
   const reply = (await fixture.get(`/__fixture/requests?method=GET&path=${encodeURIComponent(path)}`)) as {
@@ -107,6 +108,40 @@ for (const [locale, prefs] of [
 
       await storeCard(page, abuHamza).click();
       await expect.poll(() => routeOf(page)).toMatch(/^\/store/);
+    });
+
+    test('the featured strip of a category with two featured stores wraps and turns by itself', async ({
+      page,
+      fixture,
+      backend,
+    }) => {
+      await openStores(page, { businessCategoryId: 1 });
+      const strip = storePage(page).locator('[data-carousel="featured-stores"]');
+      await expect(strip.getByRole('button', { name: koshary, exact: true })).toBeVisible();
+      // What the backend gives for the strip: two stores.
+      let asked: Recorded | undefined;
+      await expect
+        .poll(async () => {
+          asked = (await requests(fixture, '/api/restaurants')).find(
+            (r) => r.query.featured === 'true' && r.query.module_id === '1',
+          );
+          return asked !== undefined;
+        })
+        .toBe(true);
+      const featured = (await (
+        await fetch(`${backend.url}/api/restaurants?${new URLSearchParams(asked?.query)}`)
+      ).json()) as Named[] | { data: Named[] };
+      const stores = Array.isArray(featured) ? featured : featured.data;
+      expect(stores.length).toBe(2);
+      // Each is read out once, however often the strip repeats it to wrap.
+      for (const store of stores) {
+        const name = locale === 'ar_EG' ? store.name : (store.name_en ?? store.name);
+        await expect(strip.getByRole('button', { name, exact: true })).toHaveCount(1);
+      }
+      const track = strip.locator('[class*="container"]');
+      const at = () => track.evaluate((el) => getComputedStyle(el).transform);
+      const first = await at();
+      await expect.poll(at, { timeout: 8000 }).not.toBe(first);
     });
 
     test('scrolling to the end loads the next page once, each store shown once', async ({

@@ -65,6 +65,23 @@ async function showCard(page: Page, item: Locator): Promise<void> {
     .toBeGreaterThanOrEqual(2);
 }
 
+async function openFirstStore(page: Page, language: string, country: string): Promise<void> {
+  await openShell(page, language, country);
+  await openStore(page, 1);
+  await expect(card(page, 1001)).toBeVisible();
+}
+
+/** Scrolls the menu until its second section's head is just under the top bar: its chip lights up. */
+async function bringSecondSectionUp(page: Page, t: Texts): Promise<Locator> {
+  const scroll = storePage(page).getByTestId('store-scroll');
+  await scroll.evaluate((el) => {
+    const section = el.querySelector<HTMLElement>('[data-section="1"]')!;
+    el.scrollTop += section.getBoundingClientRect().top - 110;
+  });
+  await expect(chips(page, t).nth(1)).toHaveAttribute('aria-current', 'true');
+  return scroll;
+}
+
 /** The form fields of each add request, oldest first. */
 async function cartAdds(fixture: FixtureApi): Promise<Record<string, string>[]> {
   const requests = await recordedRequests(fixture, 'POST', '/api/customer/cart/add');
@@ -111,12 +128,7 @@ for (const [language, country] of [
       await openShell(page, language, country);
       await openStore(page, 90);
       await expect(card(page, 90_000)).toBeVisible();
-      const scroll = storePage(page).getByTestId('store-scroll');
-      await scroll.evaluate((el) => {
-        const section = el.querySelector<HTMLElement>('[data-section="1"]')!;
-        el.scrollTop += section.getBoundingClientRect().top - 110;
-      });
-      await expect(chips(page, t).nth(1)).toHaveAttribute('aria-current', 'true');
+      await bringSecondSectionUp(page, t);
 
       await chips(page, t).nth(4).click();
       await expect(chips(page, t).nth(4)).toHaveAttribute('aria-current', 'true');
@@ -346,6 +358,107 @@ for (const [language, country] of [
       await expect(page.getByRole('heading', { name: t.store_action_upload_prescription })).toBeVisible();
     });
 
+    test('back from an item page whose offers load slowly, the menu keeps its place and its chip', async ({
+      page,
+      fixture,
+      backend,
+    }) => {
+      await openFirstStore(page, language, country);
+      const scroll = await bringSecondSectionUp(page, t);
+      const place = await scroll.evaluate((el) => el.scrollTop);
+
+      // The item page's offers of the store come late.
+      const offers = await (
+        await fetch(`${backend.url}/api/items?restaurant_id=1&offered=true&page=1`)
+      ).json();
+      await fixture.post('/__fixture/reply', {
+        method: 'GET',
+        path: '/api/items',
+        status: 200,
+        body: offers,
+        delayMs: 4000,
+        times: 1,
+      });
+      await card(page, 1009).getByRole('button').first().click();
+      await expect.poll(() => routeOf(page)).toMatch(/^\/item-details/);
+      await expect
+        .poll(async () =>
+          (await recordedRequests(fixture, 'GET', '/api/items')).some(
+            (r) => r.query.offered === 'true' && r.query.restaurant_id === '1',
+          ),
+        )
+        .toBe(true);
+      await page.locator('main[data-route^="/item-details"]').getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => routeOf(page)).toBe('/store?storeId=1');
+      // While the offers are still on their way, and after they came.
+      for (let look = 0; look < 2; look++) {
+        await expect(card(page, 1009)).toBeVisible();
+        expect(Math.abs((await scroll.evaluate((el) => el.scrollTop)) - place)).toBeLessThanOrEqual(2);
+        await expect(chips(page, t).nth(1)).toHaveAttribute('aria-current', 'true');
+        await page.waitForTimeout(4000);
+      }
+    });
+
+    test('a store opened while the last one’s next page loads shows its own offers, and only it loads', async ({
+      page,
+      fixture,
+      backend,
+    }) => {
+      await openFirstStore(page, language, country);
+      // Store 1's second page is held while the customer opens store 2.
+      const second = await (await fetch(`${backend.url}/api/items?restaurant_id=1&page=2`)).json();
+      await fixture.post('/__fixture/reply', {
+        method: 'GET',
+        path: '/api/items',
+        status: 200,
+        body: second,
+        delayMs: 3000,
+        times: 1,
+      });
+      const scroll = storePage(page).getByTestId('store-scroll');
+      await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect
+        .poll(async () =>
+          (await recordedRequests(fixture, 'GET', '/api/items')).some(
+            (r) => r.query.restaurant_id === '1' && r.query.page === '2',
+          ),
+        )
+        .toBe(true);
+      const before = (await recordedRequests(fixture, 'GET', '/api/items')).length;
+      await openStore(page, 2);
+      let asked: Record<string, string> | undefined;
+      await expect
+        .poll(async () => {
+          asked = (await recordedRequests(fixture, 'GET', '/api/items'))
+            .slice(before)
+            .find((r) => r.query.offered === 'true' && r.query.restaurant_id === '2')?.query;
+          return asked !== undefined;
+        })
+        .toBe(true);
+      // The same question asked of the backend gives the offers the header's slider shows after the cover.
+      const expected = (await (
+        await fetch(`${backend.url}/api/items?${new URLSearchParams(asked)}`)
+      ).json()) as { data: Array<{ id: number }> };
+      expect(expected.data.length).toBeGreaterThan(0);
+      await expect(storePage(page).locator('[data-carousel="featured"] [data-index]')).toHaveCount(
+        expected.data.length + 1,
+      );
+      await page.waitForTimeout(3500);
+      // Nothing was asked for the store beneath once store 2 was opened.
+      const later = (await recordedRequests(fixture, 'GET', '/api/items')).slice(before);
+      expect(later.filter((r) => r.query.restaurant_id === '1')).toEqual([]);
+      // Back on store 1, its own menu is shown and loaded again.
+      await page.evaluate(() => window.__qorbiTest?.navigator.back());
+      await expect.poll(() => routeOf(page)).toBe('/store?storeId=1');
+      await expect(chips(page, t)).toHaveCount(5);
+      const ids = storePage(page).locator('article[data-item-id]');
+      await expect(ids.first()).toBeVisible();
+      const shown = await ids.evaluateAll((cards) =>
+        cards.map((c) => Number(c.getAttribute('data-item-id'))),
+      );
+      expect(shown.every((id) => id > 1000 && id < 1100)).toBe(true);
+    });
+
     test('store information and reviews', async ({ page }) => {
       await openShell(page, language, country);
       await openStore(page, 1);
@@ -354,7 +467,20 @@ for (const [language, country] of [
         .click();
       await expect.poll(() => routeOf(page)).toBe('/store-info');
       await expect(page.getByText(t.store_info_legal_name, { exact: true })).toBeVisible();
-      await expect(page.locator('main[data-route="/store-info"]').getByText('حسب المسافة')).toBeVisible();
+      const info = page.locator('main[data-route="/store-info"]');
+      await expect(info.getByText('حسب المسافة')).toBeVisible();
+      // On a small phone, scrolled to its end, the page keeps its back button pinned at the top.
+      await page.setViewportSize({ width: 360, height: 640 });
+      await info.getByText(t.closing_time, { exact: true }).scrollIntoViewIfNeeded();
+      const back = info.getByRole('button', { name: t.back });
+      await expect(back).toBeInViewport();
+      expect(await info.locator('[data-collapsed]').count()).toBe(1);
+      await tapOnTop(back);
+      await expect.poll(() => routeOf(page)).toBe('/store?storeId=1');
+      await storePage(page)
+        .getByRole('button', { name: new RegExp(t.store_profile_more_title) })
+        .click();
+      await expect.poll(() => routeOf(page)).toBe('/store-info');
 
       await page.evaluate(() => {
         void window.__qorbiTest?.navigator.toNamed('/store-reviews', {

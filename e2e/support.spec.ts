@@ -135,6 +135,56 @@ for (const [language, country] of [
       expect(after).toBe(before);
     });
 
+    test('a failed poll keeps the conversation; news scrolls the thread only for a customer at its end', async ({
+      page,
+      fixture,
+    }) => {
+      await page.clock.install();
+      await signIn(page, fixture);
+      // The polls run on the real clock from here.
+      await page.clock.resume();
+      await openHelpCentre(page);
+      await tile(page, 'chat_with_support').click();
+      await page.getByRole('button', { name: t.support_chat_start_button }).click();
+      const thread = page.getByRole('list', { name: t.chat_with_support });
+      const input = page.getByLabel(t.support_chat_message_hint);
+      for (let n = 1; n <= 12; n++)
+        await fixture.post('/__fixture/support/agent-reply', { user_id: 1, body: `Answer ${n}` });
+      const poll = { timeout: 12_000 };
+      await expect(thread.getByText('Answer 12', { exact: true })).toBeVisible(poll);
+
+      // The next poll fails after a wait: the thread and the input stay.
+      const loads = async () =>
+        ((await fixture.get(`/__fixture/requests?method=GET&path=${MESSAGES}`)) as Recorded).requests.length;
+      const before = await loads();
+      await fixture.post('/__fixture/reply', {
+        method: 'GET',
+        path: MESSAGES,
+        status: 500,
+        body: { status: false, message: 'down' },
+        delayMs: 1000,
+        times: 1,
+      });
+      await expect.poll(loads, poll).toBe(before + 1);
+      await page.waitForTimeout(2000);
+      // Looked at once, before the next poll could bring the thread back.
+      expect(await thread.getByText('Answer 1', { exact: true }).count()).toBe(1);
+      expect(await input.isVisible()).toBe(true);
+      expect(await page.getByRole('heading', { name: t.support_chat_start_title }).count()).toBe(0);
+
+      // Scrolled up to read, a new answer does not pull the thread down...
+      const panel = thread.locator('xpath=..');
+      await panel.evaluate((el) => el.scrollTo({ top: 0 }));
+      await fixture.post('/__fixture/support/agent-reply', { user_id: 1, body: 'Answer 13' });
+      await expect(thread.getByText('Answer 13', { exact: true })).toHaveCount(1, poll);
+      await page.waitForTimeout(500);
+      expect(await panel.evaluate((el) => el.scrollTop)).toBe(0);
+      // ...while at the end, the next one is followed.
+      await panel.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await fixture.post('/__fixture/support/agent-reply', { user_id: 1, body: 'Answer 14' });
+      await expect(thread.getByText('Answer 14', { exact: true })).toBeInViewport(poll);
+    });
+
     test('the help centre lists the four ways to reach support and mails the configured address', async ({
       page,
       fixture,

@@ -1,6 +1,7 @@
 import './theme/fonts';
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ApiClient } from './core/api/ApiClient';
 import { AppLinkHandler } from './core/helper/AppLinkHandler';
 import { BoxAdapters } from './core/helper/BoxAdapters';
 import { DataLoader } from './core/helper/DataLoader';
@@ -8,11 +9,13 @@ import { type InitPlatform, init } from './core/helper/init';
 import { loadPush } from './core/helper/loadPush';
 import { preloadStartScreens } from './core/routes/startScreens';
 import { AndroidGoogleMapsBootstrap } from './core/services/AndroidGoogleMapsBootstrap';
+import { loadRealtime } from './core/services/loadRealtime';
 import { holdUntilFirstFrame, releaseFirstFrame } from './core/utils/afterFirstFrame';
 import { messages, type TranslationTables } from './core/utils/Messages';
 import { getAnalytics } from './platform/analytics';
 import { nativeAppLinkSource } from './platform/app_links';
 import { boxStore } from './platform/box_store';
+import { locator } from './platform/locator/ServiceLocator';
 import { QorbiApp } from './QorbiApp';
 
 export interface MainOptions {
@@ -56,6 +59,15 @@ async function startPush(tables: TranslationTables): Promise<void> {
   } catch {
     // No push this run: no channels, no topic, nothing shown.
   }
+}
+
+/** A customer who starts the app signed in gets the in-app banner, as every sign-in gives it. */
+function startBannerWhenSignedIn(): void {
+  if (!locator.isRegistered(ApiClient) || locator.find(ApiClient).currentToken === '') return;
+  loadRealtime().then(
+    (realtime) => realtime.InAppNotificationBanner.instance.start(),
+    () => {},
+  );
 }
 
 /**
@@ -107,6 +119,7 @@ export async function main(options: MainOptions = {}): Promise<TranslationTables
             // first frame rather than hold up the steps before it.
             preloadStartScreens();
             releaseFirstFrame();
+            startBannerWhenSignedIn();
             void startPush(tables);
           }}
         />

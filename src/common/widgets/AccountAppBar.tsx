@@ -24,13 +24,15 @@ export interface AccountAppBarProps {
   /** Replaces the default one step back. */
   onBack?: () => void;
   action?: ReactNode;
+  /** Transparent and without a shadow, over a page whose content scrolls in a box of its own. */
+  flat?: boolean;
 }
 
 /** The top bar of the account pages: a way back, the centred title and an optional action. */
-export function AccountAppBar({ title, titleId, onBack, action }: AccountAppBarProps) {
+export function AccountAppBar({ title, titleId, onBack, action, flat = false }: AccountAppBarProps) {
   const tr = useTr();
   return (
-    <header className={styles.bar}>
+    <header className={styles.bar} data-flat={flat || undefined}>
       <button
         type="button"
         className={styles.back}

@@ -1,4 +1,5 @@
 import { Dimensions } from '@/core/utils/Dimensions';
+import { useTr } from '@/core/utils/useTr';
 import styles from './ShimmerItems.module.css';
 
 /** One shimmering item tile: a picture block and three text bars. */
@@ -20,8 +21,9 @@ export function ShimmerItemsListView() {
 
 /** Two columns of six tiles (width ÷ height 0.61); whoever holds it clips what does not fit. */
 export function ShimmerItemSliverGrid() {
+  const tr = useTr();
   return (
-    <div className={styles.grid} role="progressbar" aria-busy="true" aria-label="…">
+    <div className={styles.grid} role="progressbar" aria-busy="true" aria-label={tr('loading')}>
       {[0, 1, 2, 3, 4, 5].map((i) => (
         <div key={i} className={styles.gridTile}>
           <ShimmerItems />

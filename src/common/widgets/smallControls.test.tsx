@@ -6,6 +6,7 @@ import { CustomSearchField } from './CustomSearchField';
 import { HomeGlassSectionHeader } from './HomeGlassSectionHeader';
 import { PressableScale } from './PressableScale';
 import { QuantityWidget } from './QuantityWidget';
+import { ShimmerItemSliverGrid } from './ShimmerItems';
 import { TextEditingController } from './TextEditingController';
 
 beforeEach(() => {
@@ -94,5 +95,18 @@ describe('CustomSearchField', () => {
     expect(push).toHaveBeenCalledTimes(2);
     expect(bar.textContent).toBe('pizza');
     expect(controller.text).toBe('pizza');
+  });
+});
+
+describe('ShimmerItemSliverGrid', () => {
+  it.each([
+    ['en_US', 'Loading…'],
+    ['ar_EG', 'جارٍ التحميل…'],
+  ])('is announced as loading in %s, over six tiles', (locale, name) => {
+    messages.setTables({ en_US: { loading: 'Loading…' }, ar_EG: { loading: 'جارٍ التحميل…' } });
+    messages.setLocale(locale);
+    render(<ShimmerItemSliverGrid />);
+    expect(screen.getByRole('progressbar', { name })).toBeInTheDocument();
+    expect(screen.getAllByTestId('shimmer-tile')).toHaveLength(6);
   });
 });

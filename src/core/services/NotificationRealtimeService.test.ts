@@ -24,7 +24,18 @@ describe('realtimeEndpoints', () => {
       { wsHost: '127.0.0.1', wssPort: 6001 },
       { host: 'api.qorbi.test', port: 6001 },
     ],
-    ['a foreign host becomes the API host', API, { wsHost: 'ws.evil.example' }, { host: 'api.qorbi.test' }],
+    [
+      'a socket host of its own stays, over TLS and its TLS port',
+      API,
+      { wsHost: ' ws.qorbi.example ', forceTLS: false, wsPort: 6001, wssPort: 6002 },
+      { host: 'ws.qorbi.example', useTls: true, port: 6002 },
+    ],
+    [
+      'a host that would change the address becomes the API host',
+      API,
+      { wsHost: 'ws.qorbi.example/app?x=' },
+      { host: 'api.qorbi.test' },
+    ],
     ['the API host itself stays', API, { wsHost: 'API.qorbi.test' }, { host: 'API.qorbi.test' }],
     [
       'a loopback host stays beside a loopback API',
@@ -33,10 +44,16 @@ describe('realtimeEndpoints', () => {
       { host: '127.0.0.1', useTls: false, port: 4173 },
     ],
     [
-      'a foreign host beside a loopback API becomes the API host',
+      'a socket host of its own beside a loopback API stays, over TLS',
       'http://127.0.0.1:4173/',
-      { wsHost: 'evil.example', wsPort: 4173 },
-      { host: '127.0.0.1', useTls: false },
+      { wsHost: 'ws.qorbi.example', wsPort: 4173 },
+      { host: 'ws.qorbi.example', useTls: true, port: 443 },
+    ],
+    [
+      'a loopback API with the socket on another loopback name, without TLS',
+      'http://localhost:4173/',
+      { wsHost: '::1', wsPort: 6001 },
+      { host: '::1', useTls: false, port: 6001 },
     ],
     [
       'an http API on a real host still gets TLS',

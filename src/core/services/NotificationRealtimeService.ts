@@ -34,7 +34,7 @@ function parsePort(value: unknown, fallback: number): number {
   return /^[0-9]+$/.test(t) ? Number(t) : fallback;
 }
 
-/** Where the socket goes and where channels are authorised, always on the API's own host. */
+/** Where the socket goes and where channels are authorised (the latter always on the API's origin). */
 export interface RealtimeEndpoints {
   host: string;
   port: number;
@@ -42,22 +42,28 @@ export interface RealtimeEndpoints {
   useTls: boolean;
 }
 
+// A host name or an address, nothing that could change the rest of the socket's address.
+const HOST_NAME =
+  /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*$/;
+const BRACKETED_IPV6 = /^\[[0-9A-Fa-f:.]+\]$/;
+
 /**
- * The token travels only to the API's origin, and in the clear only on this machine: a host
- * other than the API's is replaced by the API's, and TLS is used unless both ends are loopback.
+ * The socket carries no token (it is sent only to the authorisation endpoint), so it goes to the
+ * configured host, over TLS unless that host is on this machine; an empty host, or a loopback one
+ * while the API is elsewhere, means the API's host. The token travels only to the API's origin: an
+ * authorisation endpoint elsewhere is replaced by the API's own.
  */
 export function realtimeEndpoints(realtime: JsonObject, baseUrl: string): RealtimeEndpoints {
   const api = new URL(baseUrl);
   const apiHost = api.hostname;
   const apiLoopback = isLoopbackHost(apiHost);
-  const sameHost = (host: string) =>
-    host.toLowerCase() === apiHost.toLowerCase() || (apiLoopback && isLoopbackHost(host));
 
   let host = text(realtime.wsHost).trim();
-  if (host === '' || !sameHost(host)) host = apiHost;
+  const wellFormed = HOST_NAME.test(host) || BRACKETED_IPV6.test(host) || host === '::1';
+  if (!wellFormed || (isLoopbackHost(host) && !apiLoopback)) host = apiHost;
 
   const forced = realtime.forceTLS === true || text(realtime.forceTLS).trim().toLowerCase() === 'true';
-  const useTls = forced || api.protocol === 'https:' || !(apiLoopback && isLoopbackHost(host));
+  const useTls = forced || api.protocol === 'https:' || !isLoopbackHost(host);
   const port = useTls ? parsePort(realtime.wssPort, 443) : parsePort(realtime.wsPort, 80);
 
   const fallbackAuth = new URL(AUTH_PATH, api.origin).href;

@@ -310,3 +310,96 @@ describe('PusherProtocolClient against the fake server', () => {
     expect(() => p.client.subscribePrivate('private-customer.1')).toThrow();
   });
 });
+
+describe('PusherProtocolClient handshake', () => {
+  /** A socket that opens and then says nothing, unless the test speaks for the server. */
+  class SilentSocket implements SocketLike {
+    readyState = 1;
+    onopen: ((event: unknown) => void) | null = null;
+    onmessage: ((event: { data: unknown }) => void) | null = null;
+    onclose: ((event: unknown) => void) | null = null;
+    onerror: ((event: unknown) => void) | null = null;
+    closedWith: number | undefined | null = null;
+    send(): void {}
+    close(code?: number): void {
+      this.closedWith = code;
+      this.readyState = 3;
+    }
+  }
+
+  function silentClient() {
+    const sockets: SilentSocket[] = [];
+    const events: string[] = [];
+    const client = new PusherProtocolClient(
+      {
+        host: 'ws.qorbi.test',
+        port: 443,
+        appKey: 'key',
+        accessToken: 'token',
+        authEndpoint: 'https://api.qorbi.test/api/v1/broadcasting/auth',
+        useTls: true,
+        authorizer: async () => ({}),
+        onConnecting: () => events.push('connecting'),
+        onConnected: () => events.push('connected'),
+        onDisconnected: () => events.push('disconnected'),
+        onReconnecting: () => events.push('reconnecting'),
+        onError: () => events.push('error'),
+      },
+      () => {
+        const socket = new SilentSocket();
+        sockets.push(socket);
+        return socket;
+      },
+    );
+    return { client, sockets, events };
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('closes a socket with no handshake after 10 s and retries on the 2, 4 s back-off', () => {
+    const { client, sockets, events } = silentClient();
+    client.connect();
+    vi.advanceTimersByTime(9_999);
+    expect(sockets[0]!.closedWith).toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(sockets[0]!.closedWith).not.toBeNull();
+    expect(events).toEqual(['connecting', 'disconnected', 'reconnecting']);
+    vi.advanceTimersByTime(1_999);
+    expect(sockets).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(sockets).toHaveLength(2);
+    // The second silent socket waits out its 10 s too, then the next wait is 4 s.
+    vi.advanceTimersByTime(10_000 + 3_999);
+    expect(sockets).toHaveLength(2);
+    vi.advanceTimersByTime(1);
+    expect(sockets).toHaveLength(3);
+    client.reset();
+  });
+
+  it('keeps a socket whose handshake comes in time', () => {
+    const { client, sockets, events } = silentClient();
+    client.connect();
+    vi.advanceTimersByTime(5_000);
+    sockets[0]!.onmessage?.({
+      data: JSON.stringify({
+        event: 'pusher:connection_established',
+        data: JSON.stringify({ socket_id: '1.2', activity_timeout: 120 }),
+      }),
+    });
+    vi.advanceTimersByTime(60_000);
+    expect(sockets).toHaveLength(1);
+    expect(sockets[0]!.closedWith).toBeNull();
+    expect(client.connected).toBe(true);
+    expect(events).toEqual(['connecting', 'connected']);
+    client.reset();
+  });
+
+  it('a reset before the handshake leaves no timer to reopen the socket', () => {
+    const { client, sockets } = silentClient();
+    client.connect();
+    client.reset();
+    vi.advanceTimersByTime(60_000);
+    expect(sockets).toHaveLength(1);
+  });
+});

@@ -27,6 +27,8 @@ const LONGEST_WAIT_MS = 30_000;
 const ACTIVITY_TIMEOUT_MS = 120_000;
 const PONG_TIMEOUT_MS = 30_000;
 const AUTH_TIMEOUT_MS = 15_000;
+// A socket that opens but never says "connection established" is as good as closed.
+export const HANDSHAKE_TIMEOUT_MS = 10_000;
 const PROTOCOL_QUERY = 'protocol=7&client=qorbi-web&version=1.0.2';
 
 const defaultTimers: RealtimeTimers = {
@@ -87,6 +89,7 @@ export class PusherProtocolClient implements RealtimeClient {
   private _reconnectTimer: unknown = null;
   private _activityTimer: unknown = null;
   private _pongTimer: unknown = null;
+  private _handshakeTimer: unknown = null;
   private _activityTimeoutMs = ACTIVITY_TIMEOUT_MS;
 
   constructor(
@@ -204,6 +207,17 @@ export class PusherProtocolClient implements RealtimeClient {
       return;
     }
     this._socket = socket;
+    this._handshakeTimer = this._timers.setTimeout(() => {
+      this._handshakeTimer = null;
+      if (socket !== this._socket || this._socketId !== null) return;
+      try {
+        socket.close(4200);
+      } catch {
+        // Closing anyway.
+      }
+      // The close may never be reported on a line that hangs: go on as if it had been.
+      this._onClosed();
+    }, HANDSHAKE_TIMEOUT_MS);
     socket.onmessage = (event) => {
       if (socket === this._socket) this._onMessage(event.data);
     };
@@ -218,7 +232,8 @@ export class PusherProtocolClient implements RealtimeClient {
   private _detach(socket: SocketLike): void {
     socket.onopen = null;
     socket.onmessage = null;
-    socket.onerror = null;
+    // A socket closed while it still connects reports an error: it is heard, and dropped.
+    socket.onerror = () => {};
     socket.onclose = null;
   }
 
@@ -262,6 +277,7 @@ export class PusherProtocolClient implements RealtimeClient {
             ? Math.min(timeout * 1000, ACTIVITY_TIMEOUT_MS)
             : ACTIVITY_TIMEOUT_MS;
         this._socketId = socketId;
+        this._clearTimer('_handshakeTimer');
         this._waitMs = FIRST_WAIT_MS;
         this._armActivity();
         this._options.onConnected(socketId);
@@ -283,7 +299,8 @@ export class PusherProtocolClient implements RealtimeClient {
 
   /** Any message proves the line is alive; after a silence we ping, and no answer ends the socket. */
   private _armActivity(): void {
-    this._clearActivity();
+    this._clearTimer('_activityTimer');
+    this._clearTimer('_pongTimer');
     if (this._socketId === null) return;
     this._activityTimer = this._timers.setTimeout(() => {
       this._activityTimer = null;
@@ -306,9 +323,10 @@ export class PusherProtocolClient implements RealtimeClient {
   private _clearActivity(): void {
     this._clearTimer('_activityTimer');
     this._clearTimer('_pongTimer');
+    this._clearTimer('_handshakeTimer');
   }
 
-  private _clearTimer(field: '_reconnectTimer' | '_activityTimer' | '_pongTimer'): void {
+  private _clearTimer(field: '_reconnectTimer' | '_activityTimer' | '_pongTimer' | '_handshakeTimer'): void {
     const handle = this[field];
     if (handle !== null) this._timers.clearTimeout(handle);
     this[field] = null;

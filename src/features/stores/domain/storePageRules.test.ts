@@ -137,6 +137,14 @@ describe('bottom bar', () => {
     { name: '150 reached', minimum: '150', subTotal: 150, expected: { kind: 'cart' } },
     { name: 'missing minimum', minimum: undefined, subTotal: 0, expected: { kind: 'cart' } },
     { name: 'not a number', minimum: 'abc', subTotal: 0, expected: { kind: 'cart' } },
+    { name: 'a number with letters after it', minimum: '12abc', subTotal: 0, expected: { kind: 'cart' } },
+    { name: 'a number with a unit before it', minimum: 'EGP 50', subTotal: 0, expected: { kind: 'cart' } },
+    {
+      name: 'decimal text with blanks',
+      minimum: ' 99.50 ',
+      subTotal: 0,
+      expected: { kind: 'minimum', minimum: 99.5, progress: 0 },
+    },
   ])('$name', ({ minimum, subTotal, expected }) =>
     expect(storeBottomBar(minimum, subTotal)).toEqual(expected),
   );

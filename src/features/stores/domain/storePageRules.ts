@@ -1,3 +1,4 @@
+import { asDouble } from '@/core/utils/jsonReaders';
 import type { CategoryModel } from '@/features/item/domain/models/CategoryModel';
 import type { ItemModel } from '@/features/item/domain/models/ItemModel';
 import type { StoreModel } from '@/features/stores/domain/models/StoreModel';
@@ -114,8 +115,8 @@ export type StoreBottomBar = { kind: 'cart' } | { kind: 'minimum'; minimum: numb
 
 /** The configured minimum order as a number: absent or not a number is 0. */
 export function minimumOrder(text: string | null | undefined): number {
-  const value = Number.parseFloat((text ?? '0').trim());
-  return Number.isFinite(value) ? value : 0;
+  // Read whole: "12abc" is not a number, so no minimum, rather than 12.
+  return asDouble(text ?? '0', 0);
 }
 
 /** The minimum-order strip until the subtotal reaches it (an empty cart too), else the cart bar. */

@@ -267,6 +267,23 @@ describe('AddressScreen', { timeout: 20_000 }, () => {
     expect(navigator.top?.arguments).toEqual({ fromEdit: true });
   });
 
+  it.each([
+    ['from checkout', { fromCheckout: true }, AppRoutes.main],
+    ['from the profile', {}, AppRoutes.addressDetails],
+  ])('%s, quick taps on the cards act once until the first has ended', async (_, args, ends) => {
+    service.list = [home(), new AddressModel({ ...home(), id: 2, addressLabel: 'work', latitude: 30.1 })];
+    void navigator.offAllNamed(AppRoutes.main);
+    await open(AppRoutes.address, args);
+    await settle();
+    const depth = navigator.stack.length;
+    for (const name of [/^work/, /^work/, /^home/]) fireEvent.click(screen.getByRole('button', { name }));
+    await settle();
+    expect(items.getFeaturedItems).toHaveBeenCalledTimes(1);
+    expect(navigator.currentRoute).toBe(ends);
+    expect(navigator.stack.length).toBe(ends === AppRoutes.main ? depth - 1 : depth + 1);
+    expect(address.selectedIndex).toBe(1);
+  });
+
   it('from checkout, with a cart, starts a fee estimate for the new address and goes back', async () => {
     service.list = [home(), new AddressModel({ ...home(), id: 2, addressLabel: 'work', latitude: 30.1 })];
     cart.cartList = [

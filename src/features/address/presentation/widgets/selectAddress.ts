@@ -37,6 +37,19 @@ function estimateDeliveryFee(): void {
  * starts again, then back to checkout or on to the edit form. A failing reload ends it there.
  */
 export async function selectAddress(index: number, fromCheckout: boolean): Promise<void> {
+  // Taps while one runs are ignored: each would go back or open a form once more.
+  if (selecting) return;
+  selecting = true;
+  try {
+    await runSelection(index, fromCheckout);
+  } finally {
+    selecting = false;
+  }
+}
+
+let selecting = false;
+
+async function runSelection(index: number, fromCheckout: boolean): Promise<void> {
   locator.find(AddressController).switchAddress(index);
   const items = locator.find(ItemController);
   const stores = locator.find(StoreController);

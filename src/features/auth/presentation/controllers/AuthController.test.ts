@@ -241,7 +241,9 @@ describe('sign-in', () => {
       [
         'service.verifyOtp',
         ...SESSION,
+        'realtime.stopService',
         'realtime.startService',
+        'realtime.startBanner',
         ...MODULES,
         // The guard, then the reload chain of the one-time code.
         'item.getFeaturedItems',
@@ -297,7 +299,9 @@ describe('sign-in', () => {
       [
         'service.loginWithEmail',
         ...SESSION,
+        'realtime.stopService',
         'realtime.startService',
+        'realtime.startBanner',
         ...MODULES,
         'favorite.getFavoriteList',
         'profile.getProfile',

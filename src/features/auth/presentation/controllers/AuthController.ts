@@ -191,7 +191,7 @@ export class AuthController extends ChangeNotifier {
       }
       if (push)
         startInBackground(() => push.DeviceRegistrationHelper.registerCustomerDevice(deviceId, fcmToken));
-      await this._startRealtime(path);
+      await this._startRealtime();
       const home = locator.find(HomeController);
       startInBackground(() => home.getModules());
       await locator.find(SplashController).getConfig();
@@ -227,13 +227,12 @@ export class AuthController extends ChangeNotifier {
     locator.find(ApiClient).updateHeader('');
   }
 
-  private async _startRealtime(path: SignInPath): Promise<void> {
+  /**
+   * Every sign-in path starts the channel afresh with the new token, at once rather than at a guest's
+   * next retry, and starts the in-app banner.
+   */
+  private async _startRealtime(): Promise<void> {
     const realtime = sessionRealtime();
-    if (path !== 'phonePassword') {
-      // Starting an already started service does nothing.
-      startInBackground(() => realtime.startService());
-      return;
-    }
     try {
       await realtime.stopService();
       startInBackground(() => realtime.startService());

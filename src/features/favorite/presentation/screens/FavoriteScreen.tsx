@@ -1,8 +1,8 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { NotLoginScreen } from '@/common/screens/NotLoginScreen';
 import { BackArrowIcon } from '@/common/widgets/AccountAppBar';
 import { PullToRefresh } from '@/common/widgets/PullToRefresh';
-import { useTr } from '@/core/utils/useTr';
+import { LocaleContext, useTr } from '@/core/utils/useTr';
 import { FavoriteController } from '@/features/favorite/presentation/controllers/FavoriteController';
 import {
   BagIcon,
@@ -16,6 +16,7 @@ import { locator } from '@/platform/locator/ServiceLocator';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { useController } from '@/platform/notifier/useController';
 import styles from './FavoriteScreen.module.css';
+import { swipedTab } from './swipedTab';
 
 const TABS = ['products', 'restaurants'] as const;
 
@@ -113,6 +114,9 @@ function SignedInFavorites() {
   const tr = useTr();
   const favorites = useController(FavoriteController);
   const [tab, setTab] = useState(0);
+  const rtl = useContext(LocaleContext).startsWith('ar');
+  // Where a finger came down on the panel: a horizontal swipe changes the tab.
+  const swipeStart = useRef<{ x: number; y: number } | null>(null);
   const skeleton = favorites.isLoading && favorites.favoriteList.length === 0;
   const reload = () => favorites.getFavoriteList();
 
@@ -170,6 +174,18 @@ function SignedInFavorites() {
         role="tabpanel"
         aria-labelledby={`favorite-tab-${TABS[tab]}`}
         className={styles.panel}
+        onTouchStart={(event) => {
+          const touch = event.touches[0];
+          swipeStart.current =
+            touch && event.touches.length === 1 ? { x: touch.clientX, y: touch.clientY } : null;
+        }}
+        onTouchEnd={(event) => {
+          const start = swipeStart.current;
+          const touch = event.changedTouches[0];
+          swipeStart.current = null;
+          if (!start || !touch) return;
+          setTab(swipedTab(tab, touch.clientX - start.x, touch.clientY - start.y, rtl, TABS.length));
+        }}
       >
         <PullToRefresh key={tab} onRefresh={reload}>
           {body}

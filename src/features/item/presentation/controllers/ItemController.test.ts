@@ -1,5 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { BoxAdapters } from '@/core/helper/BoxAdapters';
+import { AddressController } from '@/features/address/presentation/controllers/AddressController';
 import { CacheMetadataModel } from '@/features/item/domain/models/CacheMetadataModel';
 import { ItemModel } from '@/features/item/domain/models/ItemModel';
 import { ItemsFetchFailure } from '@/features/item/domain/models/ItemsFetchFailure';
@@ -7,6 +8,7 @@ import type { PagedItemResult } from '@/features/item/domain/models/PagedItemRes
 import type { ItemServiceInterface } from '@/features/item/domain/services/ItemServiceInterface';
 import { PaginationModel } from '@/features/orders/domain/models/PaginationModel';
 import { BoxStore } from '@/platform/box_store';
+import { locator } from '@/platform/locator/ServiceLocator';
 import {
   CACHE_METADATA_BOX,
   categoryItemsErrorKey,
@@ -89,6 +91,36 @@ describe('ItemController featured cache', () => {
     await controller.getFeaturedItems();
     expect(controller.featuredItems).toEqual([]);
     expect(itemsBox.length).toBe(0);
+  });
+
+  it('runs a refresh for another address after the one running, so the list ends on the new place', async () => {
+    const { controller, service } = await setup();
+    const address = { selectedAddress: { latitude: 30.04, longitude: 31.23 }, currentPosition: null };
+    locator.put(AddressController, address as unknown as AddressController);
+    try {
+      let answer!: (value: PagedItemResult) => void;
+      service.getFeaturedItems
+        .mockReturnValueOnce(new Promise<PagedItemResult>((r) => (answer = r)))
+        .mockResolvedValueOnce(page(90, 91));
+      const first = controller.getFeaturedItems({ isRefresh: true });
+      // The same inputs join the running load...
+      const same = controller.getFeaturedItems({ isRefresh: true });
+      // ...another address asks again once it has ended.
+      address.selectedAddress = { latitude: 29.98, longitude: 31.13 };
+      const moved = controller.getFeaturedItems({ isRefresh: true });
+      await vi.waitFor(() => expect(service.getFeaturedItems).toHaveBeenCalledTimes(1));
+      await new Promise((r) => setTimeout(r, 20));
+      expect(service.getFeaturedItems).toHaveBeenCalledTimes(1);
+      answer(page(50));
+      await Promise.all([first, same, moved]);
+      expect(service.getFeaturedItems).toHaveBeenCalledTimes(2);
+      expect(controller.featuredItems.map((i) => i.id)).toEqual([90, 91]);
+      // Settled: the next call with the same inputs starts a run of its own.
+      await controller.getFeaturedItems({ isRefresh: true });
+      expect(service.getFeaturedItems).toHaveBeenCalledTimes(3);
+    } finally {
+      locator.delete(AddressController);
+    }
   });
 
   it('lets calls made together share one run', async () => {

@@ -1,4 +1,5 @@
 import { tr } from '@/core/utils/Messages';
+import { AddressController } from '@/features/address/presentation/controllers/AddressController';
 import { CacheMetadataModel } from '@/features/item/domain/models/CacheMetadataModel';
 import type { FlashSaleModel } from '@/features/item/domain/models/FlashSaleModel';
 import type { ItemModel } from '@/features/item/domain/models/ItemModel';
@@ -7,6 +8,7 @@ import type { ItemServiceInterface } from '@/features/item/domain/services/ItemS
 import { PaginationModel } from '@/features/orders/domain/models/PaginationModel';
 import { type Box, type BoxStore, boxStore } from '@/platform/box_store';
 import { devLog } from '@/platform/devLog';
+import { locator } from '@/platform/locator/ServiceLocator';
 import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 
 export const FEATURED_ITEMS_BOX = 'featuredItemsBox';
@@ -21,6 +23,16 @@ export function categoryItemsErrorKey(error: unknown): string {
     if (error.status === 0 || error.status === 408) return 'category_items_network_error';
   }
   return 'category_items_load_failed';
+}
+
+/** Where the featured items are asked for: the selected address, else the device's position. */
+function featuredCoordinatesKey(): string {
+  if (!locator.isRegistered(AddressController)) return '';
+  const address = locator.find(AddressController);
+  const selected = address.selectedAddress;
+  if (selected) return `${selected.latitude},${selected.longitude}`;
+  const position = address.currentPosition;
+  return position ? `${position.latitude},${position.longitude}` : '';
 }
 
 function errorName(error: unknown): string {
@@ -49,7 +61,7 @@ export class ItemController extends ChangeNotifier {
   selectedSizeIndex = 0;
   pagination = PaginationModel.firstPage();
 
-  private _featuredRun: Promise<void> | null = null;
+  private _featuredRun: { inputs: string; promise: Promise<void> } | null = null;
   private _featuredGeneration = 0;
   private _itemsGeneration = 0;
   private _offeredGeneration = 0;
@@ -110,11 +122,21 @@ export class ItemController extends ChangeNotifier {
   }
 
   /** Calls made while a load runs share it. */
+  /**
+   * Calls made together share one run; a call whose inputs differ from the last run's (a refresh,
+   * another delivery address) runs after it, so the list ends on the latest inputs.
+   */
   getFeaturedItems({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    this._featuredRun ??= this._loadFeatured(isRefresh).finally(() => {
-      this._featuredRun = null;
-    });
-    return this._featuredRun;
+    const inputs = `${isRefresh}|${featuredCoordinatesKey()}`;
+    const last = this._featuredRun;
+    if (last && last.inputs === inputs) return last.promise;
+    const promise: Promise<void> = (last ? last.promise.catch(() => {}) : Promise.resolve())
+      .then(() => this._loadFeatured(isRefresh))
+      .finally(() => {
+        if (this._featuredRun?.promise === promise) this._featuredRun = null;
+      });
+    this._featuredRun = { inputs, promise };
+    return promise;
   }
 
   private async _loadFeatured(isRefresh: boolean): Promise<void> {

@@ -57,7 +57,7 @@ export function FeaturedItemsScreen() {
   }
   return (
     <div className={styles.screen}>
-      <AccountAppBar title={tr('featured_item')} />
+      <AccountAppBar title={tr('featured_item')} flat />
       <div className={styles.body}>{body}</div>
     </div>
   );

@@ -73,7 +73,7 @@ export function OfferedItemsScreen() {
   }
   return (
     <div className={styles.screen}>
-      <AccountAppBar title={tr('offered_items')} />
+      <AccountAppBar title={tr('offered_items')} flat />
       <div className={styles.body}>{body}</div>
       <div className={styles.fab}>
         <CartConuntIcon />

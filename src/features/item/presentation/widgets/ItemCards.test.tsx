@@ -181,4 +181,13 @@ describe('ItemGlassInfoSection', () => {
       expect(screen.getByText(category)).toBeTruthy();
     },
   );
+
+  it.each([
+    ['ar', { id: 3, name: '   ' }],
+    ['en', { id: 3, name: ' \t ', name_en: 'Diner' }],
+  ] as const)('shows no store chip for a store name of blanks (%s)', (language, restaurant) => {
+    setup({ language });
+    render(<ItemGlassInfoSection item={item({ restaurant })} onStore={() => {}} />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
 });

@@ -5,8 +5,12 @@ import styles from './ItemGlass.module.css';
 
 /** Store and category chips, the name with its rating, and whether it can be ordered now. */
 export function ItemGlassInfoSection({ item, onStore }: { item: ItemModel; onStore: () => void }) {
-  const storeName = item.restaurant ? catalogLocalizedName(item.restaurant.name, item.restaurant.nameEn) : '';
-  const categoryName = item.category ? catalogLocalizedName(item.category.name, item.category.nameEn) : '';
+  // A chip stands for a record with a name of its own: a blank name shows none, whatever its English one.
+  const store = item.restaurant;
+  const storeName = store && store.name.trim() !== '' ? catalogLocalizedName(store.name, store.nameEn) : '';
+  const category = item.category;
+  const categoryName =
+    category && category.name.trim() !== '' ? catalogLocalizedName(category.name, category.nameEn) : '';
   return (
     <div className={styles.info}>
       {storeName === '' && categoryName === '' ? null : (

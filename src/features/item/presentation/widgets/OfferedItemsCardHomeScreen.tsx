@@ -47,13 +47,16 @@ export function OfferedItemsCardHomeScreen({
   const hasDiscount = (item.discountValue ?? 0) > 0 && p > 0;
   const sizes = item.sizes ?? [];
   const action = (
-    <OfferCartAction
-      itemId={item.id}
-      name={name}
-      sizeId={sizes.length > 0 ? sizes[0].id : 0}
-      storeId={item.restaurant?.id ?? item.restaurantId}
-      gradient={ultraPremium}
-    />
+    // The cart action gives its own, deeper press feedback inside the card's.
+    <PressableScale pressedScale={0.93} duration={140} className={styles.actionPress}>
+      <OfferCartAction
+        itemId={item.id}
+        name={name}
+        sizeId={sizes.length > 0 ? sizes[0].id : 0}
+        storeId={item.restaurant?.id ?? item.restaurantId}
+        gradient={ultraPremium}
+      />
+    </PressableScale>
   );
   const open = (
     <button type="button" className={styles.open} aria-label={name} onClick={() => openItem(item.id)} />

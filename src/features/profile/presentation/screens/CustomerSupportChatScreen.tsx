@@ -160,6 +160,9 @@ function InputArea({ chat }: { chat: CustomerSupportChatState }) {
   );
 }
 
+/** How far (px) from the end of the thread still counts as reading its end. */
+const AT_END_SLACK = 48;
+
 /** "/customer-support-chat": the customer's one conversation with the support team. */
 export function CustomerSupportChatScreen() {
   const tr = useTr();
@@ -175,18 +178,27 @@ export function CustomerSupportChatScreen() {
     return () => chat.close();
   }, [chat]);
 
+  // Whether the customer is reading the end of the thread: messages of a poll follow only then.
+  const atEnd = useRef(true);
+  const onScroll = () => {
+    const list = listRef.current;
+    if (list) atEnd.current = list.scrollHeight - list.scrollTop - list.clientHeight <= AT_END_SLACK;
+  };
+
   useEffect(() => {
     if (chat.scrollRequest === 0) return;
+    if (chat.scrollOnlyAtEnd && !atEnd.current) return;
     const frame = requestAnimationFrame(() => {
       const list = listRef.current;
       if (!list) return;
+      atEnd.current = true;
       const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
       if (typeof list.scrollTo === 'function')
         list.scrollTo({ top: list.scrollHeight, behavior: reduced ? 'auto' : 'smooth' });
       else list.scrollTop = list.scrollHeight;
     });
     return () => cancelAnimationFrame(frame);
-  }, [chat.scrollRequest]);
+  }, [chat.scrollRequest, chat.scrollOnlyAtEnd]);
 
   const subtitle = chat.startRequired
     ? tr('support_chat_start_body')
@@ -223,7 +235,7 @@ export function CustomerSupportChatScreen() {
           <p className={styles.subtitle}>{subtitle}</p>
         </div>
       </div>
-      <div className={styles.panel} ref={listRef}>
+      <div className={styles.panel} ref={listRef} onScroll={onScroll}>
         {panel}
       </div>
       {chat.startRequired ? null : <InputArea chat={chat} />}

@@ -95,14 +95,56 @@ describe('CustomerSupportChatState', () => {
     api.getData.mockResolvedValueOnce(reply(500));
     await vi.advanceTimersByTimeAsync(1);
     expect(api.getData).toHaveBeenCalledTimes(2);
-    expect(chat.startRequired).toBe(true);
-    // The failed poll leaves the timer running, so the next one brings the thread back.
+    // The failed poll keeps the thread and leaves the timer running.
+    expect(chat.startRequired).toBe(false);
     await vi.advanceTimersByTimeAsync(5000);
     expect(api.getData).toHaveBeenCalledTimes(3);
     expect(chat.startRequired).toBe(false);
     chat.close();
     await vi.advanceTimersByTimeAsync(20_000);
     expect(api.getData).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['a failed reply', reply(500, { status: false, message: 'down' })],
+    ['no reply', reply(0)],
+    ['a refused reply', reply(401, { message: 'Unauthenticated.' })],
+  ])('a poll that gets %s keeps the conversation and its input, and says nothing', async (_, failure) => {
+    const messages = [
+      { id: 1, body: 'hello', from_customer: true },
+      { id: 2, body: 'how can we help?', read_at: 'x' },
+    ];
+    api.getData.mockResolvedValueOnce(thread({ messages }));
+    chat.open();
+    await flush();
+    api.getData.mockResolvedValueOnce(failure);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(api.getData).toHaveBeenCalledTimes(2);
+    expect(chat.messages.map((m) => m.body)).toEqual(['hello', 'how can we help?']);
+    expect([chat.threadId, chat.startRequired, chat.isClosed]).toEqual([5, false, false]);
+    expect(shown()).toBeNull();
+  });
+
+  it('asks to scroll for the first thread and a sent message always, for a poll only when it brings news', async () => {
+    const one = [{ id: 1, body: 'hello', from_customer: true }];
+    const two = [...one, { id: 2, body: 'hi', read_at: 'x' }];
+    api.getData.mockResolvedValueOnce(thread({ messages: one }));
+    chat.open();
+    await flush();
+    expect([chat.scrollRequest, chat.scrollOnlyAtEnd]).toEqual([1, false]);
+    // A poll with the same messages asks for nothing; one with a new message asks, if at the end.
+    api.getData.mockResolvedValueOnce(thread({ messages: one }));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(chat.scrollRequest).toBe(1);
+    api.getData.mockResolvedValueOnce(thread({ messages: two }));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([chat.scrollRequest, chat.scrollOnlyAtEnd]).toEqual([2, true]);
+    api.getData.mockResolvedValue(
+      thread({ messages: [...two, { id: 3, body: 'sent', from_customer: true }] }),
+    );
+    chat.input.text = 'sent';
+    await chat.send();
+    expect(chat.scrollOnlyAtEnd).toBe(false);
   });
 
   it('does not poll a thread that still needs starting', async () => {

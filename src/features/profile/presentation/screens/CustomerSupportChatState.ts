@@ -6,6 +6,7 @@ import {
   failureMessage,
   isSendSuccess,
   isThreadLoadSuccess,
+  messageKey,
   readSupportThread,
   type SupportMessage,
   unreadSupportMessageIds,
@@ -36,6 +37,11 @@ export class CustomerSupportChatState extends ChangeNotifier {
   readonly input = new TextEditingController();
   /** Goes up each time the list should scroll to its end. */
   scrollRequest = 0;
+  /**
+   * The last request is for messages that came by themselves (a poll): the list follows them only
+   * when the customer was reading its end. The first thread shown and a sent message always scroll.
+   */
+  scrollOnlyAtEnd = false;
 
   private _timer: ReturnType<typeof setInterval> | null = null;
   private _isOpen = false;
@@ -81,6 +87,9 @@ export class CustomerSupportChatState extends ChangeNotifier {
       if (isThreadLoadSuccess(response)) {
         const thread = readSupportThread(response);
         this._shown = generation;
+        const known = new Set(this.messages.map(messageKey));
+        const firstThread = this.threadId === null;
+        const arrived = thread.messages.some((message) => !known.has(messageKey(message)));
         this._set(() => {
           this.messages = thread.messages;
           this.threadId = thread.threadId;
@@ -89,7 +98,11 @@ export class CustomerSupportChatState extends ChangeNotifier {
         });
         await this._markRead();
         this._ensurePolling();
-        this._scrollToBottom();
+        if (firstThread || !silent) this._scrollToBottom();
+        else if (arrived) this._scrollToBottom({ onlyAtEnd: true });
+      } else if (silent && this.threadId !== null) {
+        // A poll that failed keeps the conversation shown; the next one tries again.
+        this._shown = generation;
       } else {
         this._shown = generation;
         this._set(() => {
@@ -151,8 +164,12 @@ export class CustomerSupportChatState extends ChangeNotifier {
     this._timer = null;
   }
 
-  private _scrollToBottom(): void {
-    if (this._isOpen) this._set(() => this.scrollRequest++);
+  private _scrollToBottom({ onlyAtEnd = false }: { onlyAtEnd?: boolean } = {}): void {
+    if (!this._isOpen) return;
+    this._set(() => {
+      this.scrollOnlyAtEnd = onlyAtEnd;
+      this.scrollRequest++;
+    });
   }
 
   private _set(change: () => unknown): void {

@@ -214,3 +214,57 @@ describe('StoreController store page', () => {
     expect(controller.store).toBeNull();
   });
 });
+
+describe('StoreController loads of two pages side by side', () => {
+  it('keeps the menu flag down while another page loads offers or details', async () => {
+    const { controller, service } = setup();
+    await controller.getItemList(1);
+    const offers = deferred<ItemModel[]>();
+    service.getFeaturedItemList.mockReturnValueOnce(offers.promise);
+    const offered = controller.getFeaturedItemList(1);
+    expect(controller).toMatchObject({ isLoadingOffered: true, isLoadingMenu: false });
+    offers.resolve([item(9, 1)]);
+    await offered;
+    expect(controller).toMatchObject({ isLoadingOffered: false, isLoading: false });
+  });
+
+  it('asks for a new store’s offers while the old store’s next page still loads', async () => {
+    const { controller, service } = setup();
+    service.getItemList.mockResolvedValueOnce(new ItemPageResponse([item(1, 1)], 3));
+    await controller.getItemList(1);
+    const oldPage = deferred<ItemPageResponse | null>();
+    service.getItemList.mockReturnValueOnce(oldPage.promise);
+    const nextPage = controller.getItemList(1, { loadMore: true });
+    expect(controller.isLoadingMore).toBe(true);
+    controller.warmStoreScreen(2);
+    expect(service.getFeaturedItemList).toHaveBeenLastCalledWith(2, 1);
+    await vi.waitFor(() => expect(controller.isLoadingMenu).toBe(false));
+    // The old store's page lands late: none of it joins the new store's menu, nor holds its paging.
+    oldPage.resolve(new ItemPageResponse([item(50, 1)], 3));
+    await nextPage;
+    expect(controller.itemList?.map((i) => i.id)).toEqual([1]);
+    expect(controller).toMatchObject({
+      menuStoreId: 2,
+      isLoadingMore: false,
+      featuredItemList: [item(9, 1)],
+    });
+  });
+
+  it.each([
+    ['items', (c: StoreController) => c.getItemList(1, { loadMore: true })],
+    ['a category jump', (c: StoreController) => c.getItemList(1, { loadMore: true, categoryId: 3 })],
+    ['categories', (c: StoreController) => c.getCategories(1, { loadMore: true })],
+  ])('asks for no next page of %s for a store whose menu is not held', async (_, next) => {
+    const { controller, service } = setup();
+    service.getItemList.mockResolvedValue(new ItemPageResponse([item(1, 1)], 3));
+    service.getCategories.mockResolvedValue([CategoryModel.fromJson({ id: 1, name: 'c' })]);
+    controller.warmStoreScreen(1);
+    controller.warmStoreScreen(2);
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    service.getItemList.mockClear();
+    service.getCategories.mockClear();
+    await next(controller);
+    expect(service.getItemList).not.toHaveBeenCalled();
+    expect(service.getCategories).not.toHaveBeenCalled();
+  });
+});

@@ -44,7 +44,14 @@ type ListName =
  * The store list and the item list page apart (`storeListPage` / `page`).
  */
 export class StoreController extends ChangeNotifier {
+  /** Set by every load; a page reads the flag of its own load below, so another page's load leaves it be. */
   isLoading = false;
+  isLoadingDetails = false;
+  /** A fresh load of the store's categories or items runs (the store page's menu placeholder). */
+  isLoadingMenu = false;
+  isLoadingOffered = false;
+  /** The store whose categories and items the menu lists hold (the store page warmed last). */
+  menuStoreId: number | null = null;
   storeList: StoreModel[] = [];
   newStoreList: StoreModel[] = [];
   /** null while the store page's categories load afresh. */
@@ -85,6 +92,14 @@ export class StoreController extends ChangeNotifier {
 
   private _next(list: ListName): number {
     return ++this._generations[list];
+  }
+
+  private _freshMenuLoads = new Set<ListName>();
+
+  private _menuBusy(list: 'categories' | 'items', busy: boolean): void {
+    if (busy) this._freshMenuLoads.add(list);
+    else this._freshMenuLoads.delete(list);
+    this.isLoadingMenu = this._freshMenuLoads.size > 0;
   }
 
   private _isCurrent(list: ListName, generation: number): boolean {
@@ -212,19 +227,24 @@ export class StoreController extends ChangeNotifier {
     const generation = this._next('details');
     if (!preservePreview) this.store = null;
     this.isLoading = true;
+    this.isLoadingDetails = true;
     this.update();
     try {
       const result = await this.storesService.getStoreDetails(String(storeId));
       if (this._isCurrent('details', generation)) this.store = result;
       return result;
     } finally {
-      if (this._isCurrent('details', generation)) this.isLoading = false;
+      if (this._isCurrent('details', generation)) {
+        this.isLoading = false;
+        this.isLoadingDetails = false;
+      }
       this.update();
     }
   }
 
   async getCategories(storeId: number, { loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
-    if (loadMore && (this.isLoadingMoreCategories || !this.categoryHasMore)) return;
+    if (loadMore && (this.isLoadingMoreCategories || !this.categoryHasMore || storeId !== this.menuStoreId))
+      return;
     let generation: number;
     if (loadMore) {
       this.isLoadingMoreCategories = true;
@@ -232,6 +252,9 @@ export class StoreController extends ChangeNotifier {
     } else {
       generation = this._next('categories');
       this.isLoading = true;
+      this._menuBusy('categories', true);
+      this.menuStoreId = storeId;
+      this.isLoadingMoreCategories = false;
       this.categoryPage = 1;
       this.categoryHasMore = true;
       this.categoryList = [];
@@ -250,8 +273,11 @@ export class StoreController extends ChangeNotifier {
         this.categoryPage++;
       }
     } finally {
-      if (loadMore) this.isLoadingMoreCategories = false;
-      if (this._isCurrent('categories', generation)) this.isLoading = false;
+      if (this._isCurrent('categories', generation)) {
+        if (loadMore) this.isLoadingMoreCategories = false;
+        else this._menuBusy('categories', false);
+        this.isLoading = false;
+      }
       this.update();
     }
   }
@@ -261,7 +287,8 @@ export class StoreController extends ChangeNotifier {
     storeId: number,
     { categoryId = null, loadMore = false }: { categoryId?: number | null; loadMore?: boolean } = {},
   ): Promise<void> {
-    if (loadMore && (this.isLoadingMore || !this.hasMore)) return;
+    // A next page belongs to the store whose menu is held: a page beneath asks for nothing of its own.
+    if (loadMore && (this.isLoadingMore || !this.hasMore || storeId !== this.menuStoreId)) return;
     let generation: number;
     if (loadMore) {
       this.isLoadingMore = true;
@@ -269,6 +296,10 @@ export class StoreController extends ChangeNotifier {
     } else {
       generation = this._next('items');
       this.isLoading = true;
+      this._menuBusy('items', true);
+      this.menuStoreId = storeId;
+      // The old store's next page, if one runs, is superseded: its flag must not hold the new store's.
+      this.isLoadingMore = false;
       this.page = 1;
       this.hasMore = true;
       if (this.itemList) this.itemList = [];
@@ -300,8 +331,9 @@ export class StoreController extends ChangeNotifier {
         error: error instanceof Error ? error.name : 'unknown',
       });
     } finally {
-      if (loadMore) this.isLoadingMore = false;
       if (this._isCurrent('items', generation)) {
+        if (loadMore) this.isLoadingMore = false;
+        else this._menuBusy('items', false);
         this.itemList ??= [];
         this.featuredItemList ??= [];
         this.isLoading = false;
@@ -310,11 +342,14 @@ export class StoreController extends ChangeNotifier {
     }
   }
 
-  /** The store's offered items: one page, which leaves the item list's paging alone. */
+  /**
+   * The store's offered items: one page, which leaves the item list's paging alone. A next page of the
+   * items running beside it (perhaps of the store shown before) does not hold it back.
+   */
   async getFeaturedItemList(storeId: number): Promise<void> {
-    if (this.isLoadingMore) return;
     const generation = this._next('offered');
     this.isLoading = true;
+    this.isLoadingOffered = true;
     if (this.featuredItemList) this.featuredItemList = [];
     this.update();
     try {
@@ -323,7 +358,10 @@ export class StoreController extends ChangeNotifier {
         this.featuredItemList = result && result.length > 0 ? byCategoryId(result) : [];
       }
     } finally {
-      if (this._isCurrent('offered', generation)) this.isLoading = false;
+      if (this._isCurrent('offered', generation)) {
+        this.isLoading = false;
+        this.isLoadingOffered = false;
+      }
       this.update();
     }
   }

@@ -53,6 +53,12 @@ describe('CategoryLandingScreen', () => {
     expect(await screen.findByRole('heading', { name: 'Pharmacy' })).toBeInTheDocument();
     expect(screen.getByText('stores_hero_subtitle_pharmacy')).toBeInTheDocument();
     expect(getData).toHaveBeenCalledWith('api/customer/business-categories/4/subcategories');
+    // The landing page's own spacing, not the home row's.
+    expect(screen.getByTestId('taxonomy-row')).toHaveStyle({
+      gap: '10px',
+      paddingBlock: '8px',
+      paddingInline: '15px',
+    });
     // No module selected: banners of module 1.
     expect(banners.getBannersForModule).toHaveBeenCalledWith(1);
     await userEvent.click(screen.getByRole('button', { name: 'أدوية' }));

@@ -183,7 +183,12 @@ export function CategoryLandingScreen({ mainCategoryId, title, bannerUrl }: Cate
       <BusinessTaxonomyHorizontalStrip
         items={tiles}
         title={tr('browse_by_category')}
+        horizontalPadding={15}
         visibleCount={4}
+        itemSpacing={10}
+        labelGap={6}
+        verticalPadding={8}
+        headerGap={10}
         showOffersBadge={false}
         showSelection={false}
       />

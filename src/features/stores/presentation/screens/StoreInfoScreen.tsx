@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { CustomCachedImage } from '@/common/widgets/CustomCachedImage';
 import { catalogLocalizedName } from '@/core/utils/catalogLocalizedName';
 import { Dimensions } from '@/core/utils/Dimensions';
@@ -61,6 +61,9 @@ function MiniInfoCard({ icon, label, value }: { icon: string; label: string; val
   );
 }
 
+const HERO_HEIGHT = 300;
+const BAR_HEIGHT = 56;
+
 /** Facts about one store, as the store page had them; nothing is loaded here. */
 export function StoreInfoScreen({ store }: { store: StoreModel }) {
   const tr = useTr();
@@ -68,25 +71,35 @@ export function StoreInfoScreen({ store }: { store: StoreModel }) {
   const cover = store.storeCover?.trim() ?? '';
   const summary = storeCaption(store);
   const name = catalogLocalizedName(store.name, store.nameEn);
+  // The top bar is pinned: once the cover has scrolled under it, it takes a background of its own.
+  const [collapsed, setCollapsed] = useState(false);
   return (
-    <div className={styles.page}>
+    <div
+      className={styles.page}
+      onScroll={(event) => setCollapsed(event.currentTarget.scrollTop >= HERO_HEIGHT - BAR_HEIGHT)}
+    >
+      <div className={styles.toolbar} data-collapsed={collapsed || undefined}>
+        <button
+          type="button"
+          className={styles.toolbarButton}
+          aria-label={tr('back')}
+          onClick={() => navigator.back()}
+        >
+          <Icon d={ICON.back} size={20} className={styles.flipRtl} />
+        </button>
+        {collapsed ? (
+          <span className={styles.barTitle} aria-hidden="true">
+            {name}
+          </span>
+        ) : null}
+      </div>
       <header className={styles.hero}>
         {cover !== '' ? (
-          <CustomCachedImage image={cover} alt="" width={Dimensions.width} height={300} fit="cover" />
+          <CustomCachedImage image={cover} alt="" width={Dimensions.width} height={HERO_HEIGHT} fit="cover" />
         ) : (
           <div className={styles.gradient} />
         )}
         <div className={styles.shade} />
-        <div className={styles.toolbar}>
-          <button
-            type="button"
-            className={styles.toolbarButton}
-            aria-label={tr('back')}
-            onClick={() => navigator.back()}
-          >
-            <Icon d={ICON.back} size={20} className={styles.flipRtl} />
-          </button>
-        </div>
         <div className={styles.heroFoot}>
           <div className={styles.heroTexts}>
             <h1 className={styles.name}>{name}</h1>

@@ -17,6 +17,7 @@ import { catalogLocalizedName } from '@/core/utils/catalogLocalizedName';
 import { Dimensions } from '@/core/utils/Dimensions';
 import { useTr } from '@/core/utils/useTr';
 import { CartController } from '@/features/cart/presentation/controllers/CartController';
+import type { CategoryModel } from '@/features/item/domain/models/CategoryModel';
 import type { ItemModel } from '@/features/item/domain/models/ItemModel';
 import { SplashController } from '@/features/splash/presentation/controllers/SplashController';
 import type { StoreModel } from '@/features/stores/domain/models/StoreModel';
@@ -47,6 +48,7 @@ import {
 import { StoreProfileHeader } from '@/features/stores/presentation/widgets/StoreProfileHeader';
 import { locator } from '@/platform/locator/ServiceLocator';
 import { navigator } from '@/platform/navigation/appNavigator';
+import { usePageIsCurrent } from '@/platform/navigation/usePageIsCurrent';
 import { useController } from '@/platform/notifier/useController';
 import { animateScrollTop } from './animateScroll';
 import { MenuScrollWatch } from './MenuScrollWatch';
@@ -193,6 +195,45 @@ function BottomBar() {
   );
 }
 
+/** What the menu draws: the controller's lists, or the page's own copy while they are not its store's. */
+interface MenuLists {
+  itemList: readonly ItemModel[] | null;
+  categoryList: readonly CategoryModel[];
+  hasMore: boolean;
+  isLoadingMore: boolean;
+  /** The page's fresh menu load runs and it has nothing of its own to show meanwhile. */
+  loading: boolean;
+}
+
+/**
+ * The controller holds one store's menu: the page keeps the last menu of its own store, and draws it
+ * while the controller lists another store's (a store page opened over it) or reloads this one's after
+ * such a visit, so its place in the menu stays.
+ */
+function useMenuLists(controller: StoreController, id: number | null): MenuLists {
+  const held = useRef<MenuLists | null>(null);
+  const own = id !== null && controller.menuStoreId === id;
+  if (own && !controller.isLoadingMenu && controller.itemList !== null) {
+    const live: MenuLists = {
+      itemList: controller.itemList,
+      categoryList: controller.categoryList,
+      hasMore: controller.hasMore,
+      isLoadingMore: controller.isLoadingMore,
+      loading: false,
+    };
+    held.current = live;
+    return live;
+  }
+  if (held.current) return { ...held.current, isLoadingMore: false };
+  return {
+    itemList: own ? controller.itemList : null,
+    categoryList: own ? controller.categoryList : [],
+    hasMore: false,
+    isLoadingMore: false,
+    loading: true,
+  };
+}
+
 export interface StoreScreenProps {
   storeId: string;
   store?: StoreModel | null;
@@ -238,6 +279,8 @@ export function StoreScreen({ storeId, store = null }: StoreScreenProps) {
   const resolved = resolveDisplayedStore(controller.store, displayedStore, id);
   const resolvedRef = useRef(resolved);
   resolvedRef.current = resolved;
+  const menuLists = useMenuLists(controller, id);
+  const isCurrent = usePageIsCurrent();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one load per visit, with the opener's arguments
   useEffect(() => {
@@ -258,6 +301,14 @@ export function StoreScreen({ storeId, store = null }: StoreScreenProps) {
       if (holdTimer.current) clearTimeout(holdTimer.current);
     };
   }, []);
+
+  // Back on top after another store's page: the controller lists that store's menu, so this one is
+  // loaded again (the menu drawn meanwhile stays until it arrives).
+  useEffect(() => {
+    if (!isCurrent || id === null) return;
+    const stores = locator.find(StoreController);
+    if (stores.menuStoreId !== id) stores.warmStoreScreen(id, resolvedRef.current);
+  }, [isCurrent, id]);
 
   const select = (index: number) => {
     selectedRef.current = index;
@@ -391,8 +442,8 @@ export function StoreScreen({ storeId, store = null }: StoreScreenProps) {
   );
   // Items that arrive for a menu already drawn are drawn in a background render, which yields to the
   // customer's scrolling: the runs built above them stay as they are.
-  const deferredItems = useDeferredValue(controller.itemList);
-  const items = shownMenuItems(controller.itemList, deferredItems);
+  const deferredItems = useDeferredValue(menuLists.itemList);
+  const items = shownMenuItems(menuLists.itemList, deferredItems);
   useLayoutEffect(() => {
     drawnItems.current = items;
     if (items !== controller.itemList) return;
@@ -407,11 +458,11 @@ export function StoreScreen({ storeId, store = null }: StoreScreenProps) {
   });
   // The grouping of a long menu is done once per list.
   const menu = useMemo(() => {
-    const categories = resolveProductCategories(controller.categoryList, items);
+    const categories = resolveProductCategories(menuLists.categoryList, items);
     return items && items.length > 0
       ? { categories, sections: menuSections(categories, items), orphans: orphanItems(categories, items) }
       : { categories, sections: [], orphans: [] };
-  }, [controller.categoryList, items]);
+  }, [menuLists.categoryList, items]);
 
   if (!resolved) {
     return (
@@ -438,10 +489,12 @@ export function StoreScreen({ storeId, store = null }: StoreScreenProps) {
   if (sectionEls.current.length !== categories.length)
     sectionEls.current = categories.map((_, i) => sectionEls.current[i] ?? null);
   const isStoreClosed = controller.store !== null && !controller.store.isOpenNow;
-  const showBar = controller.categoryList.length > 0 && items !== null && items.length > 0;
+  const showBar = menuLists.categoryList.length > 0 && items !== null && items.length > 0;
 
   let content: React.ReactNode;
-  if (controller.isLoading || items === null) {
+  // Only this page's own menu load shows the placeholder: a load of another page (an item's offers,
+  // another store) leaves the menu, its scroll position and its chip as they are.
+  if (menuLists.loading || items === null) {
     content = (
       <div className={styles.placeholder} style={{ height: Dimensions.height * 0.5 }}>
         <ShimmerItemSliverGrid />
@@ -455,7 +508,7 @@ export function StoreScreen({ storeId, store = null }: StoreScreenProps) {
     );
   } else {
     const { sections, orphans } = menu;
-    const paging = controller.isLoadingMore ? 'loading' : controller.hasMore ? 'more' : 'none';
+    const paging = menuLists.isLoadingMore ? 'loading' : menuLists.hasMore ? 'more' : 'none';
     // The top of the menu is built at once; the rest when the observer sees it coming.
     let before = 0;
     content = (
@@ -513,7 +566,7 @@ export function StoreScreen({ storeId, store = null }: StoreScreenProps) {
           <>
             <div className={styles.barGap} />
             <CategoryStickyBar
-              categories={controller.categoryList}
+              categories={menuLists.categoryList}
               selectedIndex={selectedCategoryIndex}
               onCategoryTap={(i) => void scrollToCategory(i)}
               scrollRef={chipListRef}

@@ -11,12 +11,39 @@ import styles from './StoresGlassFeaturedStrip.module.css';
 
 export const FEATURED_STRIP_AUTOPLAY_MS = 3000;
 
-function FeaturedStoreCard({ store, onTap }: { store: StoreModel; onTap: () => void }) {
+/** Four cards fill a screen width: the strip can wrap only with more slides than that. */
+const LOOP_SLIDES = 8;
+
+/** The slides of the strip: with two stores or more, the list over again until the strip can wrap. */
+export function featuredStripSlides(
+  stores: readonly StoreModel[],
+): Array<{ store: StoreModel; copy: number }> {
+  const copies = stores.length >= 2 ? Math.ceil(LOOP_SLIDES / stores.length) : 1;
+  return Array.from({ length: copies }, (_, copy) => stores.map((store) => ({ store, copy }))).flat();
+}
+
+function FeaturedStoreCard({
+  store,
+  onTap,
+  repeated,
+}: {
+  store: StoreModel;
+  onTap: () => void;
+  /** A repeat of a card shown before: tappable, but read and reached by keyboard once only. */
+  repeated: boolean;
+}) {
   const meta = featuredMetaText(store);
   const name = catalogLocalizedName(store.name, store.nameEn);
   return (
     <PressableScale pressedScale={0.96} duration={150} className={styles.press}>
-      <button type="button" className={styles.card} aria-label={name} onClick={onTap}>
+      <button
+        type="button"
+        className={styles.card}
+        aria-label={name}
+        onClick={onTap}
+        tabIndex={repeated ? -1 : undefined}
+        aria-hidden={repeated || undefined}
+      >
         <span className={styles.ring}>
           <CustomCachedImage image={store.logo} alt="" size={50} isCircle />
         </span>
@@ -62,9 +89,9 @@ export function StoresGlassFeaturedStrip({
       />
       <div className={styles.viewport} ref={viewportRef}>
         <div className={styles.container}>
-          {featuredStores.map((store) => (
-            <div className={styles.slide} key={store.id}>
-              <FeaturedStoreCard store={store} onTap={() => onStoreTap(store)} />
+          {featuredStripSlides(featuredStores).map(({ store, copy }) => (
+            <div className={styles.slide} key={`${store.id}-${copy}`}>
+              <FeaturedStoreCard store={store} onTap={() => onStoreTap(store)} repeated={copy > 0} />
             </div>
           ))}
         </div>

@@ -4,6 +4,7 @@ import { messages } from '@/core/utils/Messages';
 import { StoreModel } from '@/features/stores/domain/models/StoreModel';
 import { FreeDeliveryBanner } from './FreeDeliveryBanner';
 import { StoreCardGlass } from './StoreCardGlass';
+import { featuredStripSlides } from './StoresGlassFeaturedStrip';
 import { StoresGlassFilterTabs } from './StoresGlassFilterTabs';
 import { StoresGlassHeader } from './StoresGlassHeader';
 
@@ -135,5 +136,25 @@ describe('StoresGlassHeader and StoresGlassFilterTabs', () => {
     expect(onSelected).toHaveBeenCalledWith('all');
     rerender(<StoresGlassFilterTabs options={[]} selectedId="all" onSelected={onSelected} />);
     expect(container.innerHTML).toBe('');
+  });
+});
+
+describe('featuredStripSlides', () => {
+  it.each([
+    [0, 0],
+    [1, 1],
+    [2, 8],
+    [3, 9],
+    [4, 8],
+    [5, 10],
+    [9, 9],
+  ])('with %i stores gives %i slides, the stores in order, over again', (count, slides) => {
+    const stores = Array.from({ length: count }, (_, i) => StoreModel.fromJson({ id: i + 1, name: `s${i}` }));
+    const result = featuredStripSlides(stores);
+    expect(result).toHaveLength(slides);
+    expect(result.map((s) => s.store.id)).toEqual(
+      Array.from({ length: slides }, (_, i) => (i % Math.max(count, 1)) + 1),
+    );
+    expect(result.filter((s) => s.copy === 0)).toHaveLength(count);
   });
 });
