@@ -45,6 +45,9 @@ declare global {
       setFileShareSheet: typeof setFileShareSheet;
       /** An item category record, for the "/category" page that no screen opens. */
       categoryFromJson: (json: JsonMap) => CategoryModel;
+      /** The push and local-notification doubles, once start-up's push group has begun. */
+      push?: import('./platform/push/FakePushMessaging').FakePushMessaging;
+      localNotifications?: import('./platform/local_notifications/FakeLocalNotifications').FakeLocalNotifications;
     };
   }
 }
@@ -87,6 +90,7 @@ export function QorbiApp({
     if (navigator.stack.length === 0) void navigator.offAllNamed(AppRoutes.splash);
     if (import.meta.env.MODE === 'fake')
       window.__qorbiTest = {
+        ...window.__qorbiTest,
         navigator,
         maps: plainMapDriver,
         cart: () => locator.find(CartController),
