@@ -15,7 +15,6 @@ const icon = {
   strokeWidth: 2,
   strokeLinecap: 'round' as const,
   strokeLinejoin: 'round' as const,
-  'aria-hidden': true,
 };
 
 /** The quote banner: title, text, a close button and the button that opens the request. */
@@ -26,7 +25,7 @@ export function PrescriptionQuoteBannerCard({ banner }: { banner: PrescriptionQu
       <div className={styles.card} role="status">
         <div className={styles.row}>
           <span className={styles.badge}>
-            <svg {...icon} width={22} height={22}>
+            <svg aria-hidden="true" {...icon} width={22} height={22}>
               <path d="M4 7h16v10H4z" />
               <path d="M12 10v4M10 12h4" />
               <path d="m15 19 2 2 4-4" />
@@ -42,7 +41,7 @@ export function PrescriptionQuoteBannerCard({ banner }: { banner: PrescriptionQu
             aria-label={tr('close')}
             onClick={() => PrescriptionQuoteBannerHelper.dismiss()}
           >
-            <svg {...icon} width={18} height={18}>
+            <svg aria-hidden="true" {...icon} width={18} height={18}>
               <path d="M6 6l12 12M18 6 6 18" />
             </svg>
           </button>
@@ -52,7 +51,7 @@ export function PrescriptionQuoteBannerCard({ banner }: { banner: PrescriptionQu
           className={styles.view}
           onClick={() => void PrescriptionQuoteBannerHelper.openCurrent()}
         >
-          <svg {...icon} width={18} height={18}>
+          <svg aria-hidden="true" {...icon} width={18} height={18}>
             <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
             <circle cx="12" cy="12" r="3" />
           </svg>
