@@ -1,4 +1,4 @@
-import { NotificationModel, parseServerTime } from './NotificationModel';
+import { expiryInstant, NotificationModel } from './NotificationModel';
 import { NotificationResponse } from './NotificationResponse';
 
 const read = (json: Record<string, unknown>) => NotificationModel.fromJson(json);
@@ -118,7 +118,7 @@ describe('NotificationResponse.fromJson', () => {
   });
 });
 
-describe('parseServerTime', () => {
+describe('expiryInstant', () => {
   it.each([
     // Cairo is two hours ahead in winter and three under summer time.
     ['2026-01-10 12:00:00', Date.UTC(2026, 0, 10, 10)],
@@ -130,7 +130,7 @@ describe('parseServerTime', () => {
     ['2026-13-10', null],
     ['tomorrow', null],
   ])('reads %s', (text, expected) => {
-    expect(parseServerTime(text)).toBe(expected);
+    expect(expiryInstant(text)).toBe(expected);
   });
 });
 

@@ -1,3 +1,4 @@
+import { cairoFields, instantOf, readServerTime } from '@/core/helper/formattingTime';
 import { asMap, type JsonMap } from '@/core/utils/jsonReaders';
 import { NotificationData } from './NotificationData';
 import { anyText, boolOnly, strictText } from './notificationJson';
@@ -30,46 +31,22 @@ export interface NotificationFields {
   data: NotificationData | null;
 }
 
-// ISO 8601 date or date-time, with "T" or a blank between, optional fraction and zone.
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
-
-const CAIRO_PARTS = new Intl.DateTimeFormat('en-US', {
-  timeZone: 'Africa/Cairo',
-  hourCycle: 'h23',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-});
-
 /** How far Cairo's wall clock is ahead of UTC at an instant (two hours, three in summer time). */
 function cairoOffsetMs(instant: number): number {
-  const parts = Object.fromEntries(CAIRO_PARTS.formatToParts(instant).map((p) => [p.type, p.value]));
-  const wall = Date.UTC(+parts.year, +parts.month - 1, +parts.day, +parts.hour, +parts.minute, +parts.second);
-  return wall - Math.floor(instant / 1000) * 1000;
+  const c = cairoFields(instant);
+  return Date.UTC(c.year, c.month - 1, c.day, c.hour, c.minute) - Math.floor(instant / 60_000) * 60_000;
 }
 
 /**
- * Milliseconds of an ISO 8601 text, or null. A time without a zone is read as Cairo's: the server
+ * The instant of an ISO 8601 text, or null. A time without a zone is read as Cairo's: the server
  * writes its local times so, and the device may sit in any zone.
  */
-export function parseServerTime(text: string): number | null {
-  const m = ISO_DATE_TIME.exec(text.trim());
-  if (!m) return null;
-  const [, y, mo, d, h = '00', mi = '00', s = '00', fraction = '', zone] = m;
-  const ms = Number(`0.${fraction || '0'}`) * 1000;
-  const wall = Date.UTC(+y, +mo - 1, +d, +h, +mi, +s, ms);
-  if (Number.isNaN(wall) || +mo < 1 || +mo > 12 || +d < 1 || +d > 31 || +h > 23 || +mi > 59 || +s > 59)
-    return null;
-  if (!zone) return wall - cairoOffsetMs(wall - cairoOffsetMs(wall));
-  if (zone.toUpperCase() === 'Z') return wall;
-  const sign = zone[0] === '-' ? -1 : 1;
-  const digits = zone.slice(1).replace(':', '');
-  const offset = (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0)) * 60_000;
-  return wall - sign * offset;
+export function expiryInstant(text: string): number | null {
+  const fields = readServerTime(text);
+  if (fields === null) return null;
+  const asUtc = instantOf(fields);
+  if (fields.offsetMinutes !== null) return asUtc;
+  return asUtc - cairoOffsetMs(asUtc - cairoOffsetMs(asUtc));
 }
 
 function present(...values: Array<string | null>): string | null {
@@ -182,7 +159,7 @@ export class NotificationModel implements NotificationFields {
     if (this.isExpired === true) return true;
     const expiresAt = (this.expiresAt ?? '').trim();
     if (expiresAt === '') return false;
-    const ms = parseServerTime(expiresAt);
+    const ms = expiryInstant(expiresAt);
     return ms !== null && ms < Date.now();
   }
 
