@@ -12,6 +12,7 @@ import * as fixture from './fixture.ts';
 import * as homeLayout from './homeLayout.ts';
 import * as maps from './maps.ts';
 import * as neighbours from './neighbours.ts';
+import * as notifications from './notifications.ts';
 import * as orders from './orders.ts';
 import * as policies from './policies.ts';
 import * as realtime from './realtime.ts';
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   homeLayout,
   coupons,
   delivery,
+  notifications,
 ];
