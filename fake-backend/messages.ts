@@ -94,6 +94,10 @@ export const ARABIC_MESSAGES: Readonly<Record<string, string>> = {
     'هذا العنوان أبعد من نطاق توصيل المتجر (80 كم).',
   'Order placed.': 'تم تأكيد الطلب.',
   'The delivery point is invalid.': 'نقطة التوصيل غير صالحة.',
+  'Notifications retrieved.': 'تم جلب الإشعارات.',
+  'Notification not found.': 'الإشعار غير موجود.',
+  'The device token field is required.': 'رمز الجهاز مطلوب.',
+  'Bad "user_id".': 'رقم المستخدم غير صالح.',
 };
 
 /** Marks a reply set through "/__fixture/reply": it is sent as the test gave it. */
