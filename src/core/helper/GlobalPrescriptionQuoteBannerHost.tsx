@@ -1,6 +1,6 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import { useNotifier } from '@/platform/notifier/useController';
-import { PrescriptionQuoteBannerHelper } from './PrescriptionQuoteBannerHelper';
+import { currentQuoteBanner } from './prescriptionQuoteBannerState';
 
 // Fetched with the first banner: no start needs it.
 const PrescriptionQuoteBannerCard = lazy(() =>
@@ -9,7 +9,7 @@ const PrescriptionQuoteBannerCard = lazy(() =>
 
 /** Lays the current prescription-quote banner, if any, over whatever screen is showing. */
 export function GlobalPrescriptionQuoteBannerHost({ children }: { children: ReactNode }) {
-  const current = useNotifier(PrescriptionQuoteBannerHelper.currentBanner).value;
+  const current = useNotifier(currentQuoteBanner).value;
   return (
     <>
       {children}

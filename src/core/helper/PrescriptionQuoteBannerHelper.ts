@@ -1,26 +1,12 @@
-import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
+import { currentQuoteBanner, type PrescriptionQuoteBannerPayload } from './prescriptionQuoteBannerState';
 
-export interface PrescriptionQuoteBannerPayload {
-  title: string;
-  body: string;
-  prescriptionRequestId: number | null;
-}
+export type { PrescriptionQuoteBannerPayload } from './prescriptionQuoteBannerState';
 
 export const QUOTE_REPEAT_WINDOW_MS = 12_000;
 export const QUOTE_BANNER_SHOWN_MS = 10_000;
 export const QUOTE_NEXT_AFTER_OPEN_MS = 250;
 // The one alert sound the app ships.
 const ALERT_SOUND = 'sounds/new_order_sound.mp3';
-
-/** The banner on screen, observed by the host that draws it. */
-class CurrentQuoteBanner extends ChangeNotifier {
-  value: PrescriptionQuoteBannerPayload | null = null;
-
-  set(value: PrescriptionQuoteBannerPayload | null): void {
-    this.value = value;
-    this.update();
-  }
-}
 
 function bannerKey(p: PrescriptionQuoteBannerPayload): string {
   return p.prescriptionRequestId !== null ? `quote:${p.prescriptionRequestId}` : `quote:${p.title}|${p.body}`;
@@ -58,7 +44,7 @@ async function showNext(): Promise<void> {
  * dropped, each gone after 10 s, the next one put up when it goes.
  */
 export const PrescriptionQuoteBannerHelper = {
-  currentBanner: new CurrentQuoteBanner(),
+  currentBanner: currentQuoteBanner,
 
   async show(title: string, body: string, prescriptionRequestId: number | null): Promise<void> {
     const now = Date.now();

@@ -165,7 +165,10 @@ describe('NotificationController and the quote banner', () => {
     vi.useRealTimers();
   });
 
-  const load = () => controller.getNotifications({ showLoading: false });
+  const load = async () => {
+    await controller.getNotifications({ showLoading: false });
+    await vi.dynamicImportSettled();
+  };
 
   it('raises none for what the first load holds, then one for a new quote, with its request reloaded', async () => {
     answer = list(quote('1'));
@@ -274,6 +277,7 @@ describe('NotificationController marks read', () => {
     const { controller } = await loaded({ readSingleNotification: vi.fn(answer) });
     vi.spyOn(controller, 'flushReadRetryQueue').mockResolvedValue();
     await controller.markSingleAsRead(controller.notifications[0]!);
+    await vi.dynamicImportSettled();
     const raw = prefs.getString(READ_RETRY_QUEUE_KEY);
     expect(raw === null ? null : JSON.parse(raw)).toEqual(stored);
   });
@@ -347,6 +351,7 @@ describe('NotificationController realtime and account end', () => {
     await controller.getNotifications({ showLoading: false });
     await PrescriptionQuoteBannerHelper.show('t', 'b', 1);
     controller.clearNotifications();
+    await vi.dynamicImportSettled();
     expect(read(controller, prefs)).toBe(expected);
   });
 
@@ -358,6 +363,7 @@ describe('NotificationController realtime and account end', () => {
     controller.clearNotifications();
     answer = list(quote('2'), quote('1'));
     await controller.getNotifications({ showLoading: false });
+    await vi.dynamicImportSettled();
     expect(show).not.toHaveBeenCalled();
     show.mockRestore();
   });

@@ -1,5 +1,5 @@
 import { addControllerClearHook } from '@/core/helper/accountClearHooks';
-import { PrescriptionQuoteBannerHelper } from '@/core/helper/PrescriptionQuoteBannerHelper';
+import { currentQuoteBanner } from '@/core/helper/prescriptionQuoteBannerState';
 import { loadRealtime } from '@/core/services/loadRealtime';
 import type { NotificationPayload } from '@/core/services/NotificationRealtimeService';
 import { afterFirstFrame } from '@/core/utils/afterFirstFrame';
@@ -8,10 +8,7 @@ import { NotificationModel } from '@/features/notifications/domain/models/Notifi
 import type { NotificationResponse } from '@/features/notifications/domain/models/NotificationResponse';
 import { isInboxId, positiveId } from '@/features/notifications/domain/models/notificationJson';
 import type { NotificationsServiceInterface } from '@/features/notifications/domain/services/NotificationsServiceInterface';
-import {
-  NotificationReadRetryQueue,
-  READ_RETRY_QUEUE_KEY,
-} from '@/features/notifications/presentation/services/NotificationReadRetryQueue';
+import type { NotificationReadRetryQueue } from '@/features/notifications/presentation/services/NotificationReadRetryQueue';
 import { OrderStatusRealtimeSync } from '@/features/orders/presentation/controllers/OrderStatusRealtimeSync';
 import { PrescriptionController } from '@/features/prescriptions/presentation/controllers/PrescriptionController';
 import { devLog } from '@/platform/devLog';
@@ -20,6 +17,12 @@ import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 import { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 
 export const QUOTE_BANNER_HOLD_MS = 7_000;
+// Also in the retry queue's module, which loads only when a read mark is to be kept or retried.
+const READ_RETRY_QUEUE_KEY = 'customer_notif_read_retry_queue_v1';
+// The banner's queue and the retry queue are fetched when first needed: no start needs them.
+const loadBannerQueue = () => import('@/core/helper/PrescriptionQuoteBannerHelper');
+const loadRetryQueue = () =>
+  import('@/features/notifications/presentation/services/NotificationReadRetryQueue');
 const QUOTE_TYPES = new Set(['prescription_quote_ready', 'prescription_quoted']);
 export const DEFAULT_QUOTE_TITLE = 'تم تسعير الروشتة';
 export const DEFAULT_QUOTE_BODY = 'راجع عرض السعر';
@@ -43,6 +46,7 @@ export class NotificationController extends ChangeNotifier {
   private _holdTimer: ReturnType<typeof setTimeout> | null = null;
   private _readRetryQueue: NotificationReadRetryQueue | null = null;
   private _generation = 0;
+  private _account = 0;
   private _stopListening: (() => void) | null = null;
   private _listening = false;
 
@@ -154,11 +158,18 @@ export class NotificationController extends ChangeNotifier {
       this._holdTimer = null;
       this._quoteBannerHold = false;
     }, QUOTE_BANNER_HOLD_MS);
-    void PrescriptionQuoteBannerHelper.show(
-      nonEmpty(first.title) ?? DEFAULT_QUOTE_TITLE,
-      nonEmpty(first.body) ?? nonEmpty(first.message) ?? DEFAULT_QUOTE_BODY,
-      positiveId(first.data?.prescriptionRequestId),
-    ).catch(() => {});
+    const account = this._account;
+    void loadBannerQueue()
+      .then(({ PrescriptionQuoteBannerHelper }) => {
+        // The account ended meanwhile.
+        if (account !== this._account) return;
+        return PrescriptionQuoteBannerHelper.show(
+          nonEmpty(first.title) ?? DEFAULT_QUOTE_TITLE,
+          nonEmpty(first.body) ?? nonEmpty(first.message) ?? DEFAULT_QUOTE_BODY,
+          positiveId(first.data?.prescriptionRequestId),
+        );
+      })
+      .catch(() => {});
   }
 
   /** Marks everything read; only a reply of exactly 200 counts. */
@@ -198,7 +209,7 @@ export class NotificationController extends ChangeNotifier {
     }
     if (status < 200 || status > 299) {
       try {
-        await this._queue()?.enqueue(id);
+        await (await this._queue())?.enqueue(id);
       } catch {
         // Not kept: the next open tries again.
       }
@@ -223,16 +234,24 @@ export class NotificationController extends ChangeNotifier {
 
   async flushReadRetryQueue(): Promise<void> {
     try {
-      await this._queue()?.flush();
+      if (!this._readRetryQueue && !this._storedRetries()) return;
+      await (await this._queue())?.flush();
     } catch {
       // Tried again after the next load.
     }
   }
 
-  private _queue(): NotificationReadRetryQueue | null {
+  private _storedRetries(): boolean {
+    return (
+      locator.isRegistered(PreferenceStore) && locator.find(PreferenceStore).containsKey(READ_RETRY_QUEUE_KEY)
+    );
+  }
+
+  private async _queue(): Promise<NotificationReadRetryQueue | null> {
     if (this._readRetryQueue) return this._readRetryQueue;
     if (!locator.isRegistered(PreferenceStore)) return null;
-    this._readRetryQueue = new NotificationReadRetryQueue(
+    const { NotificationReadRetryQueue } = await loadRetryQueue();
+    this._readRetryQueue ??= new NotificationReadRetryQueue(
       this.notificationsService,
       locator.find(PreferenceStore),
     );
@@ -252,6 +271,7 @@ export class NotificationController extends ChangeNotifier {
   /** Forgets the account's inbox on this device, with its pending read marks and banners. */
   clearNotifications(): void {
     this._generation++;
+    this._account++;
     this.notifications = [];
     this.unreadCount = 0;
     this.isLoading = false;
@@ -261,7 +281,10 @@ export class NotificationController extends ChangeNotifier {
     this._quoteBannerHold = false;
     if (this._holdTimer) clearTimeout(this._holdTimer);
     this._holdTimer = null;
-    PrescriptionQuoteBannerHelper.reset();
+    currentQuoteBanner.set(null);
+    void loadBannerQueue()
+      .then(({ PrescriptionQuoteBannerHelper }) => PrescriptionQuoteBannerHelper.reset())
+      .catch(() => {});
     if (locator.isRegistered(PreferenceStore))
       void locator.find(PreferenceStore).remove(READ_RETRY_QUEUE_KEY);
     this.update();
