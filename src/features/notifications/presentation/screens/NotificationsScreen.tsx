@@ -1,13 +1,12 @@
 import '@/theme/notificationTokens.css';
 import { type ReactNode, useEffect } from 'react';
-import { BackArrowIcon } from '@/common/widgets/AccountAppBar';
+import { AccountAppBar } from '@/common/widgets/AccountAppBar';
 import { PullToRefresh } from '@/common/widgets/PullToRefresh';
 import { formattingTime } from '@/core/helper/formattingTime';
 import { afterNextFrame } from '@/core/utils/afterNextFrame';
 import { useTr } from '@/core/utils/useTr';
 import type { NotificationModel } from '@/features/notifications/domain/models/NotificationModel';
 import { NotificationController } from '@/features/notifications/presentation/controllers/NotificationController';
-import { navigator } from '@/platform/navigation/appNavigator';
 import { useController } from '@/platform/notifier/useController';
 import styles from './NotificationsScreen.module.css';
 import {
@@ -210,18 +209,7 @@ export function NotificationsScreen({ notifications }: { notifications: Notifica
 
   return (
     <div className={styles.screen}>
-      <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={tr('back')}
-          onClick={() => navigator.back()}
-        >
-          <BackArrowIcon />
-        </button>
-        <h1 className={styles.title}>{tr('notifications')}</h1>
-        <span className={styles.barEnd} />
-      </header>
+      <AccountAppBar title={tr('notifications')} />
       <div className={styles.scroll}>{body}</div>
     </div>
   );
