@@ -36,7 +36,13 @@ const start = startChunks(src('main.tsx'), [
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), start.plugin],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // The messaging plugin's browser part wants the Firebase web SDK, which the app does not ship.
+      'firebase/messaging': src('platform/push/firebaseMessagingStub.ts'),
+    },
+  },
   base: './',
   build: {
     outDir: 'dist',

@@ -376,6 +376,24 @@ for (const [language, country] of [
       await expectAccessible(page, '/favorite stores');
     });
 
+    test('the notifications page and the prescription-quote banner', async ({ page, fixture }) => {
+      await openShell(page);
+      await signInByCode(page, fixture, t);
+      await page
+        .locator('[data-route="/main"]')
+        .getByRole('button', { name: t.notifications, exact: true })
+        .click();
+      const screen = page.locator('[data-route="/notifications"]');
+      await expect(screen.getByTestId('notification-card').first()).toBeVisible();
+      await expectAccessible(page, '/notifications');
+      await fixture.post('/__fixture/notifications', {
+        title: 'Prescription priced',
+        data: { notification_type: 'prescription_quoted', prescription_request_id: 9 },
+      });
+      await expect(page.getByTestId('quote-banner')).toBeVisible({ timeout: 8_000 });
+      await expectAccessible(page, 'the prescription-quote banner');
+    });
+
     test('a policy page', async ({ page, fixture }) => {
       await openShell(page);
       await signInByCode(page, fixture, t);

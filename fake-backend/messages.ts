@@ -104,6 +104,10 @@ export const ARABIC_MESSAGES: Readonly<Record<string, string>> = {
   '"driver" must be an object, true or null.': '"driver" يجب أن تكون كائنًا أو true أو null.',
   '"created_at" must be text or {"minutes_ago": n}.': '"created_at" يجب أن تكون نصًا أو {"minutes_ago": n}.',
   'The delivery point is invalid.': 'نقطة التوصيل غير صالحة.',
+  'Notifications retrieved.': 'تم جلب الإشعارات.',
+  'Notification not found.': 'الإشعار غير موجود.',
+  'The device token field is required.': 'رمز الجهاز مطلوب.',
+  'Bad "user_id".': 'رقم المستخدم غير صالح.',
 };
 
 /** Marks a reply set through "/__fixture/reply": it is sent as the test gave it. */

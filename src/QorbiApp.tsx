@@ -47,6 +47,9 @@ declare global {
       categoryFromJson: (json: JsonMap) => CategoryModel;
       /** Flips light and dark, so a screen is checked in both without walking to it twice. */
       toggleTheme: () => void;
+      /** The push and local-notification doubles, once start-up's push group has begun. */
+      push?: import('./platform/push/FakePushMessaging').FakePushMessaging;
+      localNotifications?: import('./platform/local_notifications/FakeLocalNotifications').FakeLocalNotifications;
     };
   }
 }
@@ -89,6 +92,7 @@ export function QorbiApp({
     if (navigator.stack.length === 0) void navigator.offAllNamed(AppRoutes.splash);
     if (import.meta.env.MODE === 'fake')
       window.__qorbiTest = {
+        ...window.__qorbiTest,
         navigator,
         maps: plainMapDriver,
         cart: () => locator.find(CartController),

@@ -49,6 +49,8 @@ async function migrateLegacyHomeCategoriesCache(): Promise<void> {
 /** Push, notifications and the analytics event: nothing the first screen needs. */
 async function startPush(tables: TranslationTables): Promise<void> {
   try {
+    if (import.meta.env.MODE === 'fake')
+      (await import('./core/helper/testPushDoubles')).installTestPushDoubles();
     const { getPushMessaging, readPushOptions, firebaseMessagingBackgroundHandler, NotificationHelper } =
       await loadPush();
     const push = getPushMessaging();

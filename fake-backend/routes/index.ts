@@ -13,6 +13,7 @@ import * as homeLayout from './homeLayout.ts';
 import * as maps from './maps.ts';
 import * as neighbours from './neighbours.ts';
 import * as orderHistory from './orderHistory.ts';
+import * as notifications from './notifications.ts';
 import * as orders from './orders.ts';
 import * as policies from './policies.ts';
 import * as realtime from './realtime.ts';
@@ -42,4 +43,5 @@ export const routeModules: RouteModule[] = [
   homeLayout,
   coupons,
   delivery,
+  notifications,
 ];

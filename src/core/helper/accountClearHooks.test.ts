@@ -114,10 +114,10 @@ const ROWS: Row<unknown>[] = [
     token: NotificationController,
     build: () => new NotificationController(noService),
     fill: (c) => {
-      c.notificationList = [{} as NotificationModel];
+      c.notifications = [{} as NotificationModel];
       c.unreadCount = 1;
     },
-    holdsNothing: (c) => c.notificationList.length === 0 && c.unreadCount === 0,
+    holdsNothing: (c) => c.notifications.length === 0 && c.unreadCount === 0,
   }),
   row({
     hook: 'change_credit',

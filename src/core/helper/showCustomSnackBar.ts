@@ -1,9 +1,16 @@
-import { snackbarQueue } from '@/platform/overlay/SnackbarQueue';
+import { type SnackbarTone, snackbarQueue } from '@/platform/overlay/SnackbarQueue';
 
 /** The one way to show a short message: red with an error icon, or green with a check. */
 export function showCustomSnackBar(
   message: string | null | undefined,
-  options: { isError?: boolean; topStyle?: boolean; title?: string | null; durationMs?: number } = {},
+  options: {
+    isError?: boolean;
+    topStyle?: boolean;
+    title?: string | null;
+    durationMs?: number;
+    tone?: SnackbarTone;
+    onTap?: () => void;
+  } = {},
 ): void {
   if (message === null || message === undefined || message === '') return;
   const topStyle = options.topStyle ?? false;
@@ -13,5 +20,7 @@ export function showCustomSnackBar(
     isError: options.isError ?? true,
     topStyle,
     durationMs: options.durationMs ?? (topStyle ? 3000 : 2000),
+    tone: options.tone,
+    onTap: options.onTap ?? null,
   });
 }

@@ -56,6 +56,11 @@ const FavoriteScreen = lazyScreen(() =>
 const LanguageScreen = lazyScreen(() =>
   import('@/features/language/presentation/screens/LanguageScreen').then((m) => m.LanguageScreen),
 );
+const NotificationsScreen = lazyScreen(() =>
+  import('@/features/notifications/presentation/screens/NotificationsScreen').then(
+    (m) => m.NotificationsScreen,
+  ),
+);
 const PolicyScreen = lazyScreen(() =>
   import('@/features/policy/presentation/screens/PolicyScreen').then((m) => m.PolicyScreen),
 );
@@ -267,7 +272,10 @@ function buildPages(): RouteDefinition[] {
     page(AppRoutes.favorite, FavoriteScreen),
     later(AppRoutes.wallet, 'my_wallet'),
     page(AppRoutes.coupons, CouponsScreen),
-    later(AppRoutes.notifications, 'notifications', RouteArguments.notifications),
+    {
+      name: AppRoutes.notifications,
+      page: (entry) => createElement(NotificationsScreen, RouteArguments.notifications(entry)),
+    },
     {
       name: AppRoutes.policy,
       page: (entry) => {

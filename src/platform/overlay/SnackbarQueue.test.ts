@@ -52,4 +52,16 @@ describe('snackbars', () => {
     vi.advanceTimersByTime(1);
     expect(snackbarQueue.current('bottom')).toBeNull();
   });
+
+  it('runs a tapped bar’s action once and moves on to the next one at once', () => {
+    const tapped = vi.fn();
+    showCustomSnackBar('tap me', { topStyle: true, tone: 'plain', onTap: tapped, durationMs: 6000 });
+    showCustomSnackBar('next', { topStyle: true });
+    const first = snackbarQueue.current('top')!;
+    expect(first).toMatchObject({ tone: 'plain', durationMs: 6000 });
+    snackbarQueue.tap(first.id);
+    snackbarQueue.tap(first.id);
+    expect(tapped).toHaveBeenCalledTimes(1);
+    expect(snackbarQueue.current('top')!.message).toBe('next');
+  });
 });

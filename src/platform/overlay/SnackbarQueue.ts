@@ -1,11 +1,18 @@
 import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
 
+/** The bar's look: red with an error icon, green with a check, an orange notice, or white. */
+export type SnackbarTone = 'error' | 'success' | 'warning' | 'plain';
+
 export interface SnackbarMessage {
   id: number;
   message: string;
   /** A bold line above the message. */
   title?: string | null;
   isError: boolean;
+  /** When absent, red for an error and green otherwise. */
+  tone?: SnackbarTone;
+  /** Makes the bar a button: a tap runs this and sends the bar away. */
+  onTap?: (() => void) | null;
   topStyle: boolean;
   durationMs: number;
 }
@@ -48,6 +55,16 @@ export class SnackbarQueue extends ChangeNotifier {
     this._queues[style].push({ ...message, id: ++seq });
     if (this._queues[style].length === 1) this._start(style);
     this.update();
+  }
+
+  /** Runs the showing snackbar's tap action, then sends it away. */
+  tap(id: number): void {
+    for (const style of ['bottom', 'top'] as const) {
+      const head = this._queues[style][0];
+      if (head?.id !== id) continue;
+      this._next(style);
+      head.onTap?.();
+    }
   }
 
   /** Removes the showing snackbar early (a swipe). */

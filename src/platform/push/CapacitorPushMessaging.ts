@@ -1,25 +1,21 @@
 import { App } from '@capacitor/app';
-import type { PluginListenerHandle } from '@capacitor/core';
 import {
-  type ActionPerformed,
-  type PushNotificationSchema,
-  PushNotifications,
-} from '@capacitor/push-notifications';
+  FirebaseMessaging,
+  type Notification,
+  type NotificationActionPerformedEvent,
+  type NotificationReceivedEvent,
+} from '@capacitor-firebase/messaging';
 import { devLog } from '@/platform/devLog';
 import type { PushMessage, PushMessaging, PushOptions } from './PushMessaging';
 import { notifyAll, toPushMessage } from './pushMessage';
 import { validatePushOptions } from './pushOptions';
 
-export const TOKEN_TIMEOUT_MS = 20_000;
-
-export class PushUnsupportedError extends Error {}
-
-function fromSchema(schema: PushNotificationSchema): PushMessage {
-  return toPushMessage(schema.data, schema.title, schema.body);
+function fromNotification(n: Notification): PushMessage {
+  return toPushMessage(n.data, n.title, n.body, n.id);
 }
 
 /**
- * Push through @capacitor/push-notifications (Firebase Cloud Messaging on Android). The project options
+ * Push through @capacitor-firebase/messaging (Firebase Cloud Messaging on Android). The project options
  * come with the Android build's Firebase file; here they are only checked. The plugin keeps a tap that
  * started the app until a listener is added, so the first tap seen before any opened-app listener is the
  * initial message. Messages go to `onMessage` listeners in the foreground and to the background handler
@@ -27,8 +23,6 @@ function fromSchema(schema: PushNotificationSchema): PushMessage {
  */
 export class CapacitorPushMessaging implements PushMessaging {
   private initialized: Promise<void> | null = null;
-  private token: string | null = null;
-  private tokenRequest: Promise<string> | null = null;
   private readonly messageListeners = new Set<(message: PushMessage) => void>();
   private readonly openedListeners = new Set<(message: PushMessage) => void>();
   private initialMessage: PushMessage | null = null;
@@ -46,30 +40,26 @@ export class CapacitorPushMessaging implements PushMessaging {
 
   async getToken(): Promise<string | null> {
     await this.requireInitialized();
-    if (this.token !== null) return this.token;
-    this.tokenRequest ??= this.register().finally(() => {
-      this.tokenRequest = null;
-    });
-    return this.tokenRequest;
+    const { token } = await FirebaseMessaging.getToken();
+    return token === '' ? null : token;
   }
 
   async deleteToken(): Promise<void> {
     await this.requireInitialized();
-    await PushNotifications.unregister();
-    this.token = null;
+    await FirebaseMessaging.deleteToken();
   }
 
   async requestPermission(): Promise<boolean> {
-    const current = await PushNotifications.checkPermissions();
+    const current = await FirebaseMessaging.checkPermissions();
     if (current.receive === 'granted') return true;
-    const asked = await PushNotifications.requestPermissions();
+    const asked = await FirebaseMessaging.requestPermissions();
     devLog('push', 'permission', { status: asked.receive });
     return asked.receive === 'granted';
   }
 
-  async subscribeToTopic(_topic: string): Promise<void> {
-    // The plugin has no topic call; saying "done" here would hide that the device gets no topic messages.
-    throw new PushUnsupportedError('Topic subscription is not available on this platform');
+  async subscribeToTopic(topic: string): Promise<void> {
+    await this.requireInitialized();
+    await FirebaseMessaging.subscribeToTopic({ topic });
   }
 
   onMessage(listener: (message: PushMessage) => void): () => void {
@@ -100,16 +90,19 @@ export class CapacitorPushMessaging implements PushMessaging {
     await App.addListener('appStateChange', ({ isActive }) => {
       this.appActive = isActive;
     });
-    await PushNotifications.addListener('pushNotificationReceived', (schema: PushNotificationSchema) => {
-      const message = fromSchema(schema);
+    await FirebaseMessaging.addListener('notificationReceived', (event: NotificationReceivedEvent) => {
+      const message = fromNotification(event.notification);
       if (this.appActive) notifyAll(this.messageListeners, message);
       else void this.runBackgroundHandler(message);
     });
-    await PushNotifications.addListener('pushNotificationActionPerformed', (action: ActionPerformed) => {
-      const message = fromSchema(action.notification);
-      if (this.openedListeners.size > 0) notifyAll(this.openedListeners, message);
-      else if (!this.initialTaken && this.initialMessage === null) this.initialMessage = message;
-    });
+    await FirebaseMessaging.addListener(
+      'notificationActionPerformed',
+      (event: NotificationActionPerformedEvent) => {
+        const message = fromNotification(event.notification);
+        if (this.openedListeners.size > 0) notifyAll(this.openedListeners, message);
+        else if (!this.initialTaken && this.initialMessage === null) this.initialMessage = message;
+      },
+    );
   }
 
   private async runBackgroundHandler(message: PushMessage): Promise<void> {
@@ -124,33 +117,5 @@ export class CapacitorPushMessaging implements PushMessaging {
   private async requireInitialized(): Promise<void> {
     if (!this.initialized) throw new Error('Push messaging is not initialised');
     await this.initialized;
-  }
-
-  private async register(): Promise<string> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let added: Array<Promise<PluginListenerHandle>> = [];
-    try {
-      const token = await new Promise<string>((resolve, reject) => {
-        timer = setTimeout(() => reject(new Error('Push registration timed out')), TOKEN_TIMEOUT_MS);
-        added = [
-          PushNotifications.addListener('registration', (t) => resolve(t.value)),
-          PushNotifications.addListener('registrationError', () =>
-            reject(new Error('Push registration failed')),
-          ),
-        ];
-        Promise.all(added)
-          .then(() => PushNotifications.register())
-          .catch(reject);
-      });
-      this.token = token;
-      devLog('push', 'register', { status: 'ok' });
-      return token;
-    } catch (error) {
-      devLog('push', 'register', { status: 'failed' });
-      throw error;
-    } finally {
-      clearTimeout(timer);
-      for (const handle of added) void handle.then((h) => h.remove()).catch(() => undefined);
-    }
   }
 }

@@ -1,4 +1,6 @@
 export interface PushMessage {
+  /** The platform's id of the message, when it gave one. */
+  messageId?: string;
   data: Record<string, string>;
   notification?: { title?: string; body?: string };
 }

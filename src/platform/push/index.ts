@@ -3,7 +3,6 @@ import { CapacitorPushMessaging } from './CapacitorPushMessaging';
 import type { PushMessaging } from './PushMessaging';
 import { WebPushMessaging } from './WebPushMessaging';
 
-export { PushUnsupportedError } from './CapacitorPushMessaging';
 export type { PushMessage, PushMessaging, PushOptions } from './PushMessaging';
 export { PushOptionsError, readPushOptions, validatePushOptions } from './pushOptions';
 

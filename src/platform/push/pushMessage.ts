@@ -12,8 +12,14 @@ export function toMessageData(raw: unknown): Record<string, string> {
   return data;
 }
 
-export function toPushMessage(data: unknown, title?: unknown, body?: unknown): PushMessage {
+export function toPushMessage(
+  data: unknown,
+  title?: unknown,
+  body?: unknown,
+  messageId?: unknown,
+): PushMessage {
   const message: PushMessage = { data: toMessageData(data) };
+  if (typeof messageId === 'string' && messageId !== '') message.messageId = messageId;
   const notification: { title?: string; body?: string } = {};
   if (typeof title === 'string' && title !== '') notification.title = title;
   if (typeof body === 'string' && body !== '') notification.body = body;

@@ -81,7 +81,7 @@ function NotificationActionButton() {
       count={inbox.unreadCount}
       onTap={() =>
         void navigator.toNamed(AppRoutes.notifications, {
-          arguments: { notifications: inbox.notificationList },
+          arguments: { notifications: inbox.notifications },
         })
       }
     />

@@ -1,4 +1,8 @@
 import type { ApiClient } from '@/core/api/ApiClient';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import { asMap } from '@/core/utils/jsonReaders';
+import { NotificationResponse } from '@/features/notifications/domain/models/NotificationResponse';
+import { isInboxId } from '@/features/notifications/domain/models/notificationJson';
 import { NotificationsRepositoryInterface } from '@/features/notifications/domain/repositories/NotificationsRepositoryInterface';
 
 export class NotificationsRepositoryImpl extends NotificationsRepositoryInterface {
@@ -6,8 +10,23 @@ export class NotificationsRepositoryImpl extends NotificationsRepositoryInterfac
     super();
   }
 
-  /** The inbox request is not wired yet: no reply. */
-  async getNotificationList(): Promise<unknown> {
-    return null;
+  async getNotifications(): Promise<NotificationResponse | null> {
+    const response = await this.apiClient.getData('api/customer/notifications/history');
+    const body = asMap(response.body);
+    if ((response.statusCode !== 200 && response.statusCode !== 201) || body?.status !== true) return null;
+    try {
+      return NotificationResponse.fromJson(body);
+    } catch {
+      return null;
+    }
+  }
+
+  readNotifications(): Promise<ApiResponse> {
+    return this.apiClient.postData('api/customer/notifications/mark-all-read', {});
+  }
+
+  async readSingleNotification(id: string, options: { handleError?: boolean } = {}): Promise<ApiResponse> {
+    if (!isInboxId(id)) throw new RangeError('not an inbox id');
+    return this.apiClient.postData(`api/v1/notification/inbox/${encodeURIComponent(id)}/opened`, {}, options);
   }
 }

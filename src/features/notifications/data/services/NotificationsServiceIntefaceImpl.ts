@@ -1,3 +1,5 @@
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import type { NotificationResponse } from '@/features/notifications/domain/models/NotificationResponse';
 import type { NotificationsRepositoryInterface } from '@/features/notifications/domain/repositories/NotificationsRepositoryInterface';
 import { NotificationsServiceInterface } from '@/features/notifications/domain/services/NotificationsServiceInterface';
 
@@ -6,7 +8,15 @@ export class NotificationsServiceIntefaceImpl extends NotificationsServiceInterf
     super();
   }
 
-  getNotificationList(): Promise<unknown> {
-    return this.notificationsRepo.getNotificationList();
+  getNotifications(): Promise<NotificationResponse | null> {
+    return this.notificationsRepo.getNotifications();
+  }
+
+  readNotifications(): Promise<ApiResponse> {
+    return this.notificationsRepo.readNotifications();
+  }
+
+  readSingleNotification(id: string, options?: { handleError?: boolean }): Promise<ApiResponse> {
+    return this.notificationsRepo.readSingleNotification(id, options);
   }
 }

@@ -1,11 +1,52 @@
-import { asMap, asStringOrNull, type JsonMap } from '@/core/utils/jsonReaders';
+import { cairoFields, instantOf, readServerTime } from '@/core/helper/formattingTime';
+import { asMap, type JsonMap } from '@/core/utils/jsonReaders';
+import { NotificationData } from './NotificationData';
+import { anyText, boolOnly, strictText } from './notificationJson';
 
-/** A value that must be text when present; anything else makes the record unreadable. */
-function textOrNull(json: JsonMap, key: string): string | null {
-  const value = json[key];
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'string') throw new TypeError(`notification "${key}" is not text`);
-  return value;
+export interface NotificationFields {
+  id: string | null;
+  title: string | null;
+  message: string | null;
+  body: string | null;
+  time: string | null;
+  createdAt: string | null;
+  read: boolean | null;
+  unread: boolean | null;
+  readAt: string | null;
+  type: string | null;
+  notificationType: string | null;
+  actionType: string | null;
+  actionTarget: string | null;
+  entityId: string | null;
+  category: string | null;
+  notificationCategory: string | null;
+  priority: string | null;
+  expiresAt: string | null;
+  isExpired: boolean | null;
+  deepLink: string | null;
+  imageUrl: string | null;
+  ctaText: string | null;
+  ctaActionTarget: string | null;
+  ctaEntityId: string | null;
+  data: NotificationData | null;
+}
+
+/** How far Cairo's wall clock is ahead of UTC at an instant (two hours, three in summer time). */
+function cairoOffsetMs(instant: number): number {
+  const c = cairoFields(instant);
+  return Date.UTC(c.year, c.month - 1, c.day, c.hour, c.minute) - Math.floor(instant / 60_000) * 60_000;
+}
+
+/**
+ * The instant of an ISO 8601 text, or null. A time without a zone is read as Cairo's: the server
+ * writes its local times so, and the device may sit in any zone.
+ */
+export function expiryInstant(text: string): number | null {
+  const fields = readServerTime(text);
+  if (fields === null) return null;
+  const asUtc = instantOf(fields);
+  if (fields.offsetMinutes !== null) return asUtc;
+  return asUtc - cairoOffsetMs(asUtc - cairoOffsetMs(asUtc));
 }
 
 function present(...values: Array<string | null>): string | null {
@@ -13,88 +54,102 @@ function present(...values: Array<string | null>): string | null {
   return null;
 }
 
-// ISO 8601 date or date-time, with "T" or a blank between, optional fraction and zone.
-const ISO_DATE_TIME =
-  /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?)(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
-
-/** Milliseconds of an ISO 8601 text, or null; a time without a zone is local time. */
-function parseIsoTime(text: string): number | null {
-  const match = ISO_DATE_TIME.exec(text.trim());
-  if (!match) return null;
-  const [, date, time, zone] = match;
-  let normalized = `${date}T${(time ?? '00:00').replace(',', '.')}`;
-  if (zone) {
-    const upper = zone.toUpperCase();
-    if (upper === 'Z') normalized += 'Z';
-    else
-      normalized +=
-        upper.length === 3
-          ? `${upper}:00`
-          : upper.includes(':')
-            ? upper
-            : `${upper.slice(0, 3)}:${upper.slice(3)}`;
-  }
-  const ms = Date.parse(normalized);
-  return Number.isNaN(ms) ? null : ms;
-}
-
 /** One inbox notification, as the inbox, a realtime event or a push gives it. */
-export class NotificationModel {
-  constructor(
-    readonly id: string | null,
-    readonly title: string | null,
-    readonly message: string | null,
-    readonly body: string | null,
-    readonly time: string | null,
-    readonly createdAt: string | null,
-    readonly readAt: string | null,
-    readonly type: string | null,
-    readonly notificationType: string | null,
-    readonly actionTarget: string | null,
-    readonly entityId: string | null,
-    readonly notificationCategory: string | null,
-    readonly expiresAt: string | null,
-    readonly isExpired: boolean | null,
-    readonly imageUrl: string | null,
-    readonly ctaText: string | null,
-    readonly ctaActionTarget: string | null,
-    /** The nested "data" object, when it is one. */
-    readonly data: JsonMap | null,
-  ) {}
+export class NotificationModel implements NotificationFields {
+  readonly id: string | null;
+  readonly title: string | null;
+  readonly message: string | null;
+  readonly body: string | null;
+  readonly time: string | null;
+  readonly createdAt: string | null;
+  readonly read: boolean | null;
+  readonly unread: boolean | null;
+  readonly readAt: string | null;
+  readonly type: string | null;
+  readonly notificationType: string | null;
+  readonly actionType: string | null;
+  readonly actionTarget: string | null;
+  readonly entityId: string | null;
+  readonly category: string | null;
+  readonly notificationCategory: string | null;
+  readonly priority: string | null;
+  readonly expiresAt: string | null;
+  readonly isExpired: boolean | null;
+  readonly deepLink: string | null;
+  readonly imageUrl: string | null;
+  readonly ctaText: string | null;
+  readonly ctaActionTarget: string | null;
+  readonly ctaEntityId: string | null;
+  readonly data: NotificationData | null;
 
-  /** Throws when a text field holds something else. */
+  constructor(f: Partial<NotificationFields> = {}) {
+    this.id = f.id ?? null;
+    this.title = f.title ?? null;
+    this.message = f.message ?? null;
+    this.body = f.body ?? null;
+    this.time = f.time ?? null;
+    this.createdAt = f.createdAt ?? null;
+    this.read = f.read ?? null;
+    this.unread = f.unread ?? null;
+    this.readAt = f.readAt ?? null;
+    this.type = f.type ?? null;
+    this.notificationType = f.notificationType ?? null;
+    this.actionType = f.actionType ?? null;
+    this.actionTarget = f.actionTarget ?? null;
+    this.entityId = f.entityId ?? null;
+    this.category = f.category ?? null;
+    this.notificationCategory = f.notificationCategory ?? null;
+    this.priority = f.priority ?? null;
+    this.expiresAt = f.expiresAt ?? null;
+    this.isExpired = f.isExpired ?? null;
+    this.deepLink = f.deepLink ?? null;
+    this.imageUrl = f.imageUrl ?? null;
+    this.ctaText = f.ctaText ?? null;
+    this.ctaActionTarget = f.ctaActionTarget ?? null;
+    this.ctaEntityId = f.ctaEntityId ?? null;
+    this.data = f.data ?? null;
+  }
+
+  /** Throws when a text key holds something else. */
   static fromJson(json: JsonMap): NotificationModel {
-    return new NotificationModel(
-      asStringOrNull(json.id),
-      textOrNull(json, 'title'),
-      textOrNull(json, 'message'),
-      textOrNull(json, 'body'),
-      textOrNull(json, 'time'),
-      textOrNull(json, 'created_at'),
-      textOrNull(json, 'read_at'),
-      asStringOrNull(json.type),
-      asStringOrNull(json.notification_type),
-      asStringOrNull(json.action_target),
-      asStringOrNull(json.entity_id),
-      asStringOrNull(json.notification_category),
-      asStringOrNull(json.expires_at),
-      typeof json.is_expired === 'boolean' ? json.is_expired : null,
-      asStringOrNull(json.image_url),
-      asStringOrNull(json.cta_text),
-      asStringOrNull(json.cta_action_target),
-      asMap(json.data),
-    );
+    const data = asMap(json.data);
+    return new NotificationModel({
+      id: anyText(json.id),
+      title: strictText(json, 'title'),
+      message: strictText(json, 'message'),
+      body: strictText(json, 'body'),
+      time: strictText(json, 'time'),
+      createdAt: strictText(json, 'created_at'),
+      read: boolOnly(json.read),
+      unread: boolOnly(json.unread),
+      readAt: strictText(json, 'read_at'),
+      type: anyText(json.type),
+      notificationType: anyText(json.notification_type),
+      actionType: anyText(json.action_type),
+      actionTarget: anyText(json.action_target),
+      entityId: anyText(json.entity_id),
+      category: anyText(json.category),
+      notificationCategory: anyText(json.notification_category),
+      priority: anyText(json.priority),
+      expiresAt: anyText(json.expires_at),
+      isExpired: boolOnly(json.is_expired),
+      deepLink: anyText(json.deep_link),
+      imageUrl: anyText(json.image_url),
+      ctaText: anyText(json.cta_text),
+      ctaActionTarget: anyText(json.cta_action_target),
+      ctaEntityId: anyText(json.cta_entity_id),
+      data: data ? NotificationData.fromJson(data) : null,
+    });
   }
 
   /** The first type given, own before the data's; an empty one still counts as given. */
   get effectiveType(): string {
-    const data = this.data;
     return (
       present(
         this.notificationType,
-        data ? asStringOrNull(data.notification_type) : null,
+        this.data?.notificationType ?? null,
         this.type,
-        data ? asStringOrNull(data.type) : null,
+        this.data?.type ?? null,
       ) ?? ''
     ).trim();
   }
@@ -104,7 +159,7 @@ export class NotificationModel {
     if (this.isExpired === true) return true;
     const expiresAt = (this.expiresAt ?? '').trim();
     if (expiresAt === '') return false;
-    const ms = parseIsoTime(expiresAt);
+    const ms = expiryInstant(expiresAt);
     return ms !== null && ms < Date.now();
   }
 
@@ -118,5 +173,39 @@ export class NotificationModel {
 
   get isMarketing(): boolean {
     return (this.notificationCategory ?? '').toLowerCase() === 'marketing';
+  }
+
+  copyWithRead(): NotificationModel {
+    return new NotificationModel({ ...this, read: true, unread: false });
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      title: this.title,
+      message: this.message,
+      body: this.body,
+      time: this.time,
+      created_at: this.createdAt,
+      read: this.read,
+      unread: this.unread,
+      read_at: this.readAt,
+      type: this.type,
+      notification_type: this.notificationType,
+      action_type: this.actionType,
+      action_target: this.actionTarget,
+      entity_id: this.entityId,
+      category: this.category,
+      notification_category: this.notificationCategory,
+      priority: this.priority,
+      expires_at: this.expiresAt,
+      is_expired: this.isExpired,
+      deep_link: this.deepLink,
+      image_url: this.imageUrl,
+      cta_text: this.ctaText,
+      cta_action_target: this.ctaActionTarget,
+      cta_entity_id: this.ctaEntityId,
+      data: this.data?.toJson() ?? null,
+    };
   }
 }
