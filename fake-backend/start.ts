@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { createFakeBackend } from './createFakeBackend.ts';
+import { showOpenChangeCreditDemo } from './walletSeed.ts';
 
 const port = Number(process.env.PORT ?? 4173);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -18,6 +19,8 @@ const backend = await createFakeBackend({
 });
 // A run by hand shows the home pop-up; the tests switch it on where they need it.
 backend.state.data.popupBanner = true;
+// …and change credit waiting for an answer, which would cover every signed-in test.
+showOpenChangeCreditDemo(backend.state);
 console.log(`Qorbi is running at ${backend.url}/ (fake backend)`);
 
 let closing = false;

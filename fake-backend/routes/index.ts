@@ -5,19 +5,20 @@ import * as banners from './banners.ts';
 import * as businessCategories from './businessCategories.ts';
 import * as cart from './cart.ts';
 import * as catalogue from './catalogue.ts';
+import * as changeCredit from './changeCredit.ts';
 import * as coupons from './coupons.ts';
 import * as customer from './customer.ts';
 import * as delivery from './delivery.ts';
 import * as fixture from './fixture.ts';
 import * as homeLayout from './homeLayout.ts';
 import * as maps from './maps.ts';
-import * as neighbours from './neighbours.ts';
 import * as orders from './orders.ts';
 import * as policies from './policies.ts';
 import * as realtime from './realtime.ts';
 import * as search from './search.ts';
 import * as storage from './storage.ts';
 import * as support from './support.ts';
+import * as wallet from './wallet.ts';
 
 // Every feature adds the module of the routes it calls here.
 export const routeModules: RouteModule[] = [
@@ -27,7 +28,8 @@ export const routeModules: RouteModule[] = [
   businessCategories,
   account,
   policies,
-  neighbours,
+  wallet,
+  changeCredit,
   catalogue,
   search,
   banners,
