@@ -7,7 +7,8 @@ import { fixtureRoutes } from './fixture.ts';
 
 // Change credit: the records of the customer's cash orders, and the four answers that move an open one
 // on. An answer to a record that is not waiting for it is refused with the backend's error body.
-// "/__fixture/change-credit" {order_id, stage?, status?, amount?, …} adds a record or sets an order's.
+// POST "/__fixture/change-credit" {order_id, stage?, status?, amount?, …} adds a record or sets an
+// order's; GET lists them all.
 
 type Json = Record<string, unknown>;
 type Action = 'confirm' | 'reject' | 'confirm-receipt' | 'dispute';
@@ -130,6 +131,8 @@ export function register(app: FastifyInstance, ctx: FakeContext): void {
   }
 
   fixtureRoutes(app, (fx) => {
+    fx.get('/change-credit', async () => ({ records: store().changeCredits }));
+
     fx.post('/change-credit', async (request, reply) => {
       const b = request.body;
       if (!isObject(b)) return fail(reply, 400, 'Expected a JSON object.');
