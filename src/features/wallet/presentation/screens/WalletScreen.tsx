@@ -228,7 +228,7 @@ export function WalletScreen() {
       <WalletTopBar lastSyncedAt={wallet.lastSyncedAt} />
       <div className={styles.scroll}>
         <PullToRefresh onRefresh={refresh}>
-          <main className={styles.content}>
+          <div className={styles.content}>
             <LivePulseStrip />
             {placeholders ? (
               <>
@@ -242,7 +242,7 @@ export function WalletScreen() {
               </>
             )}
             <WalletTransactionsSection filters={WALLET_FILTERS} host={host} />
-          </main>
+          </div>
         </PullToRefresh>
       </div>
     </div>
