@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, type FixtureApi, openApp, test } from './fixtures';
-import { recordedRequests, routeOf, signInByCode, storePreferences, tapOnTop, texts } from './helpers';
+import {
+  pullDown,
+  recordedRequests,
+  routeOf,
+  signInByCode,
+  storePreferences,
+  tapOnTop,
+  texts,
+} from './helpers';
 
 type Json = Record<string, unknown>;
 
@@ -95,6 +103,16 @@ for (const [language, country] of [
       await expect(rows).toHaveCount(30);
       const pages = await recordedRequests(fixture, 'GET', TRANSACTIONS);
       expect(pages.map((r) => r.query.page)).toContain('2');
+
+      // Pulled down, the page loads both again, the ledger from its first page.
+      const statsBefore = (await recordedRequests(fixture, 'GET', STATISTICS)).length;
+      await page.locator('[data-route="/wallet"] [class*="_area_"]').evaluate((area) => area.scrollTo(0, 0));
+      await pullDown(page);
+      await expect
+        .poll(async () => (await recordedRequests(fixture, 'GET', STATISTICS)).length)
+        .toBe(statsBefore + 1);
+      await expect(rows).toHaveCount(15);
+      expect((await recordedRequests(fixture, 'GET', TRANSACTIONS)).at(-1)?.query.page).toBe('1');
 
       await page.getByRole('button', { name: t.back, exact: true }).click();
       await expect.poll(() => routeOf(page)).toBe('/main');
