@@ -208,6 +208,27 @@ describe('the change-credit prompts', () => {
     expect(opened).toEqual([2, 1]);
   });
 
+  it('stacks no prompt over a dialog the customer opened from a card', async () => {
+    vi.useFakeTimers();
+    let close: (r: boolean) => void = () => {};
+    const opened = vi.fn(() => new Promise<boolean>((resolve) => (close = resolve)));
+    const record = rec({ order_id: 4, stage: 'approval' });
+    const controller = new CustomerChangeCreditController(
+      serviceWith(() => [record]),
+      opened,
+    );
+    const tapped = controller.showDialogFor({ mounted: true }, record);
+    expect(controller.isDialogShowing).toBe(false);
+    await controller.maybeAutoShowDialog({ mounted: true });
+    await settle();
+    expect(opened).toHaveBeenCalledTimes(1);
+    close(true);
+    await tapped;
+    await controller.maybeAutoShowDialog({ mounted: true });
+    await settle();
+    expect(opened).toHaveBeenCalledTimes(2);
+  });
+
   it('polls every 5 s while its host is shown, and stops when told', async () => {
     vi.useFakeTimers();
     const service = serviceWith(() => []);

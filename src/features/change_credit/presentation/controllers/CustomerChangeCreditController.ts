@@ -95,6 +95,8 @@ export class CustomerChangeCreditController extends ChangeNotifier {
   isDialogShowing = false;
   pollTimer: ReturnType<typeof setInterval> | null = null;
   pollHost: ChangeCreditHost | null = null;
+  // Dialogs the customer opened from an order's card: no prompt is stacked over one of them.
+  private _tappedDialogs = 0;
 
   constructor(
     readonly customerChangeCreditService: CustomerChangeCreditServiceInterface,
@@ -144,7 +146,7 @@ export class CustomerChangeCreditController extends ChangeNotifier {
   async maybeAutoShowDialog(host: ChangeCreditHost): Promise<void> {
     if (this.isDialogShowing) return;
     await this.loadPending();
-    if (!host.mounted || this.isDialogShowing) return;
+    if (!host.mounted || this.isDialogShowing || this._tappedDialogs > 0) return;
     const candidates = promptOrder(
       this.records.filter((r) => isOpenStage(r.stage) && !this.autoShownKeys.has(stageKey(r))),
     );
@@ -155,7 +157,7 @@ export class CustomerChangeCreditController extends ChangeNotifier {
   }
 
   private async _prompt(host: ChangeCreditHost, record: CustomerChangeCreditModel): Promise<void> {
-    if (!host.mounted) {
+    if (!host.mounted || this._tappedDialogs > 0) {
       this.isDialogShowing = false;
       this.update();
       return;
@@ -215,11 +217,16 @@ export class CustomerChangeCreditController extends ChangeNotifier {
   }
 
   /** The dialog of a record opened by the customer's own tap (the order's card). */
-  showDialogFor(
+  async showDialogFor(
     host: ChangeCreditHost,
     record: CustomerChangeCreditModel,
   ): Promise<boolean | null | undefined> {
-    return this.openDialog(host, record);
+    this._tappedDialogs++;
+    try {
+      return await this.openDialog(host, record);
+    } finally {
+      this._tappedDialogs--;
+    }
   }
 
   confirm(orderId: number): Promise<ChangeCreditAnswer> {
