@@ -493,5 +493,33 @@ for (const [language, country] of [
       await expect(page.locator('[data-route="/category"] article').first()).toBeVisible();
       await expectAccessible(page, '/category');
     });
+
+    test('the wallet, the change-credit dialogs and the support sheet', async ({ page, fixture }) => {
+      await fixture.post('/__fixture/change-credit', {
+        order_id: 7301,
+        stage: 'approval',
+        order_total: '187.50',
+        cash_received: '200.00',
+      });
+      await openShell(page);
+      await signInByCode(page, fixture, t);
+      const approval = page.getByTestId('change-credit-dialog');
+      await expect(approval).toBeVisible();
+      await expectAccessible(page, 'the change-credit approval dialog');
+      await approval.getByRole('button', { name: t.change_credit_approve }).click();
+      await expect(approval).toHaveCount(0);
+      await fixture.post('/__fixture/change-credit', { order_id: 7302, stage: 'receipt' });
+      await openRoute(page, '/wallet');
+      await expect(page.getByTestId('wallet-row').first()).toBeVisible();
+      const receipt = page.getByTestId('change-credit-receipt-dialog');
+      await expect(receipt).toBeVisible();
+      await expectAccessible(page, 'the change-credit receipt dialog');
+      await receipt.getByRole('button', { name: t.change_credit_receipt_dispute }).click();
+      await expect(page.getByTestId('change-credit-support-sheet')).toBeVisible();
+      await expectAccessible(page, 'the change-credit support sheet');
+      await page.getByRole('button', { name: t.change_credit_dispute_support_later }).click();
+      await expect(page.getByTestId('change-credit-support-sheet')).toHaveCount(0);
+      await expectAccessible(page, '/wallet');
+    });
   });
 }

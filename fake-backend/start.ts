@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { createFakeBackend } from './createFakeBackend.ts';
 import { createDemoOrders } from './orderSeed.ts';
+import { showOpenChangeCreditDemo } from './walletSeed.ts';
 
 const port = Number(process.env.PORT ?? 4173);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -23,6 +24,8 @@ backend.state.data.popupBanner = true;
 backend.state.data.orders.push(...createDemoOrders(backend.state.data, Date.now()));
 // The demo's text message: the one-time code shows here, in this terminal, and in no request log.
 backend.state.onCodeSent = (phone, code) => console.log(`One-time code for ${phone}: ${code}`);
+// …and change credit waiting for an answer, which would cover every signed-in test.
+showOpenChangeCreditDemo(backend.state);
 console.log(`Qorbi is running at ${backend.url}/ (fake backend)`);
 
 let closing = false;

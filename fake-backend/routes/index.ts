@@ -5,6 +5,7 @@ import * as banners from './banners.ts';
 import * as businessCategories from './businessCategories.ts';
 import * as cart from './cart.ts';
 import * as catalogue from './catalogue.ts';
+import * as changeCredit from './changeCredit.ts';
 import * as coupons from './coupons.ts';
 import * as customer from './customer.ts';
 import * as delivery from './delivery.ts';
@@ -20,6 +21,7 @@ import * as realtime from './realtime.ts';
 import * as search from './search.ts';
 import * as storage from './storage.ts';
 import * as support from './support.ts';
+import * as wallet from './wallet.ts';
 
 // Every feature adds the module of the routes it calls here.
 export const routeModules: RouteModule[] = [
@@ -29,7 +31,8 @@ export const routeModules: RouteModule[] = [
   businessCategories,
   account,
   policies,
-  neighbours,
+  wallet,
+  changeCredit,
   catalogue,
   search,
   banners,

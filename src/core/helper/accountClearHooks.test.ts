@@ -1,12 +1,12 @@
 import { ApiChecker } from '@/core/api/ApiChecker';
 import { ApiClient } from '@/core/api/ApiClient';
 import { accountClearHookNames } from '@/core/helper/accountClearHooks';
-import type { JsonMap } from '@/core/utils/jsonReaders';
 import { AddressModel } from '@/features/address/domain/models/AddressModel';
 import { AddressController } from '@/features/address/presentation/controllers/AddressController';
 import { UserModel } from '@/features/auth/domain/models/UserModel';
 import type { CartBodyModel } from '@/features/cart/domain/models/CartBodyModel';
 import { CartController } from '@/features/cart/presentation/controllers/CartController';
+import { CustomerChangeCreditModel } from '@/features/change_credit/domain/models/CustomerChangeCreditModel';
 import { CustomerChangeCreditController } from '@/features/change_credit/presentation/controllers/CustomerChangeCreditController';
 import { CouponModel } from '@/features/coupon/domain/models/CouponModel';
 import { CouponController } from '@/features/coupon/presentation/controllers/CouponController';
@@ -22,6 +22,9 @@ import { NotificationController } from '@/features/notifications/presentation/co
 import type { OrderModel } from '@/features/orders/domain/models/OrderModel';
 import { OrderController } from '@/features/orders/presentation/controllers/OrderController';
 import { ProfileController } from '@/features/profile/presentation/controllers/ProfileController';
+import { TransactionModel } from '@/features/wallet/domain/models/TransactionModel';
+import { WalletModel } from '@/features/wallet/domain/models/WalletModel';
+import { WalletController } from '@/features/wallet/presentation/controllers/WalletController';
 import { locator, type Token } from '@/platform/locator/ServiceLocator';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { FakePreferenceStore } from '@/platform/preferences/FakePreferenceStore';
@@ -124,9 +127,36 @@ const ROWS: Row<unknown>[] = [
     token: CustomerChangeCreditController,
     build: () => new CustomerChangeCreditController(noService),
     fill: (c) => {
-      c.records = [{ id: 1 } as JsonMap];
+      c.records = [CustomerChangeCreditModel.fromJson({ order_id: 7, stage: 'approval' })];
+      c.autoShownKeys.add('7:approval');
+      c.busyOrderIds.add(7);
+      c.busyOrderId = 7;
+      c.startAutoPolling({ mounted: true });
     },
-    holdsNothing: (c) => c.records.length === 0,
+    holdsNothing: (c) =>
+      c.records.length === 0 &&
+      c.autoShownKeys.size === 0 &&
+      c.busyOrderIds.size === 0 &&
+      c.busyOrderId === null &&
+      c.pollTimer === null,
+  }),
+  row({
+    hook: 'wallet',
+    token: WalletController,
+    build: () => new WalletController(noService),
+    fill: (c) => {
+      c.walletModel = new WalletModel(120);
+      c.transactionList = [TransactionModel.fromJson({ id: 1, type: 'credit' })];
+      c.currentPage = 2;
+      c.hasMore = false;
+      c.lastSyncedAt = new Date();
+    },
+    holdsNothing: (c) =>
+      c.walletModel === null &&
+      c.transactionList.length === 0 &&
+      c.currentPage === 1 &&
+      c.hasMore &&
+      c.lastSyncedAt === null,
   }),
   row({
     hook: 'coupons',

@@ -418,6 +418,8 @@ describe('initDependencies', () => {
     );
     initAll();
     const controller = locator.find(CustomerChangeCreditController);
-    await vi.waitFor(() => expect(controller.records).toEqual([{ order_id: 7, stage: 'approval' }]));
+    await vi.waitFor(() =>
+      expect(controller.records.map((r) => [r.orderId, r.stage])).toEqual([[7, 'approval']]),
+    );
   });
 });

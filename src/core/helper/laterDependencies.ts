@@ -219,7 +219,14 @@ export function initLaterDependencies(): void {
   if (!locator.isRegistered(CustomerChangeCreditController))
     locator.put(
       CustomerChangeCreditController,
-      new CustomerChangeCreditController(locator.find(CustomerChangeCreditServiceInterface)),
+      new CustomerChangeCreditController(
+        locator.find(CustomerChangeCreditServiceInterface),
+        // The dialogs travel in their own chunk, fetched when the first one opens.
+        (host, record) =>
+          import('@/features/change_credit/presentation/widgets/CustomerChangeCreditDialog').then((m) =>
+            m.CustomerChangeCreditDialog.show(host, record),
+          ),
+      ),
       { permanent: true },
     );
 }

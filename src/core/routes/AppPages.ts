@@ -127,6 +127,9 @@ const CategoriesScreen = lazyScreen(() =>
 const CategoryScreen = lazyScreen(() =>
   import('@/features/stores/presentation/screens/CategoryScreen').then((m) => m.CategoryScreen),
 );
+const WalletScreen = lazyScreen(() =>
+  import('@/features/wallet/presentation/screens/WalletScreen').then((m) => m.WalletScreen),
+);
 const SettingsScreen = lazyScreen(() =>
   import('@/features/settings/presentation/screens/SettingsScreen').then((m) => m.SettingsScreen),
 );
@@ -270,7 +273,7 @@ function buildPages(): RouteDefinition[] {
       page: (entry) => createElement(AddAddressFromMap, RouteArguments.addAddressFromMap(entry)),
     },
     page(AppRoutes.favorite, FavoriteScreen),
-    later(AppRoutes.wallet, 'my_wallet'),
+    page(AppRoutes.wallet, WalletScreen),
     page(AppRoutes.coupons, CouponsScreen),
     {
       name: AppRoutes.notifications,

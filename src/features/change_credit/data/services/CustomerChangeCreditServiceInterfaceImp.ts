@@ -1,5 +1,8 @@
-import type { JsonMap } from '@/core/utils/jsonReaders';
-import type { CustomerChangeCreditRepoInterface } from '@/features/change_credit/domain/repositories/CustomerChangeCreditRepoInterface';
+import type { CustomerChangeCreditModel } from '@/features/change_credit/domain/models/CustomerChangeCreditModel';
+import type {
+  ChangeCreditActionResult,
+  CustomerChangeCreditRepoInterface,
+} from '@/features/change_credit/domain/repositories/CustomerChangeCreditRepoInterface';
 import { CustomerChangeCreditServiceInterface } from '@/features/change_credit/domain/services/CustomerChangeCreditServiceInterface';
 
 export class CustomerChangeCreditServiceInterfaceImp extends CustomerChangeCreditServiceInterface {
@@ -7,7 +10,23 @@ export class CustomerChangeCreditServiceInterfaceImp extends CustomerChangeCredi
     super();
   }
 
-  getPending(): Promise<JsonMap[] | null> {
+  getPending(): Promise<CustomerChangeCreditModel[] | null> {
     return this.customerChangeCreditRepo.getPending();
+  }
+
+  confirm(orderId: number): Promise<ChangeCreditActionResult> {
+    return this.customerChangeCreditRepo.confirm(orderId);
+  }
+
+  reject(orderId: number, reason: string | null): Promise<ChangeCreditActionResult> {
+    return this.customerChangeCreditRepo.reject(orderId, reason);
+  }
+
+  confirmReceipt(orderId: number): Promise<ChangeCreditActionResult> {
+    return this.customerChangeCreditRepo.confirmReceipt(orderId);
+  }
+
+  dispute(orderId: number, reason: string | null): Promise<ChangeCreditActionResult> {
+    return this.customerChangeCreditRepo.dispute(orderId, reason);
   }
 }
