@@ -253,6 +253,29 @@ for (const [language, country] of [
       await expectAccessible(page, '/coupons (empty)');
     });
 
+    test('the refer-and-earn page, its two tabs and the empty transactions', async ({ page, fixture }) => {
+      await openShell(page);
+      await signInByCode(page, fixture, t);
+      await openRoute(page, '/referral');
+      const screen = page.locator('main[data-route="/referral"]');
+      await expect(screen.getByTestId('referral-stat').first()).toBeVisible();
+      await expectAccessible(page, '/referral (statistics)');
+      await screen.getByRole('tab', { name: t.referral_transactions }).click();
+      await expect(screen.getByTestId('referral-transaction').first()).toBeVisible();
+      await expectAccessible(page, '/referral (transactions)');
+      await fixture.post('/__fixture/reply', {
+        method: 'GET',
+        path: '/api/customer/referral/transactions',
+        status: 200,
+        body: { success: true, data: [] },
+      });
+      await page.evaluate(() => window.__qorbiTest?.navigator.back());
+      await openRoute(page, '/referral');
+      await screen.getByRole('tab', { name: t.referral_transactions }).click();
+      await expect(screen.getByText(t.referral_no_transactions_yet)).toBeVisible();
+      await expectAccessible(page, '/referral (no transactions)');
+    });
+
     test('the help centre, the call-back request and the support chat', async ({ page, fixture }) => {
       await openShell(page);
       await signInByCode(page, fixture, t);

@@ -43,6 +43,8 @@ declare global {
       cart: () => CartController;
       setShareSheet: typeof setShareSheet;
       setFileShareSheet: typeof setFileShareSheet;
+      /** Hands the app-link handler a link, as Android's link event would. */
+      openAppLink: (link: string) => void;
       /** An item category record, for the "/category" page that no screen opens. */
       categoryFromJson: (json: JsonMap) => CategoryModel;
     };
@@ -92,6 +94,7 @@ export function QorbiApp({
         cart: () => locator.find(CartController),
         setShareSheet,
         setFileShareSheet,
+        openAppLink: (link) => AppLinkHandler.handleDeepLink(link),
         categoryFromJson: (json) => CategoryModel.fromJson(json),
       };
   }, [translations]);

@@ -15,6 +15,7 @@ import * as neighbours from './neighbours.ts';
 import * as orders from './orders.ts';
 import * as policies from './policies.ts';
 import * as realtime from './realtime.ts';
+import * as referral from './referral.ts';
 import * as search from './search.ts';
 import * as storage from './storage.ts';
 import * as support from './support.ts';
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   homeLayout,
   coupons,
   delivery,
+  referral,
 ];

@@ -22,6 +22,15 @@ import { NotificationController } from '@/features/notifications/presentation/co
 import type { OrderModel } from '@/features/orders/domain/models/OrderModel';
 import { OrderController } from '@/features/orders/presentation/controllers/OrderController';
 import { ProfileController } from '@/features/profile/presentation/controllers/ProfileController';
+import {
+  ReferralLinkData,
+  ReferralLinkModel,
+  ReferralStatsData,
+  ReferralStatsModel,
+  ReferralTransactionData,
+  ReferralTransactionModel,
+} from '@/features/referral/domain/models/ReferralModels';
+import { ReferralController } from '@/features/referral/presentation/controllers/ReferralController';
 import { locator, type Token } from '@/platform/locator/ServiceLocator';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { FakePreferenceStore } from '@/platform/preferences/FakePreferenceStore';
@@ -157,6 +166,18 @@ const ROWS: Row<unknown>[] = [
       c.hasError = true;
     },
     holdsNothing: (c) => c.deliveryPrice === null && !c.hasError && c.lastBody === null,
+  }),
+  row({
+    hook: 'referral',
+    token: ReferralController,
+    build: () => new ReferralController(noService, locator.find(PreferenceStore)),
+    fill: (c) => {
+      c.referralLink = new ReferralLinkModel(new ReferralLinkData('https://qorbi.app/ref/A1', 'Join'));
+      c.referralStats = new ReferralStatsModel(new ReferralStatsData(7, 2, 12.5, 0, 'EGP'));
+      c.referralTransactions = new ReferralTransactionModel([new ReferralTransactionData(1, 5)]);
+    },
+    holdsNothing: (c) =>
+      c.referralLink === null && c.referralStats === null && c.referralTransactions === null,
   }),
 ];
 
