@@ -14,6 +14,7 @@ import * as maps from './maps.ts';
 import * as neighbours from './neighbours.ts';
 import * as orders from './orders.ts';
 import * as policies from './policies.ts';
+import * as prescriptions from './prescriptions.ts';
 import * as realtime from './realtime.ts';
 import * as referral from './referral.ts';
 import * as search from './search.ts';
@@ -42,4 +43,5 @@ export const routeModules: RouteModule[] = [
   coupons,
   delivery,
   referral,
+  prescriptions,
 ];

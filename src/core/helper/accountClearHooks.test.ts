@@ -21,6 +21,8 @@ import type { NotificationModel } from '@/features/notifications/domain/models/N
 import { NotificationController } from '@/features/notifications/presentation/controllers/NotificationController';
 import type { OrderModel } from '@/features/orders/domain/models/OrderModel';
 import { OrderController } from '@/features/orders/presentation/controllers/OrderController';
+import { PrescriptionRequestModel } from '@/features/prescriptions/domain/models/PrescriptionRequestModel';
+import { PrescriptionController } from '@/features/prescriptions/presentation/controllers/PrescriptionController';
 import { ProfileController } from '@/features/profile/presentation/controllers/ProfileController';
 import {
   ReferralLinkData,
@@ -178,6 +180,18 @@ const ROWS: Row<unknown>[] = [
     },
     holdsNothing: (c) =>
       c.referralLink === null && c.referralStats === null && c.referralTransactions === null,
+  }),
+  row({
+    hook: 'prescriptions',
+    token: PrescriptionController,
+    build: () => new PrescriptionController(noService),
+    fill: (c) => {
+      const request = PrescriptionRequestModel.fromJson({ id: 501, store_id: 8, status: 'quoted' });
+      c.requests = [request];
+      c.detail = request;
+      (c as unknown as { _details: Map<number, unknown> })._details.set(501, request);
+    },
+    holdsNothing: (c) => c.requests.length === 0 && c.detail === null && c.detailOf(501) === undefined,
   }),
 ];
 
