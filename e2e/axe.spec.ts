@@ -267,6 +267,97 @@ for (const [language, country] of [
       await expectAccessible(page, '/coupons (empty)');
     });
 
+    test('the prescription pages, their dialogs and the image viewer', async ({ page, fixture }) => {
+      await openShell(page);
+      await signInByCode(page, fixture, t);
+      const top = () => page.locator('main[data-route=""]').last();
+      await page.evaluate(() => window.__qorbiTest?.prescriptions.openRequests());
+      await expect(top().getByTestId('rx-request-card').first()).toBeVisible();
+      await expectAccessible(page, 'the prescription requests');
+      await page.evaluate(() => window.__qorbiTest?.prescriptions.openDetail(501));
+      await expect(top().getByRole('button', { name: t.prescription_accept_offer })).toBeVisible();
+      await expectAccessible(page, 'a quoted prescription');
+      await top().getByRole('button', { name: t.prescription_accept_offer }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expectAccessible(page, 'the accepted-quote dialog');
+      await page.getByRole('dialog').getByRole('button', { name: t.prescription_back_to_orders }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await page.evaluate(() => window.__qorbiTest?.prescriptions.openDetail(504));
+      await expect(top().getByText(t.prescription_order_created_from_offer)).toBeVisible();
+      await expectAccessible(page, 'an accepted prescription');
+      await page.evaluate(() => window.__qorbiTest?.navigator.back());
+      await page.evaluate(() => window.__qorbiTest?.navigator.back());
+
+      await openRoute(page, '/store?storeId=8');
+      await page
+        .locator('main[data-route="/store"]')
+        .last()
+        .getByRole('button', { name: new RegExp(t.store_action_upload_prescription) })
+        .click();
+      await page.evaluate(() => {
+        let n = 0;
+        window.__qorbiTest?.setImagePicker({
+          pickImage: async () => ({
+            file: new Blob(
+              [
+                Uint8Array.from(
+                  atob(
+                    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+                  ),
+                  (c) => c.charCodeAt(0),
+                ),
+              ],
+              { type: 'image/png' },
+            ),
+            path: `rx-${++n}.png`,
+          }),
+        });
+      });
+      await top().getByRole('button', { name: 'الكاميرا' }).click();
+      await expect(top().getByTestId('rx-picked-image')).toHaveCount(1);
+      await expectAccessible(page, 'the prescription upload page with a photo');
+      await top()
+        .getByRole('button', { name: /روشتاتي السابقة/ })
+        .click();
+      await expect(top().getByTestId('rx-past-card').first()).toBeVisible();
+      await expectAccessible(page, 'the previous prescriptions');
+      await top().getByTestId('rx-past-card').first().getByRole('button', { name: 'إعادة الإرسال' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expectAccessible(page, 'the resend dialog');
+      await page.getByRole('dialog').getByRole('button', { name: 'إلغاء' }).click();
+      await top()
+        .getByTestId('rx-past-card')
+        .first()
+        .getByRole('button', { name: /عرض الصورة 1/ })
+        .click();
+      await expect(top().getByTestId('rx-viewer-page').first()).toBeVisible();
+      await expectAccessible(page, 'the prescription image viewer');
+      await page.evaluate(() => window.__qorbiTest?.setImagePicker(null));
+    });
+
+    test('the refer-and-earn page, its two tabs and the empty transactions', async ({ page, fixture }) => {
+      await openShell(page);
+      await signInByCode(page, fixture, t);
+      await openRoute(page, '/referral');
+      const screen = page.locator('main[data-route="/referral"]');
+      await expect(screen.getByTestId('referral-stat').first()).toBeVisible();
+      await expectAccessible(page, '/referral (statistics)');
+      await screen.getByRole('tab', { name: t.referral_transactions }).click();
+      await expect(screen.getByTestId('referral-transaction').first()).toBeVisible();
+      await expectAccessible(page, '/referral (transactions)');
+      await fixture.post('/__fixture/reply', {
+        method: 'GET',
+        path: '/api/customer/referral/transactions',
+        status: 200,
+        body: { success: true, data: [] },
+      });
+      await page.evaluate(() => window.__qorbiTest?.navigator.back());
+      await openRoute(page, '/referral');
+      await screen.getByRole('tab', { name: t.referral_transactions }).click();
+      await expect(screen.getByText(t.referral_no_transactions_yet)).toBeVisible();
+      await expectAccessible(page, '/referral (no transactions)');
+    });
+
     test('the help centre, the call-back request and the support chat', async ({ page, fixture }) => {
       await openShell(page);
       await signInByCode(page, fixture, t);
@@ -449,7 +540,7 @@ for (const [language, country] of [
       await expectAccessible(page, 'the in-store search');
       await page.goBack();
       await store.getByRole('button', { name: new RegExp(t.store_action_upload_prescription) }).click();
-      await expect(page.getByRole('heading', { name: t.store_action_upload_prescription })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'رفع روشتة طبية' })).toBeVisible();
       await expectAccessible(page, 'the prescription upload page');
       await page.goBack();
       await store.getByRole('button', { name: new RegExp(t.store_profile_more_title) }).click();

@@ -355,7 +355,8 @@ for (const [language, country] of [
       await storePage(page)
         .getByRole('button', { name: new RegExp(t.store_action_upload_prescription) })
         .click();
-      await expect(page.getByRole('heading', { name: t.store_action_upload_prescription })).toBeVisible();
+      // The upload page is in fixed Arabic whatever the language.
+      await expect(page.getByRole('heading', { name: 'رفع روشتة طبية' })).toBeVisible();
     });
 
     test('back from an item page whose offers load slowly, the menu keeps its place and its chip', async ({

@@ -119,6 +119,23 @@ export const ARABIC_MESSAGES: Readonly<Record<string, string>> = {
   'Notification not found.': 'الإشعار غير موجود.',
   'The device token field is required.': 'رمز الجهاز مطلوب.',
   'Bad "user_id".': 'رقم المستخدم غير صالح.',
+  'Invalid referral click.': 'نقرة إحالة غير صالحة.',
+  'Click registered.': 'تم تسجيل النقرة.',
+  'Prescription request not found.': 'طلب الروشتة غير موجود.',
+  'Pharmacy not found.': 'الصيدلية غير موجودة.',
+  'The pharmacy is closed now.': 'الصيدلية مغلقة الآن.',
+  'Send the prescription as a multipart form.': 'أرسل الروشتة كنموذج متعدد الأجزاء.',
+  'Each image may be at most 10 MB.': 'الحد الأقصى لكل صورة 10 ميجابايت.',
+  'Only images can be sent.': 'يمكن إرسال الصور فقط.',
+  'Add at least one image.': 'أضف صورة واحدة على الأقل.',
+  'At most 10 images.': 'الحد الأقصى 10 صور.',
+  'This request has no open quote.': 'لا يوجد عرض سعر مفتوح لهذا الطلب.',
+  'This quote has expired.': 'انتهت صلاحية عرض السعر.',
+  'No such prescription request.': 'لا يوجد طلب روشتة بهذا الرقم.',
+  'Prescription sent.': 'تم إرسال الروشتة.',
+  'Prescription sent again.': 'تمت إعادة إرسال الروشتة.',
+  'Quote rejected.': 'تم رفض العرض.',
+  'Quote accepted.': 'تم قبول العرض.',
 };
 
 /** Marks a reply set through "/__fixture/reply": it is sent as the test gave it. */

@@ -6,11 +6,16 @@ import { AppLinkHandler } from './core/helper/AppLinkHandler';
 import { GlobalPrescriptionQuoteBannerHost } from './core/helper/GlobalPrescriptionQuoteBannerHost';
 import { AppPages } from './core/routes/AppPages';
 import { AppRoutes } from './core/routes/AppRoutes';
+import {
+  openPrescriptionRequestDetail,
+  openPrescriptionRequests,
+} from './core/routes/prescriptionPagePushes';
 import { afterNextFrame } from './core/utils/afterNextFrame';
 import { messages, type TranslationTables } from './core/utils/Messages';
 import { LocaleContext } from './core/utils/useTr';
 import { CartController } from './features/cart/presentation/controllers/CartController';
 import { LanguageController } from './features/language/presentation/controllers/LanguageController';
+import type { ImagePicker } from './platform/image_picker';
 import { locator } from './platform/locator/ServiceLocator';
 import { type PlainMapDriver, plainMapDriver } from './platform/maps/PlainMapDriver';
 import { navigator } from './platform/navigation/appNavigator';
@@ -43,6 +48,12 @@ declare global {
       cart: () => CartController;
       setShareSheet: typeof setShareSheet;
       setFileShareSheet: typeof setFileShareSheet;
+      /** The prescription pages, until the orders tab and the quote banner open them. */
+      prescriptions: { openRequests: () => void; openDetail: (requestId: number) => void };
+      /** Swaps the image picker (null: the platform's own again). */
+      setImagePicker: (impl: ImagePicker | null) => Promise<void>;
+      /** Hands the app-link handler a link, as Android's link event would. */
+      openAppLink: (link: string) => void;
       /** An item category record, for the "/category" page that no screen opens. */
       categoryFromJson: (json: JsonMap) => CategoryModel;
       /** Flips light and dark, so a screen is checked in both without walking to it twice. */
@@ -98,6 +109,10 @@ export function QorbiApp({
         cart: () => locator.find(CartController),
         setShareSheet,
         setFileShareSheet,
+        openAppLink: (link) => AppLinkHandler.handleDeepLink(link),
+        prescriptions: { openRequests: openPrescriptionRequests, openDetail: openPrescriptionRequestDetail },
+        // The picker travels with the upload page, not with the first download.
+        setImagePicker: async (impl) => (await import('./platform/image_picker')).setImagePicker(impl),
         categoryFromJson: (json) => CategoryModel.fromJson(json),
         toggleTheme: () => locator.find(ThemeController).toggleTheme(),
       };

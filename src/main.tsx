@@ -2,7 +2,7 @@ import './theme/fonts';
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ApiClient } from './core/api/ApiClient';
-import { AppLinkHandler } from './core/helper/AppLinkHandler';
+import { APP_LINK_HOST, AppLinkHandler } from './core/helper/AppLinkHandler';
 import { BoxAdapters } from './core/helper/BoxAdapters';
 import { DataLoader } from './core/helper/DataLoader';
 import { type InitPlatform, init } from './core/helper/init';
@@ -103,7 +103,7 @@ export async function main(options: MainOptions = {}): Promise<TranslationTables
   }
   DataLoader.startEarly(boxesReady);
 
-  const links = nativeAppLinkSource();
+  const links = nativeAppLinkSource(APP_LINK_HOST);
   if (links) AppLinkHandler.setSource(links);
   messages.setTables(tables);
   const container = options.container ?? document.getElementById('root')!;

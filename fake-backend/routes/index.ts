@@ -17,7 +17,9 @@ import * as orderHistory from './orderHistory.ts';
 import * as notifications from './notifications.ts';
 import * as orders from './orders.ts';
 import * as policies from './policies.ts';
+import * as prescriptions from './prescriptions.ts';
 import * as realtime from './realtime.ts';
+import * as referral from './referral.ts';
 import * as search from './search.ts';
 import * as storage from './storage.ts';
 import * as support from './support.ts';
@@ -47,4 +49,6 @@ export const routeModules: RouteModule[] = [
   coupons,
   delivery,
   notifications,
+  referral,
+  prescriptions,
 ];

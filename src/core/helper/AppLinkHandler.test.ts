@@ -1,6 +1,7 @@
 import { ReferralController } from '@/features/referral/presentation/controllers/ReferralController';
+import { isHttpsLinkOfHost } from '@/platform/app_links';
 import { locator } from '@/platform/locator/ServiceLocator';
-import { AppLinkHandler, type AppLinkSource } from './AppLinkHandler';
+import { AppLinkHandler, type AppLinkSource, webAppLinkSource } from './AppLinkHandler';
 
 function registerReferral(): ReturnType<typeof vi.fn> {
   const registerClick = vi.fn(async (_code: string) => {});
@@ -8,9 +9,10 @@ function registerReferral(): ReturnType<typeof vi.fn> {
   return registerClick;
 }
 
-function fakeSource(initial: string | null | Error) {
+function fakeSource(initial: string | null | Error, host = 'qorbi.app') {
   const listeners = new Set<(link: string) => void>();
   const source: AppLinkSource = {
+    isOwnLink: (link) => isHttpsLinkOfHost(link, host),
     getInitialLink: () => (initial instanceof Error ? Promise.reject(initial) : Promise.resolve(initial)),
     onLink: (listener) => {
       listeners.add(listener);
@@ -62,7 +64,10 @@ describe('AppLinkHandler.referralCode', () => {
 });
 
 describe('AppLinkHandler.handleDeepLink', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    AppLinkHandler.setSource(fakeSource(null).source);
+  });
   afterEach(() => vi.useRealTimers());
 
   it('hands the code to the referral controller without waiting', () => {
@@ -105,6 +110,42 @@ describe('AppLinkHandler.handleDeepLink', () => {
     AppLinkHandler.handleDeepLink('https://qorbi.app/ref/TWO');
     await vi.advanceTimersByTimeAsync(0);
     expect(registerClick.mock.calls).toEqual([['ONE'], ['TWO']]);
+  });
+});
+
+describe('which incoming links count', () => {
+  const here = () => location.origin;
+  it.each([
+    ['qorbi.app', 'https://qorbi.app/ref/ABC12', 'ABC12'],
+    ['qorbi.app', 'https://QORBI.app/invite/ref/ABC12', 'ABC12'],
+    ['qorbi.app', 'https://qorbi.app/ref/first/ref/second', 'first'],
+    ['qorbi.app', 'https://other.example/ref/ABC12', null],
+    ['qorbi.app', 'https://qorbi.app.other.example/ref/ABC12', null],
+    ['qorbi.app', 'http://qorbi.app/ref/ABC12', null],
+    ['qorbi.app', 'https://qorbi.app:8443/ref/ABC12', null],
+    ['qorbi.app', 'qorbi://app/ref/ABC12', null],
+    ['qorbi.app', 'https://qorbi.app/invite/ref', null],
+    ['qorbi.app', `https://qorbi.app/ref/${'A'.repeat(65)}`, null],
+    ['qorbi.app', 'https://qorbi.app/ref/AB%2FCD', null],
+    ['qorbi.app', 'https://qorbi.app/ref/AB%3Fx=1', null],
+    // No link host in the build: no link counts.
+    ['', 'https://qorbi.app/ref/ABC12', null],
+  ])('with the link host %j, %j gives %j', (host, link, code) => {
+    const registerClick = registerReferral();
+    AppLinkHandler.setSource(fakeSource(null, host).source);
+    AppLinkHandler.handleDeepLink(link);
+    expect(registerClick.mock.calls).toEqual(code === null ? [] : [[code]]);
+  });
+
+  it.each([
+    [() => `${here()}/ref/CODE123`, 'CODE123'],
+    [() => `${here()}/#/main/ref/CODE123`, null],
+    [() => 'https://qorbi.app/ref/CODE123', null],
+  ])("in a browser, only links of the page's own origin count (%#)", (link, code) => {
+    const registerClick = registerReferral();
+    AppLinkHandler.setSource(webAppLinkSource);
+    AppLinkHandler.handleDeepLink(link());
+    expect(registerClick.mock.calls).toEqual(code === null ? [] : [[code]]);
   });
 });
 

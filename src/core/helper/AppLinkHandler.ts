@@ -1,4 +1,5 @@
 import { ReferralController } from '@/features/referral/presentation/controllers/ReferralController';
+import { isLinkOfOrigin } from '@/platform/app_links';
 import { devLog } from '@/platform/devLog';
 import { locator } from '@/platform/locator/ServiceLocator';
 
@@ -6,12 +7,22 @@ import { locator } from '@/platform/locator/ServiceLocator';
 export interface AppLinkSource {
   getInitialLink(): Promise<string | null>;
   onLink(listener: (link: string) => void): () => void;
+  /** Whether a link is one of the app's own: no other link is acted on. */
+  isOwnLink(link: string): boolean;
 }
+
+/**
+ * The host of the Android app links, a build setting (VITE_APP_LINK_HOST, e.g. "qorbi.app"); the
+ * manifest's intent filter is built for the same host. Without one, no link counts on Android.
+ */
+export const APP_LINK_HOST: string =
+  typeof import.meta.env.VITE_APP_LINK_HOST === 'string' ? import.meta.env.VITE_APP_LINK_HOST.trim() : '';
 
 /** In a browser the address the app was opened at is its opening link; nothing arrives later. */
 export const webAppLinkSource: AppLinkSource = {
   getInitialLink: async () => (typeof location === 'undefined' ? null : location.href),
   onLink: () => () => {},
+  isOwnLink: (link) => typeof location !== 'undefined' && isLinkOfOrigin(link, location.origin),
 };
 
 let source: AppLinkSource = webAppLinkSource;
@@ -63,7 +74,9 @@ export class AppLinkHandler {
     return code !== undefined && REFERRAL_CODE.test(code) ? code : null;
   }
 
+  /** Acts on a link of the app's own host only; any other is dropped without a request. */
   static handleDeepLink(link: string): void {
+    if (!source.isOwnLink(link)) return;
     const code = AppLinkHandler.referralCode(link);
     if (code !== null) AppLinkHandler.handleReferral(code);
   }

@@ -21,10 +21,21 @@ import type { NotificationModel } from '@/features/notifications/domain/models/N
 import { NotificationController } from '@/features/notifications/presentation/controllers/NotificationController';
 import type { OrderModel } from '@/features/orders/domain/models/OrderModel';
 import { OrderController } from '@/features/orders/presentation/controllers/OrderController';
+import { PrescriptionRequestModel } from '@/features/prescriptions/domain/models/PrescriptionRequestModel';
+import { PrescriptionController } from '@/features/prescriptions/presentation/controllers/PrescriptionController';
 import { ProfileController } from '@/features/profile/presentation/controllers/ProfileController';
 import { TransactionModel } from '@/features/wallet/domain/models/TransactionModel';
 import { WalletModel } from '@/features/wallet/domain/models/WalletModel';
 import { WalletController } from '@/features/wallet/presentation/controllers/WalletController';
+import {
+  ReferralLinkData,
+  ReferralLinkModel,
+  ReferralStatsData,
+  ReferralStatsModel,
+  ReferralTransactionData,
+  ReferralTransactionModel,
+} from '@/features/referral/domain/models/ReferralModels';
+import { ReferralController } from '@/features/referral/presentation/controllers/ReferralController';
 import { locator, type Token } from '@/platform/locator/ServiceLocator';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { FakePreferenceStore } from '@/platform/preferences/FakePreferenceStore';
@@ -187,6 +198,30 @@ const ROWS: Row<unknown>[] = [
       c.hasError = true;
     },
     holdsNothing: (c) => c.deliveryPrice === null && !c.hasError && c.lastBody === null,
+  }),
+  row({
+    hook: 'referral',
+    token: ReferralController,
+    build: () => new ReferralController(noService, locator.find(PreferenceStore)),
+    fill: (c) => {
+      c.referralLink = new ReferralLinkModel(new ReferralLinkData('https://qorbi.app/ref/A1', 'Join'));
+      c.referralStats = new ReferralStatsModel(new ReferralStatsData(7, 2, 12.5, 0, 'EGP'));
+      c.referralTransactions = new ReferralTransactionModel([new ReferralTransactionData(1, 5)]);
+    },
+    holdsNothing: (c) =>
+      c.referralLink === null && c.referralStats === null && c.referralTransactions === null,
+  }),
+  row({
+    hook: 'prescriptions',
+    token: PrescriptionController,
+    build: () => new PrescriptionController(noService),
+    fill: (c) => {
+      const request = PrescriptionRequestModel.fromJson({ id: 501, store_id: 8, status: 'quoted' });
+      c.requests = [request];
+      c.detail = request;
+      (c as unknown as { _details: Map<number, unknown> })._details.set(501, request);
+    },
+    holdsNothing: (c) => c.requests.length === 0 && c.detail === null && c.detailOf(501) === undefined,
   }),
 ];
 

@@ -50,6 +50,9 @@ const SignUpScreen = lazyScreen(() =>
 const CouponsScreen = lazyScreen(() =>
   import('@/features/coupon/presentation/screens/CouponsScreen').then((m) => m.CouponsScreen),
 );
+const ReferralScreen = lazyScreen(() =>
+  import('@/features/referral/presentation/screens/ReferralScreen').then((m) => m.ReferralScreen),
+);
 const FavoriteScreen = lazyScreen(() =>
   import('@/features/favorite/presentation/screens/FavoriteScreen').then((m) => m.FavoriteScreen),
 );
@@ -255,7 +258,7 @@ function buildPages(): RouteDefinition[] {
     later(AppRoutes.trackOrder, 'track_order', RouteArguments.orderRecord),
     later(AppRoutes.chat, 'chat', RouteArguments.chat),
     page(AppRoutes.profile, ProfileScreen),
-    later(AppRoutes.referral, 'referral'),
+    page(AppRoutes.referral, ReferralScreen),
     page(AppRoutes.settings, SettingsScreen),
     page(AppRoutes.accountInfo, AccountInfoScreen),
     page(AppRoutes.changeEmail, ChangeEmailScreen),

@@ -1,7 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { capacitorAppLinkSource } from './CapacitorAppLinkSource';
 
-/** The native link source, or null in a browser (where the page address is the opening link). */
-export function nativeAppLinkSource(): typeof capacitorAppLinkSource | null {
-  return Capacitor.isNativePlatform() ? capacitorAppLinkSource : null;
+export { isHttpsLinkOfHost, isLinkOfOrigin } from './ownLink';
+
+/** The native link source for the app's link host, or null in a browser (where the page address is the opening link). */
+export function nativeAppLinkSource(host: string): ReturnType<typeof capacitorAppLinkSource> | null {
+  return Capacitor.isNativePlatform() ? capacitorAppLinkSource(host) : null;
 }

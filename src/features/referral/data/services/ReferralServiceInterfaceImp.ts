@@ -1,4 +1,9 @@
 import type {
+  ReferralLinkModel,
+  ReferralStatsModel,
+  ReferralTransactionModel,
+} from '@/features/referral/domain/models/ReferralModels';
+import type {
   ReferralClickBody,
   ReferralRepositoryInterface,
 } from '@/features/referral/domain/repositories/ReferralRepositoryInterface';
@@ -7,6 +12,18 @@ import { ReferralServiceInterface } from '@/features/referral/domain/services/Re
 export class ReferralServiceInterfaceImp extends ReferralServiceInterface {
   constructor(readonly referralRepo: ReferralRepositoryInterface) {
     super();
+  }
+
+  getReferralLink(): Promise<ReferralLinkModel> {
+    return this.referralRepo.getReferralLink();
+  }
+
+  getReferralStats(): Promise<ReferralStatsModel> {
+    return this.referralRepo.getReferralStats();
+  }
+
+  getReferralTransactions(): Promise<ReferralTransactionModel> {
+    return this.referralRepo.getReferralTransactions();
   }
 
   registerClick(body: ReferralClickBody): Promise<boolean> {

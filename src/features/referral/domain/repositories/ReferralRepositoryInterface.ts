@@ -1,3 +1,9 @@
+import type {
+  ReferralLinkModel,
+  ReferralStatsModel,
+  ReferralTransactionModel,
+} from '@/features/referral/domain/models/ReferralModels';
+
 /** One referral click as the server takes it. */
 export interface ReferralClickBody {
   slug: string;
@@ -11,8 +17,11 @@ export interface ReferralClickBody {
   };
 }
 
-/** Requests of the referral programme. */
+/** Requests of the referral programme; a failed load gives the reply's empty form. */
 export abstract class ReferralRepositoryInterface {
+  abstract getReferralLink(): Promise<ReferralLinkModel>;
+  abstract getReferralStats(): Promise<ReferralStatsModel>;
+  abstract getReferralTransactions(): Promise<ReferralTransactionModel>;
   /** True when the server took the click. */
   abstract registerClick(body: ReferralClickBody): Promise<boolean>;
 }

@@ -1,4 +1,10 @@
+import { addControllerClearHook } from '@/core/helper/accountClearHooks';
 import { AppConstants } from '@/core/utils/AppConstants';
+import {
+  ReferralLinkModel,
+  ReferralStatsModel,
+  ReferralTransactionModel,
+} from '@/features/referral/domain/models/ReferralModels';
 import type { ReferralServiceInterface } from '@/features/referral/domain/services/ReferralServiceInterface';
 import { type DeviceInfo, getDeviceInfoService } from '@/platform/device';
 import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
@@ -14,13 +20,87 @@ function uuidV4(): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
-/** Referral links: records the click of a link that opened the app. */
+/** The customer's referral link, statistics and transactions, and the click of a link that opened the app. */
 export class ReferralController extends ChangeNotifier {
+  referralLink: ReferralLinkModel | null = null;
+  referralStats: ReferralStatsModel | null = null;
+  referralTransactions: ReferralTransactionModel | null = null;
+
+  // The three loads run side by side: the page is loading while any of them runs.
+  private _running = 0;
+  // A logout supersedes the loads under way: their replies belong to the account that left.
+  private _generation = 0;
+
   constructor(
     readonly referralService: ReferralServiceInterface,
     readonly preferenceStore: PreferenceStore,
   ) {
     super();
+    addControllerClearHook(ReferralController, 'referral', (c) => c.clear());
+  }
+
+  get isLoading(): boolean {
+    return this._running > 0;
+  }
+
+  getReferralLink(): Promise<void> {
+    return this._load(
+      () => this.referralService.getReferralLink(),
+      () => new ReferralLinkModel(),
+      (reply) => {
+        this.referralLink = reply;
+      },
+    );
+  }
+
+  getReferralStats(): Promise<void> {
+    return this._load(
+      () => this.referralService.getReferralStats(),
+      () => new ReferralStatsModel(),
+      (reply) => {
+        this.referralStats = reply;
+      },
+    );
+  }
+
+  getReferralTransactions(): Promise<void> {
+    return this._load(
+      () => this.referralService.getReferralTransactions(),
+      () => new ReferralTransactionModel(),
+      (reply) => {
+        this.referralTransactions = reply;
+      },
+    );
+  }
+
+  /** Forgets the account's link, statistics and transactions; the install id belongs to the device. */
+  clear(): void {
+    this._generation++;
+    this._running = 0;
+    this.referralLink = null;
+    this.referralStats = null;
+    this.referralTransactions = null;
+    this.update();
+  }
+
+  private async _load<T>(
+    request: () => Promise<T>,
+    empty: () => T,
+    store: (reply: T) => void,
+  ): Promise<void> {
+    const generation = this._generation;
+    this._running++;
+    this.update();
+    let reply: T;
+    try {
+      reply = await request();
+    } catch {
+      reply = empty();
+    }
+    if (generation !== this._generation) return;
+    store(reply);
+    this._running--;
+    this.update();
   }
 
   async registerClick(referralCode: string): Promise<void> {
