@@ -118,7 +118,6 @@ export const ARABIC_MESSAGES: Readonly<Record<string, string>> = {
   'Notifications retrieved.': 'تم جلب الإشعارات.',
   'Notification not found.': 'الإشعار غير موجود.',
   'The device token field is required.': 'رمز الجهاز مطلوب.',
-  'Bad "user_id".': 'رقم المستخدم غير صالح.',
   'Invalid referral click.': 'نقرة إحالة غير صالحة.',
   'Click registered.': 'تم تسجيل النقرة.',
   'Prescription request not found.': 'طلب الروشتة غير موجود.',

@@ -458,7 +458,11 @@ function optionsOf(
     case 'addons':
       return { sizes: [], addons: addons(itemId), variants: [] };
     case 'all':
-      return { sizes: sizes(itemId, price, discount), addons: addons(itemId), variants: variants(itemId, image) };
+      return {
+        sizes: sizes(itemId, price, discount),
+        addons: addons(itemId),
+        variants: variants(itemId, image),
+      };
     default:
       // No option lists at all: the item opens in the quick view.
       return {};

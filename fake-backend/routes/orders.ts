@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { sumMoney } from '../../src/core/utils/money.ts';
 import { requireUser } from '../auth.ts';
 import type { FakeContext } from '../context.ts';
-import { fail, ok } from '../envelope.ts';
+import { fail } from '../envelope.ts';
 import { cairoOrderTime } from '../orderSeed.ts';
 import { couponDiscountOn, type LinePrices } from '../pricing.ts';
 import type { SeedCartLine, SeedOrder } from '../seed.ts';

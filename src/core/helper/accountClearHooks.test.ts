@@ -24,9 +24,6 @@ import { OrderController } from '@/features/orders/presentation/controllers/Orde
 import { PrescriptionRequestModel } from '@/features/prescriptions/domain/models/PrescriptionRequestModel';
 import { PrescriptionController } from '@/features/prescriptions/presentation/controllers/PrescriptionController';
 import { ProfileController } from '@/features/profile/presentation/controllers/ProfileController';
-import { TransactionModel } from '@/features/wallet/domain/models/TransactionModel';
-import { WalletModel } from '@/features/wallet/domain/models/WalletModel';
-import { WalletController } from '@/features/wallet/presentation/controllers/WalletController';
 import {
   ReferralLinkData,
   ReferralLinkModel,
@@ -36,6 +33,9 @@ import {
   ReferralTransactionModel,
 } from '@/features/referral/domain/models/ReferralModels';
 import { ReferralController } from '@/features/referral/presentation/controllers/ReferralController';
+import { TransactionModel } from '@/features/wallet/domain/models/TransactionModel';
+import { WalletModel } from '@/features/wallet/domain/models/WalletModel';
+import { WalletController } from '@/features/wallet/presentation/controllers/WalletController';
 import { locator, type Token } from '@/platform/locator/ServiceLocator';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { FakePreferenceStore } from '@/platform/preferences/FakePreferenceStore';

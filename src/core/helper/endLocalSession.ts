@@ -1,9 +1,17 @@
 import { ApiClient } from '@/core/api/ApiClient';
 import { runAccountClearHooks } from '@/core/helper/accountClearHooks';
-import { stopSessionRealtime } from '@/features/auth/presentation/controllers/SessionRealtime';
 import { locator } from '@/platform/locator/ServiceLocator';
 import { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 import { SecureStore } from '@/platform/secure_store/SecureStore';
+
+// The realtime side registers its stop here (SessionRealtime.ts): the channel's code reaches the REST
+// error path, which runs this, so importing it would close a loop of imports.
+let stopRealtime: () => Promise<void> = async () => {};
+
+/** Sets how a session's realtime channel is stopped. */
+export function setSessionRealtimeStop(stop: () => Promise<void>): void {
+  stopRealtime = stop;
+}
 
 /**
  * Forgets the signed-in customer on this device: the realtime channel (unless the caller stopped it
@@ -12,7 +20,7 @@ import { SecureStore } from '@/platform/secure_store/SecureStore';
  * the server refused; each step goes on past a failing one, so no part of the session survives.
  */
 export async function endLocalSession(options: { realtimeStopped?: boolean } = {}): Promise<void> {
-  if (!options.realtimeStopped) await stopSessionRealtime();
+  if (!options.realtimeStopped) await stopRealtime();
   await runAccountClearHooks();
   const steps: Array<() => unknown> = [
     () => locator.find(PreferenceStore).remove('user_id'),

@@ -1,3 +1,4 @@
+import { setSessionRealtimeStop } from '@/core/helper/endLocalSession';
 import { loadRealtime } from '@/core/services/loadRealtime';
 
 /**
@@ -57,3 +58,6 @@ export async function stopSessionRealtime(): Promise<void> {
     }
   }
 }
+
+// A session the server refused ends through the same stop as logout.
+setSessionRealtimeStop(stopSessionRealtime);

@@ -3,8 +3,8 @@ import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } 
 import { LineIcon } from '@/common/widgets/LineIcon';
 import { useReducedMotion } from '@/common/widgets/useReducedMotion';
 import { formatCurrencyAmount } from '@/core/helper/formatCurrencyAmount';
-import { sumMoney } from '@/core/utils/money';
 import { catalogLocalizedName } from '@/core/utils/catalogLocalizedName';
+import { sumMoney } from '@/core/utils/money';
 import { useTr } from '@/core/utils/useTr';
 import { AddressController } from '@/features/address/presentation/controllers/AddressController';
 import { CartController } from '@/features/cart/presentation/controllers/CartController';

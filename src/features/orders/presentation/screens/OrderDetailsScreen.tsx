@@ -5,7 +5,10 @@ import { showCancelOrderDialog } from '@/core/helper/showCancelOrderDialog';
 import { messages } from '@/core/utils/Messages';
 import { startInBackground } from '@/core/utils/startInBackground';
 import { useTr } from '@/core/utils/useTr';
-import { CustomerChangeCreditController } from '@/features/change_credit/presentation/controllers/CustomerChangeCreditController';
+import {
+  type ChangeCreditHost,
+  CustomerChangeCreditController,
+} from '@/features/change_credit/presentation/controllers/CustomerChangeCreditController';
 import type { OrderModel } from '@/features/orders/domain/models/OrderModel';
 import { customerCanCancelOrder } from '@/features/orders/domain/orderStatus';
 import { OrderController } from '@/features/orders/presentation/controllers/OrderController';
@@ -53,7 +56,7 @@ function fetchSilently(id: number, silent: boolean): void {
   startInBackground(() => locator.find(OrderController).fetchOrderById(id, { silent }));
 }
 
-function promptChangeCredit(host: unknown): void {
+function promptChangeCredit(host: ChangeCreditHost): void {
   if (!locator.isRegistered(CustomerChangeCreditController)) return;
   startInBackground(() => locator.find(CustomerChangeCreditController).maybeAutoShowDialog(host));
 }
