@@ -327,7 +327,8 @@ describe('any reply, through the REST client, the error reporter and a controlle
               const home = new HomeController(new HomeServiceInterfaceImp(new HomeRepoInterfaceImp(client)));
               await home.getModules();
               expect(home.isLoading).toBe(false);
-              const ok = status >= 200 && status <= 299 && accepted(200, body);
+              // The client reports any other 2xx as a failure before the repository sees it.
+              const ok = accepted(status, body, [200, 201]);
               expect(home.modulesState).toBe(ok ? 'loaded' : 'failed');
               expect(successesShown()).toBe(0);
               return;
