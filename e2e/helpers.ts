@@ -125,3 +125,14 @@ export async function pullDown(page: Page): Promise<void> {
   await touch('touchEnd', 420);
   await cdp.detach();
 }
+
+/** Two Small koshary (item 1001) of store 1 in the demo customer's cart, as "/__fixture/seed" takes it. */
+export const DEMO_CART_LINE = {
+  id: 1,
+  user_id: 1,
+  item_id: 1001,
+  quantity: 2,
+  size_id: null,
+  addon_ids: [],
+  variant_ids: [],
+};

@@ -1,19 +1,18 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
-import { openRouteWith, recordedRequests, routeOf, signInByCode, storePreferences, texts } from './helpers';
+import {
+  DEMO_CART_LINE,
+  openRouteWith,
+  recordedRequests,
+  routeOf,
+  signInByCode,
+  storePreferences,
+  texts,
+} from './helpers';
 
 // A load that fails or comes back empty ends its spinner: a failure says why and offers a retry.
 const CATEGORIES = '**/api/customer/business-categories';
-const CART_LINE = {
-  id: 1,
-  user_id: 1,
-  item_id: 1001,
-  quantity: 2,
-  size_id: null,
-  addon_ids: [],
-  variant_ids: [],
-};
 const ORDER = {
   restaurant_id: 1,
   delivery_address: 'شارع التحرير، الدقي',
@@ -81,7 +80,7 @@ for (const [language, country] of [
       await openApp(page);
       await expect.poll(() => routeOf(page)).toBe('/main');
       await signInByCode(page, fixture, t);
-      await fixture.post('/__fixture/seed', { set: { carts: [CART_LINE] } });
+      await fixture.post('/__fixture/seed', { set: { carts: [DEMO_CART_LINE] } });
       const { token } = (await fixture.post('/__fixture/token', { user_id: 1 })) as { token: string };
       const placed = await fetch(`${backend.url}/api/customer/orders`, {
         method: 'POST',

@@ -1,18 +1,9 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, type FixtureApi, openApp, test } from './fixtures';
-import { recordedRequests, routeOf, signInByCode, storePreferences, texts } from './helpers';
+import { DEMO_CART_LINE, recordedRequests, routeOf, signInByCode, storePreferences, texts } from './helpers';
 
 // Two Small koshary of store 1 in the demo customer's cart; whatever the reply, the server ends with
 // one order and the customer sees it or is told plainly.
-const CART_LINE = {
-  id: 1,
-  user_id: 1,
-  item_id: 1001,
-  quantity: 2,
-  size_id: null,
-  addon_ids: [],
-  variant_ids: [],
-};
 const ORDERS = '/api/customer/orders';
 
 for (const [language, country] of [
@@ -27,7 +18,7 @@ for (const [language, country] of [
     async function signedInWithCart(page: Page, fixture: FixtureApi) {
       await fixture.post('/__fixture/seed', {
         config: { fees: { free_deliveries_count: 0 } },
-        set: { carts: [CART_LINE] },
+        set: { carts: [DEMO_CART_LINE] },
       });
       await storePreferences(page, {
         show_on_boarding: true,
@@ -129,13 +120,29 @@ for (const [language, country] of [
       const other = await secondTab(context);
       await fixture.post('/__fixture/orders/hold', { ms: 1500 });
       await Promise.all([placeButton(page).click(), placeButton(other).click()]);
-      await expect.poll(() => backend.state.orderCount(1)).toBe(1);
-      const routes = async () => [routeOf(page), routeOf(other)].sort();
-      await expect.poll(routes, { timeout: 10_000 }).toEqual(['/checkout', '/placed-order']);
-      const loser = routeOf(page) === '/checkout' ? page : other;
-      await expect(snackbar(loser)).toContainText(language === 'ar' ? 'سلتك فارغة' : 'cart is empty');
-      await expect(loser.getByTestId('checkout-items-total')).toContainText('0.00');
+      // Each tab ends on the placed order, or refused (for the snackbar's 2 s) with its cart reloaded:
+      // the second tab either finds the first one's order by its key or finds the cart ordered.
+      const refusal = language === 'ar' ? 'سلتك فارغة' : 'cart is empty';
+      const outcome = async (tab: Page) => {
+        if (routeOf(tab) === '/placed-order') return 'placed';
+        const shown = await snackbar(tab).allTextContents();
+        return shown.some((text) => text.includes(refusal)) ? 'refused' : 'waiting';
+      };
+      const outcomes = async () => (await Promise.all([outcome(page), outcome(other)])).sort();
+      await expect.poll(outcomes, { timeout: 15_000 }).not.toContain('waiting');
+      const [first, second] = await outcomes();
+      expect(first).toBe('placed');
+      expect(['placed', 'refused']).toContain(second);
       expect(backend.state.orderCount(1)).toBe(1);
+      if (second === 'refused') {
+        const loser = routeOf(page) === '/checkout' ? page : other;
+        await expect(loser.getByTestId('checkout-items-total')).toContainText('0.00');
+      } else {
+        const id = backend.state.data.orders.at(-1)!.id;
+        for (const tab of [page, other])
+          await expect(tab.getByTestId('placed-order-number')).toContainText(`${id}`);
+      }
+      expect((await keysSent(fixture)).size).toBeLessThanOrEqual(2);
     });
 
     test('a tab still showing a cart ordered in another tab reloads it and says so', async ({

@@ -1,19 +1,18 @@
 import type { Page } from '@playwright/test';
 import { expect, type FixtureApi, openApp, test } from './fixtures';
-import { openRoute, recordedRequests, routeOf, signInByCode, storePreferences, texts } from './helpers';
+import {
+  DEMO_CART_LINE,
+  openRoute,
+  recordedRequests,
+  routeOf,
+  signInByCode,
+  storePreferences,
+  texts,
+} from './helpers';
 
 // A write that did not happen says so, once, in the app's language; one that did never reads as a
 // failure. Each table sends the replies one after another on one page.
 type Reply = { status: number; body: unknown } | 'dropped';
-const CART_LINE = {
-  id: 1,
-  user_id: 1,
-  item_id: 1001,
-  quantity: 2,
-  size_id: null,
-  addon_ids: [],
-  variant_ids: [],
-};
 
 async function answerNext(page: Page, fixture: FixtureApi, method: string, path: string, reply: Reply) {
   if (reply === 'dropped') {
@@ -33,7 +32,7 @@ for (const [language, country] of [
     const success = (page: Page) => page.getByRole('status').filter({ hasText: /\S/ });
 
     test.beforeEach(async ({ page, fixture }) => {
-      await fixture.post('/__fixture/seed', { set: { carts: [CART_LINE] } });
+      await fixture.post('/__fixture/seed', { set: { carts: [DEMO_CART_LINE] } });
       await storePreferences(page, {
         show_on_boarding: true,
         qorbi_language_code: language,

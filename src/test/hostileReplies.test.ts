@@ -327,6 +327,7 @@ describe('any reply, through the REST client, the error reporter and a controlle
               const home = new HomeController(new HomeServiceInterfaceImp(new HomeRepoInterfaceImp(client)));
               await home.getModules();
               expect(home.isLoading).toBe(false);
+              // The client reports any other 2xx as a failure before the repository sees it.
               const ok = accepted(status, body, [200, 201]);
               expect(home.modulesState).toBe(ok ? 'loaded' : 'failed');
               expect(successesShown()).toBe(0);

@@ -85,6 +85,13 @@ describe('ApiChecker', () => {
     ['an errors value that is an object', 422, { errors: { phone: { toString: null } } }, 'UNEXPECTED'],
     ['a number in the errors list', 422, { errors: { phone: [5] }, error: { message: 'inner' } }, 'inner'],
     ['a message that is not a text', 400, { message: { toString: null } }, 'UNEXPECTED'],
+    ['a blank field error, then the fallback', 0, { errors: { '': '' } }, 'NETWORK'],
+    [
+      'a blank first error of a list, then error.message',
+      422,
+      { errors: { a: [' '] }, error: { message: 'inner' } },
+      'inner',
+    ],
   ])('%s', (_name, status, body, expected) => {
     ApiChecker.checkApi(res(status, body));
     expect(shown()).toEqual([expected]);

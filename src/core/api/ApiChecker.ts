@@ -46,9 +46,10 @@ export class ApiChecker {
     if (typeof body.message === 'string' && body.message.trim() !== '') return body.message;
     const errors = asMap(body.errors);
     if (errors) {
+      // A blank field error says nothing: the next text, or the fallback, is shown instead.
       const first = Object.values(errors)[0];
-      if (Array.isArray(first) && typeof first[0] === 'string') return first[0];
-      if (typeof first === 'string') return first;
+      const text = Array.isArray(first) ? first[0] : first;
+      if (typeof text === 'string' && text.trim() !== '') return text;
     }
     const error: JsonMap | null = asMap(body.error);
     if (error && typeof error.message === 'string' && error.message.trim() !== '') return error.message;
