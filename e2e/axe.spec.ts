@@ -33,6 +33,8 @@ async function expectAccessible(page: Page, what: string): Promise<void> {
 }
 
 test.use({ reducedMotion: 'reduce' });
+// Each screen is checked twice, once per theme.
+test.describe.configure({ timeout: 120_000 });
 
 for (const [language, country] of [
   ['ar', 'EG'],
