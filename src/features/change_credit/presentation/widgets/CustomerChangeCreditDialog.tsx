@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { formatCurrencyAmount } from '@/core/helper/formatCurrencyAmount';
 import { useTr } from '@/core/utils/useTr';
 import {
@@ -6,13 +5,8 @@ import {
   type CustomerChangeCreditModel,
   CustomerChangeCreditStage,
 } from '@/features/change_credit/domain/models/CustomerChangeCreditModel';
-import {
-  type ChangeCreditHost,
-  CustomerChangeCreditController,
-} from '@/features/change_credit/presentation/controllers/CustomerChangeCreditController';
+import type { ChangeCreditHost } from '@/features/change_credit/presentation/controllers/CustomerChangeCreditController';
 import { navigator } from '@/platform/navigation/appNavigator';
-import { useRouteEntry } from '@/platform/navigation/RouteEntryContext';
-import { useController } from '@/platform/notifier/useController';
 import styles from './ChangeCreditDialog.module.css';
 import { CustomerChangeCreditReceiptDialog } from './CustomerChangeCreditReceiptDialog';
 import { ICON_BLOCK, ICON_CHECK_CIRCLE, ICON_PAYMENTS, ICON_WALLET } from './changeCreditIcons';
@@ -23,6 +17,7 @@ import {
   FigureBox,
   OrderNumberLine,
   QuestionBox,
+  useAnswering,
 } from './changeCreditParts';
 
 export const REJECT_REASON_MAX = 255;
@@ -62,25 +57,9 @@ function MoneyBreakdownBox({ record }: { record: CustomerChangeCreditModel }) {
 /** Asks whether the change of one cash order may become wallet credit: approve, or reject with a reason. */
 export function CustomerChangeCreditDialog({ record }: { record: CustomerChangeCreditModel }) {
   const tr = useTr();
-  const entry = useRouteEntry();
-  const controller = useController(CustomerChangeCreditController);
-  const [reason, setReason] = useState('');
-  const busy = controller.isBusy(record.orderId);
-  const close = (result?: boolean) => {
-    if (entry) navigator.close(entry.key, result);
-  };
-
-  const onConfirm = async () => {
-    const answer = await controller.confirm(record.orderId);
-    if (answer === 'accepted') close(true);
-    else if (answer === 'refused') close();
-  };
-  const onReject = async () => {
-    const trimmed = reason.trim();
-    const answer = await controller.reject(record.orderId, trimmed === '' ? null : trimmed);
-    if (answer === 'accepted') close(false);
-    else if (answer === 'refused') close();
-  };
+  const { controller, busy, reason, setReason, settle, givenReason } = useAnswering(record);
+  const onConfirm = async () => void settle(await controller.confirm(record.orderId), true);
+  const onReject = async () => void settle(await controller.reject(record.orderId, givenReason), false);
 
   return (
     <section className={styles.dialog} data-testid="change-credit-dialog">

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { LineIcon } from '@/common/widgets/LineIcon';
 import { formatCurrencyAmount } from '@/core/helper/formatCurrencyAmount';
 import { openWhatsApp } from '@/core/helper/openWhatsApp';
@@ -7,11 +6,9 @@ import {
   amountOf,
   type CustomerChangeCreditModel,
 } from '@/features/change_credit/domain/models/CustomerChangeCreditModel';
-import { CustomerChangeCreditController } from '@/features/change_credit/presentation/controllers/CustomerChangeCreditController';
 import { ContactSettings } from '@/features/profile/domain/ContactSettings';
 import { navigator } from '@/platform/navigation/appNavigator';
 import { useRouteEntry } from '@/platform/navigation/RouteEntryContext';
-import { useController } from '@/platform/notifier/useController';
 import styles from './ChangeCreditDialog.module.css';
 import {
   ICON_CHAT,
@@ -21,7 +18,14 @@ import {
   ICON_SUPPORT,
   ICON_WARNING,
 } from './changeCreditIcons';
-import { AnswerControls, DialogHeader, FigureBox, OrderNumberLine, QuestionBox } from './changeCreditParts';
+import {
+  AnswerControls,
+  DialogHeader,
+  FigureBox,
+  OrderNumberLine,
+  QuestionBox,
+  useAnswering,
+} from './changeCreditParts';
 
 export const DISPUTE_REASON_MAX = 500;
 
@@ -61,26 +65,11 @@ export async function showSupportEscalationSheet(): Promise<void> {
 /** Asks whether the order's change was received: confirm, or dispute with a reason. */
 export function CustomerChangeCreditReceiptDialog({ record }: { record: CustomerChangeCreditModel }) {
   const tr = useTr();
-  const entry = useRouteEntry();
-  const controller = useController(CustomerChangeCreditController);
-  const [reason, setReason] = useState('');
-  const busy = controller.isBusy(record.orderId);
-  const close = (result?: boolean) => {
-    if (entry) navigator.close(entry.key, result);
-  };
-
-  const onConfirmReceipt = async () => {
-    const answer = await controller.confirmReceipt(record.orderId);
-    if (answer === 'accepted') close(true);
-    else if (answer === 'refused') close();
-  };
+  const { controller, busy, reason, setReason, settle, givenReason } = useAnswering(record);
+  const onConfirmReceipt = async () => void settle(await controller.confirmReceipt(record.orderId), true);
   const onDispute = async () => {
-    const trimmed = reason.trim();
-    const answer = await controller.dispute(record.orderId, trimmed === '' ? null : trimmed);
-    if (answer === 'accepted') {
-      close(false);
+    if (settle(await controller.dispute(record.orderId, givenReason), false))
       await showSupportEscalationSheet();
-    } else if (answer === 'refused') close();
   };
 
   return (

@@ -1,12 +1,44 @@
 import '@/theme/walletTokens.css';
-import { type ReactNode, useId } from 'react';
+import { type ReactNode, useId, useState } from 'react';
 import { LineIcon } from '@/common/widgets/LineIcon';
 import { useTr } from '@/core/utils/useTr';
 import type { CustomerChangeCreditModel } from '@/features/change_credit/domain/models/CustomerChangeCreditModel';
+import {
+  type ChangeCreditAnswer,
+  CustomerChangeCreditController,
+} from '@/features/change_credit/presentation/controllers/CustomerChangeCreditController';
+import { navigator } from '@/platform/navigation/appNavigator';
+import { useRouteEntry } from '@/platform/navigation/RouteEntryContext';
+import { useController } from '@/platform/notifier/useController';
 import styles from './ChangeCreditDialog.module.css';
 import { ICON_RECEIPT } from './changeCreditIcons';
 
 export type Tone = 'green' | 'amber' | 'blue' | 'red';
+
+/**
+ * What a change-credit dialog answers with: the controller, the order's busy look, the reason typed,
+ * and `settle`, which closes the dialog after an answer (with `result` when it was taken, with nothing
+ * when it was refused as settled) and tells whether it was taken.
+ */
+export function useAnswering(record: CustomerChangeCreditModel) {
+  const entry = useRouteEntry();
+  const controller = useController(CustomerChangeCreditController);
+  const [reason, setReason] = useState('');
+  const settle = (answer: ChangeCreditAnswer, result: boolean): boolean => {
+    if (answer !== 'failed' && entry) navigator.close(entry.key, answer === 'accepted' ? result : undefined);
+    return answer === 'accepted';
+  };
+  const trimmed = reason.trim();
+  return {
+    controller,
+    busy: controller.isBusy(record.orderId),
+    reason,
+    setReason,
+    settle,
+    /** The reason to send: trimmed, none when blank. */
+    givenReason: trimmed === '' ? null : trimmed,
+  };
+}
 
 /** An icon in a tinted square, then the title. */
 export function DialogHeader({ icon, tone, title }: { icon: string; tone: Tone; title: string }) {
