@@ -213,7 +213,10 @@ for (const [language, country] of [
 
     test('the profile counts every order from the start', async ({ page, fixture }) => {
       const orders = await signedInWithOrders(page, fixture);
-      const count = new RegExp(`^${t.profile_orders_count_line.replace('@count', String(orders.length))}$`);
+      const form = new Intl.PluralRules(language).select(orders.length);
+      const count = new RegExp(
+        `^${t[`profile_orders_count_${form}`].replace('@count', String(orders.length))}$`,
+      );
       await page.getByRole('tab', { name: t.your_profile }).click();
       await expect(page.getByText(count)).toBeVisible();
       // A new start, signed in: the orders tab has not been opened in this run.

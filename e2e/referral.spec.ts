@@ -33,7 +33,7 @@ for (const [language, country] of [
       await signInByCode(page, fixture, t);
       await page.getByRole('tab', { name: t.your_profile }).click();
       const profile = page.getByRole('tabpanel');
-      await profile.getByRole('button', { name: new RegExp(`^${t.orders}\\s*\\d+$`) }).click();
+      await profile.getByRole('button', { name: new RegExp(`^${t.orders}[،,]\\s*\\d+$`) }).click();
       await profile.getByRole('button', { name: new RegExp(`^${t.refer_and_earn}`) }).click();
       await expect.poll(() => routeOf(page)).toBe('/referral');
       await expect(screen(page).getByRole('heading', { name: t.refer_and_earn, level: 1 })).toBeVisible();

@@ -59,6 +59,8 @@ export class FakeState {
   readonly requests: RecordedRequest[] = [];
   // Keys that made an order, by customer and key: the content they were sent with and the order.
   readonly orderKeys = new Map<string, { content: string; orderId: number; at: number }>();
+  // What each customer's cart was last ordered as: the same order again, with the cart empty, is refused.
+  readonly cartOrderedAs = new Map<number, string>();
   // The next order is created at once but answered this much later (a lost or slow reply).
   orderReplyHoldMs = 0;
   // The next order is created, then answered with this reply in place of its own (a mangled success).
@@ -71,6 +73,7 @@ export class FakeState {
     this.otpCodes.clear();
     this.registrationPermits.clear();
     this.orderKeys.clear();
+    this.cartOrderedAs.clear();
     this.orderReplyHoldMs = 0;
     this.orderReplyInstead = null;
     this.requests.length = 0;

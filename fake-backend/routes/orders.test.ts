@@ -116,6 +116,22 @@ describe('placing an order', () => {
     expect(ordersCount()).toBe(1);
   });
 
+  it('takes other lines with the cart empty, as a past order placed again', async () => {
+    await call('POST', '/api/customer/orders', order());
+    const again = await call(
+      'POST',
+      '/api/customer/orders',
+      order({
+        client_order_key: `${KEY.slice(0, -1)}c`,
+        items: [
+          { item_id: 1001, quantity: 3, selected_size_id: null, selected_addons: [], selected_variants: [] },
+        ],
+      }),
+    );
+    expect(again.status).toBe(201);
+    expect(ordersCount()).toBe(2);
+  });
+
   it.each([
     [201, { status: true }],
     [200, { status: true, data: null }],

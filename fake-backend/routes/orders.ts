@@ -13,8 +13,9 @@ import { fixtureRoutes } from './fixture.ts';
 // The customer's orders. Placing one recomputes every amount from the catalogue, the coupon, the fee
 // estimate and the free-delivery rules (the fees the app sends are only recorded), empties the customer's cart and keeps the
 // request's "client_order_key" for a day: the same key with the same content answers that order
-// again, with other content it is refused. A new order while the customer's cart is empty is refused
-// (the cart was ordered already). "/__fixture/orders/hold" {"ms"} makes the next order at once but
+// again, with other content it is refused. A new key for the order the customer's cart was just placed
+// as, while that cart is empty, is refused (a second tab ordering it again); an order of other lines with
+// an empty cart (a past order placed again) is taken. "/__fixture/orders/hold" {"ms"} makes the next order at once but
 // holds its answer, as a slow network would; "/__fixture/orders/answer" {"status", "body"} makes it
 // and answers with that reply instead (a text body goes as it stands, as HTML would).
 
@@ -266,13 +267,16 @@ export function register(app: FastifyInstance, ctx: FakeContext): void {
       if (order) return reply.code(200).send({ status: true, message: 'Order placed.', data: order });
     }
 
-    if (!state.data.carts.some((l) => l.user_id === user.id)) return fail(reply, 422, CART_ALREADY_ORDERED);
+    const fromCart = state.data.carts.some((l) => l.user_id === user.id);
+    if (!fromCart && state.cartOrderedAs.get(user.id) === content)
+      return fail(reply, 422, CART_ALREADY_ORDERED);
 
     const built = buildOrder(ctx, user.id, body);
     if ('status' in built) return fail(reply, built.status, built.message);
     state.data.orders.push(built.order);
     built.countCouponUse();
     state.orderKeys.set(`${user.id}:${key}`, { content, orderId: built.order.id, at: now });
+    if (fromCart) state.cartOrderedAs.set(user.id, content);
     state.data.carts = state.data.carts.filter((l) => l.user_id !== user.id);
 
     const hold = state.orderReplyHoldMs;

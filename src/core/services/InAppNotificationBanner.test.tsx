@@ -111,13 +111,16 @@ describe('InAppNotificationBanner', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
-  it('without a host nothing shows, and the id may still show later', () => {
+  it('without a host nothing shows; the latest that came before it shows once the host is up, once', () => {
     banner.start();
+    emit({ id: 'g', title: 'Earlier' });
     emit({ id: 'h', title: 'Early' });
     expect(banner.seen.contains('h')).toBe(false);
     render(<InAppNotificationBannerHost />);
-    emit({ id: 'h', title: 'Early' });
     expect(card('h')).not.toBeNull();
+    expect(card('g')).toBeNull();
+    emit({ id: 'h', title: 'Early' });
+    expect(screen.queryAllByTestId('banner-h')).toHaveLength(1);
   });
 
   it('an id marked seen by a push shows no banner', () => {

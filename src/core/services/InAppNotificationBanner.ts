@@ -50,6 +50,7 @@ export class InAppNotificationBanner extends ChangeNotifier {
   currentEntry: BannerEntry | null = null;
   private _subscription: (() => void) | null = null;
   private _overlays = 0;
+  private _waiting: NotificationModel | null = null;
   private _serial = 0;
 
   static get instance(): InAppNotificationBanner {
@@ -68,6 +69,10 @@ export class InAppNotificationBanner extends ChangeNotifier {
   /** The host that paints the banner; without one nothing can be shown. */
   attachOverlay(): () => void {
     this._overlays += 1;
+    // The host's code comes in its own chunk, which may land after the channel's first event.
+    const waiting = this._waiting;
+    this._waiting = null;
+    if (waiting) this.showForNotification(waiting);
     return () => {
       this._overlays -= 1;
     };
@@ -84,6 +89,7 @@ export class InAppNotificationBanner extends ChangeNotifier {
   stop(): void {
     this._subscription?.();
     this._subscription = null;
+    this._waiting = null;
     this.dismissCurrent();
   }
 
@@ -98,8 +104,11 @@ export class InAppNotificationBanner extends ChangeNotifier {
       this.seen.add(id);
       return;
     }
-    // Not marked seen: the same notification may still show once a screen is up.
-    if (this._overlays <= 0) return;
+    // Not marked seen: the latest one shows once a host is up.
+    if (this._overlays <= 0) {
+      this._waiting = n;
+      return;
+    }
     this.seen.add(id);
     this.dismissCurrent();
     const entry: BannerEntry = {
