@@ -5,6 +5,7 @@ import * as banners from './banners.ts';
 import * as businessCategories from './businessCategories.ts';
 import * as cart from './cart.ts';
 import * as catalogue from './catalogue.ts';
+import * as chat from './chat.ts';
 import * as coupons from './coupons.ts';
 import * as customer from './customer.ts';
 import * as delivery from './delivery.ts';
@@ -13,6 +14,7 @@ import * as homeLayout from './homeLayout.ts';
 import * as maps from './maps.ts';
 import * as neighbours from './neighbours.ts';
 import * as orderHistory from './orderHistory.ts';
+import * as orderRating from './orderRating.ts';
 import * as orders from './orders.ts';
 import * as policies from './policies.ts';
 import * as realtime from './realtime.ts';
@@ -34,6 +36,8 @@ export const routeModules: RouteModule[] = [
   banners,
   orders,
   orderHistory,
+  orderRating,
+  chat,
   storage,
   support,
   realtime,
