@@ -116,7 +116,9 @@ function CommentPart({
       />
     );
   }
-  return controller.text === '' ? null : <p className={styles.comment}>{controller.text}</p>;
+  // Read-only shows what was sent: the trimmed text, and nothing for a blank one.
+  const sent = controller.text.trim();
+  return sent === '' ? null : <p className={styles.comment}>{sent}</p>;
 }
 
 function RatingCard(p: RatingCardProps) {
