@@ -103,6 +103,13 @@ export const ARABIC_MESSAGES: Readonly<Record<string, string>> = {
   '"driver" must be an object, true or null.': '"driver" يجب أن تكون كائنًا أو true أو null.',
   '"created_at" must be text or {"minutes_ago": n}.': '"created_at" يجب أن تكون نصًا أو {"minutes_ago": n}.',
   'The delivery point is invalid.': 'نقطة التوصيل غير صالحة.',
+  'Rate the store.': 'قيّم المتجر.',
+  'The store rating is required.': 'تقييم المتجر مطلوب.',
+  'The driver rating must be 1 to 5.': 'تقييم المندوب يجب أن يكون من 1 إلى 5.',
+  'Products go as products[n][field].': 'ترسل المنتجات بالشكل products[n][field].',
+  'This order has already been rated.': 'تم تقييم هذا الطلب من قبل.',
+  'Thanks for your rating.': 'شكرًا على تقييمك.',
+  '"message" must be text.': '"message" يجب أن تكون نصًا.',
 };
 
 /** Marks a reply set through "/__fixture/reply": it is sent as the test gave it. */
