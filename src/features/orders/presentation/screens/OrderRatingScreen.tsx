@@ -92,15 +92,7 @@ interface RatingCardProps {
   isPerson: boolean;
 }
 
-function CommentPart({
-  controller,
-  readOnly,
-  label,
-}: {
-  controller: TextEditingController;
-  readOnly: boolean;
-  label: string;
-}) {
+function CommentPart({ controller, readOnly }: { controller: TextEditingController; readOnly: boolean }) {
   const tr = useTr();
   useNotifier(controller);
   if (!readOnly) {
@@ -108,7 +100,6 @@ function CommentPart({
       <CustomTextField
         controller={controller}
         hintText={tr('write_comment')}
-        labelText={label}
         radius={12}
         fillColor="var(--color-background)"
         textColor="var(--color-on-background)"
@@ -122,7 +113,6 @@ function CommentPart({
 }
 
 function RatingCard(p: RatingCardProps) {
-  const tr = useTr();
   return (
     <section className={p.compact ? styles.compactCard : styles.card}>
       {p.title !== '' ? <h2 className={styles.cardTitle}>{p.title}</h2> : null}
@@ -131,11 +121,7 @@ function RatingCard(p: RatingCardProps) {
         <div className={styles.cardBody}>
           <p className={p.compact ? styles.compactName : styles.name}>{p.name}</p>
           <StarSelector value={p.rating} onChanged={p.readOnly ? undefined : p.onChanged} size={p.starSize} />
-          <CommentPart
-            controller={p.commentController}
-            readOnly={p.readOnly}
-            label={`${tr('write_comment')} ${p.name}`.trim()}
-          />
+          <CommentPart controller={p.commentController} readOnly={p.readOnly} />
         </div>
       </div>
     </section>
