@@ -59,9 +59,8 @@ export function ChatScreen({ orderModel }: ChatScreenProps) {
       open = false;
       clearTimeout(start);
       chat.clearChat();
-      field.dispose();
     };
-  }, [chat, field, orderModel, scrollToBottom]);
+  }, [chat, orderModel, scrollToBottom]);
 
   const send = async (text: string, fromField: boolean) => {
     const sent = await chat.sendMessage(orderModel.id, text);
