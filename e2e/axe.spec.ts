@@ -457,6 +457,26 @@ for (const [language, country] of [
       await expectAccessible(page, '/orders');
     });
 
+    test('the chat with the driver and the rating page', async ({ page, fixture }) => {
+      const { orders } = (await fixture.post('/__fixture/orders/demo', { on: true })) as {
+        orders: Array<{ id: number; status: string }>;
+      };
+      await openShell(page);
+      await signInByCode(page, fixture, t);
+      const onWay = orders.find((o) => o.status === 'on_the_way')!;
+      await openRouteWith(page, '/order-details', { orderId: onWay.id });
+      await page.getByRole('button', { name: t.order_chat }).click();
+      await expect.poll(() => routeOf(page)).toBe('/chat');
+      await expect(page.locator('[data-route="/chat"] li[data-mine]').first()).toBeVisible();
+      await expectAccessible(page, '/chat');
+      const delivered = orders.find((o) => o.status === 'delivered')!;
+      await openRouteWith(page, '/order-details', { orderId: delivered.id });
+      await page.getByRole('button', { name: new RegExp(t.rate_your_experience) }).click();
+      await expect.poll(() => routeOf(page)).toBe('/order-rating');
+      await expect(page.getByRole('button', { name: t.submit_review })).toBeVisible();
+      await expectAccessible(page, '/order-rating');
+    });
+
     test('the favourites page', async ({ page, fixture }) => {
       await openShell(page);
       await signInByCode(page, fixture, t);

@@ -135,6 +135,13 @@ export const ARABIC_MESSAGES: Readonly<Record<string, string>> = {
   'Prescription sent again.': 'تمت إعادة إرسال الروشتة.',
   'Quote rejected.': 'تم رفض العرض.',
   'Quote accepted.': 'تم قبول العرض.',
+  'Rate the store.': 'قيّم المتجر.',
+  'The store rating is required.': 'تقييم المتجر مطلوب.',
+  'The driver rating must be 1 to 5.': 'تقييم المندوب يجب أن يكون من 1 إلى 5.',
+  'Products go as products[n][field].': 'ترسل المنتجات بالشكل products[n][field].',
+  'This order has already been rated.': 'تم تقييم هذا الطلب من قبل.',
+  'Thanks for your rating.': 'شكرًا على تقييمك.',
+  '"message" must be text.': '"message" يجب أن تكون نصًا.',
 };
 
 /** Marks a reply set through "/__fixture/reply": it is sent as the test gave it. */

@@ -166,7 +166,8 @@ export function createDemoOrders(data: SeedData, now: number): SeedOrder[] {
       cancellation_notes: plan.notes ?? null,
       created_at: createdAt,
       updated_at: createdAt,
-      is_rated: plan.status === 'completed',
+      // Completed orders and every eighth delivered one from the third were rated before.
+      is_rated: plan.status === 'completed' || n % 8 === 2,
       driver: plan.driver ? { ...DEMO_DRIVER } : null,
       restaurant: store,
       order_items: lines,

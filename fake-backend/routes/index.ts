@@ -6,6 +6,7 @@ import * as businessCategories from './businessCategories.ts';
 import * as cart from './cart.ts';
 import * as catalogue from './catalogue.ts';
 import * as changeCredit from './changeCredit.ts';
+import * as chat from './chat.ts';
 import * as coupons from './coupons.ts';
 import * as customer from './customer.ts';
 import * as delivery from './delivery.ts';
@@ -14,6 +15,7 @@ import * as homeLayout from './homeLayout.ts';
 import * as maps from './maps.ts';
 import * as notifications from './notifications.ts';
 import * as orderHistory from './orderHistory.ts';
+import * as orderRating from './orderRating.ts';
 import * as orders from './orders.ts';
 import * as policies from './policies.ts';
 import * as prescriptions from './prescriptions.ts';
@@ -39,6 +41,8 @@ export const routeModules: RouteModule[] = [
   banners,
   orders,
   orderHistory,
+  orderRating,
+  chat,
   storage,
   support,
   realtime,

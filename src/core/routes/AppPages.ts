@@ -143,6 +143,12 @@ const CheckoutScreen = lazyScreen(() =>
 const OrderDetailsScreen = lazyScreen(() =>
   import('@/features/orders/presentation/screens/OrderDetailsScreen').then((m) => m.OrderDetailsScreen),
 );
+const ChatScreen = lazyScreen(() =>
+  import('@/features/chat/presentation/screens/ChatScreen').then((m) => m.ChatScreen),
+);
+const OrderRatingScreen = lazyScreen(() =>
+  import('@/features/orders/presentation/screens/OrderRatingScreen').then((m) => m.OrderRatingScreen),
+);
 const PlacedOrderScreen = lazyScreen(() =>
   import('@/features/checkout/presentation/screens/PlacedOrderScreen').then((m) => m.PlacedOrderScreen),
 );
@@ -254,9 +260,13 @@ function buildPages(): RouteDefinition[] {
           changeCreditCard: OrderChangeCreditCard,
         }),
     },
-    later(AppRoutes.orderRating, 'rate_order', RouteArguments.orderRecord, OrderRatingBinding.dependencies),
+    {
+      name: AppRoutes.orderRating,
+      binding: OrderRatingBinding.dependencies,
+      page: (entry) => createElement(OrderRatingScreen, RouteArguments.orderRecord(entry)),
+    },
     later(AppRoutes.trackOrder, 'track_order', RouteArguments.orderRecord),
-    later(AppRoutes.chat, 'chat', RouteArguments.chat),
+    { name: AppRoutes.chat, page: (entry) => createElement(ChatScreen, RouteArguments.chat(entry)) },
     page(AppRoutes.profile, ProfileScreen),
     page(AppRoutes.referral, ReferralScreen),
     page(AppRoutes.settings, SettingsScreen),

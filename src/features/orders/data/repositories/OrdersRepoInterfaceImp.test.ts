@@ -1,6 +1,7 @@
 // @vitest-environment node
 
 import { CancelOrderModel } from '@/features/orders/domain/models/CancelOrderModel';
+import { OrderRatingData, ProductRatingData } from '@/features/orders/domain/models/OrderRatingData';
 import { formPairs, startFakeBackend } from '@/test/FakeBackendHarness';
 import { OrdersRepoInterfaceImp } from './OrdersRepoInterfaceImp';
 
@@ -126,5 +127,62 @@ describe('OrdersRepoInterfaceImp', () => {
     const id = (await demo()).find((o) => o.status === 'pending')!.id;
     await reply('POST', `/api/customer/orders/${id}/cancel`, 200, { status: 'true' });
     expect(await (await repo()).cancelOrder(new CancelOrderModel(1), id)).toBe(false);
+  });
+});
+
+describe('order rating requests', () => {
+  it('posts the rating as a form once; reading it back gives it submitted', async () => {
+    const orders = await demo();
+    const delivered = orders.find((o) => o.status === 'delivered')!;
+    const r = await repo();
+    expect((await r.getOrderRating(delivered.id))?.isSubmitted).toBe(false);
+    const { data } = (await (
+      await fetch(`${backend.url}/api/customer/orders/${delivered.id}`, {
+        headers: { authorization: `Bearer ${await backend.signIn()}` },
+      })
+    ).json()) as { data: { order_items: Array<{ item_id: number }> } };
+    const itemId = data.order_items[0]!.item_id;
+    const rating = new OrderRatingData(
+      5,
+      'great',
+      null,
+      null,
+      [new ProductRatingData(itemId, 4, 'hot')],
+      false,
+    );
+    const sent = await r.submitOrderRating(delivered.id, rating);
+    expect(sent).toMatchObject({ storeRating: 5, isSubmitted: true });
+    const [post] = await backend.recorded(`/api/customer/orders/${delivered.id}/rating`, 'POST');
+    expect(formPairs(post)).toEqual([
+      ['store_rating', '5'],
+      ['store_comment', 'great'],
+      ['products[0][product_id]', String(itemId)],
+      ['products[0][rating]', '4'],
+      ['products[0][comment]', 'hot'],
+    ]);
+    const again = await r.getOrderRating(delivered.id);
+    expect(again).toMatchObject({ storeRating: 5, storeComment: 'great', isSubmitted: true });
+    expect(again?.products[0]).toMatchObject({ productId: itemId, rating: 4, comment: 'hot' });
+    expect(await r.submitOrderRating(delivered.id, rating)).toBeNull();
+  });
+
+  it('an order rated before reads as submitted', async () => {
+    const orders = await demo();
+    const completed = orders.find((o) => o.status === 'completed')!;
+    expect((await (await repo()).getOrderRating(completed.id))?.isSubmitted).toBe(true);
+  });
+
+  it.each([
+    ['a 201 with "data"', 201, { status: true, data: { store_rating: 2.0, is_submitted: true } }, 2],
+    ['a 200 without "data": what was sent', 200, { status: true }, 3],
+    ['a 201 without "data": what was sent', 201, { status: true, message: 'ok' }, 3],
+    ['"status" as text', 200, { status: 'true', data: { store_rating: 2 } }, null],
+    ['a 422', 422, { status: false, message: 'no' }, null],
+  ])('a submission answered with %s', async (_name, status, body, storeRating) => {
+    await reply('POST', '/api/customer/orders/9/rating', status, body);
+    const sent = new OrderRatingData(3, null, null, null, [], false);
+    const result = await (await repo()).submitOrderRating(9, sent);
+    expect(result === null ? null : result.storeRating).toBe(storeRating);
+    if (result !== null) expect(result.isSubmitted).toBe(true);
   });
 });

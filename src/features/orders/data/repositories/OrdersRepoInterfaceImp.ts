@@ -5,6 +5,7 @@ import { JsonTypeError, mustBeList, mustBeMap } from '@/core/utils/strictReaders
 import { CancellationReasons } from '@/features/orders/domain/models/CancellationReasons';
 import type { CancelOrderModel } from '@/features/orders/domain/models/CancelOrderModel';
 import { OrderModel } from '@/features/orders/domain/models/OrderModel';
+import { OrderRatingData } from '@/features/orders/domain/models/OrderRatingData';
 import { OrdersResponseModel } from '@/features/orders/domain/models/OrdersResponseModel';
 import { OrdersRepoInterface } from '@/features/orders/domain/repositories/OrdersRepoInterface';
 
@@ -57,6 +58,35 @@ export class OrdersRepoInterfaceImp extends OrdersRepoInterface {
       if (map === null) throw new JsonTypeError('data', 'a list of objects');
       return CancellationReasons.fromJson(map);
     });
+  }
+
+  async getOrderRating(orderId: number): Promise<OrderRatingData | null> {
+    if (!isPositiveId(orderId)) return null;
+    const response = await this.apiClient.getData(`api/customer/orders/${orderId}/rating`);
+    if (!isAccepted(response)) return null;
+    const data = mustBeMap(asMap(response.body)?.data, 'data');
+    return data === null ? null : OrderRatingData.fromJson(data);
+  }
+
+  async submitOrderRating(orderId: number, rating: OrderRatingData): Promise<OrderRatingData | null> {
+    if (!isPositiveId(orderId)) return null;
+    const response = await this.apiClient.postData(
+      `api/customer/orders/${orderId}/rating`,
+      rating.toSubmitJson(),
+    );
+    if (!isAccepted(response, [200, 201])) return null;
+    const data = mustBeMap(asMap(response.body)?.data, 'data');
+    // The server took the rating even when it sends nothing back: what was sent is what it holds.
+    if (data === null)
+      return new OrderRatingData(
+        rating.storeRating,
+        rating.storeComment,
+        rating.driverRating,
+        rating.driverComment,
+        rating.products,
+        true,
+      );
+    return OrderRatingData.fromJson(data);
   }
 
   private async _page(uri: string, page: number): Promise<OrdersResponseModel> {

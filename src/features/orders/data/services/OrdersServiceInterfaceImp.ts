@@ -1,6 +1,7 @@
 import type { CancellationReasons } from '@/features/orders/domain/models/CancellationReasons';
 import type { CancelOrderModel } from '@/features/orders/domain/models/CancelOrderModel';
 import type { OrderModel } from '@/features/orders/domain/models/OrderModel';
+import type { OrderRatingData } from '@/features/orders/domain/models/OrderRatingData';
 import type { OrdersResponseModel } from '@/features/orders/domain/models/OrdersResponseModel';
 import type { OrdersRepoInterface } from '@/features/orders/domain/repositories/OrdersRepoInterface';
 import { OrdersServiceInterface } from '@/features/orders/domain/services/OrdersServiceInterface';
@@ -32,5 +33,13 @@ export class OrdersServiceInterfaceImp extends OrdersServiceInterface {
 
   getCancelOrderReasons(): Promise<CancellationReasons[]> {
     return this.ordersRepo.getCancelOrderReasons();
+  }
+
+  getOrderRating(orderId: number): Promise<OrderRatingData | null> {
+    return this.ordersRepo.getOrderRating(orderId);
+  }
+
+  submitOrderRating(orderId: number, rating: OrderRatingData): Promise<OrderRatingData | null> {
+    return this.ordersRepo.submitOrderRating(orderId, rating);
   }
 }

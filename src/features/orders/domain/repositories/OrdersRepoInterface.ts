@@ -1,6 +1,7 @@
 import type { CancellationReasons } from '@/features/orders/domain/models/CancellationReasons';
 import type { CancelOrderModel } from '@/features/orders/domain/models/CancelOrderModel';
 import type { OrderModel } from '@/features/orders/domain/models/OrderModel';
+import type { OrderRatingData } from '@/features/orders/domain/models/OrderRatingData';
 import type { OrdersResponseModel } from '@/features/orders/domain/models/OrdersResponseModel';
 
 /**
@@ -15,4 +16,7 @@ export abstract class OrdersRepoInterface {
   abstract getOrder(orderId: number): Promise<OrderModel | null>;
   abstract cancelOrder(cancelOrderModel: CancelOrderModel, orderId: number): Promise<boolean>;
   abstract getCancelOrderReasons(): Promise<CancellationReasons[]>;
+  abstract getOrderRating(orderId: number): Promise<OrderRatingData | null>;
+  /** Answered 200 or 201 with "status" true; a success without "data" gives the rating sent. */
+  abstract submitOrderRating(orderId: number, rating: OrderRatingData): Promise<OrderRatingData | null>;
 }

@@ -42,6 +42,8 @@ class ScriptedService implements OrdersServiceInterface {
   cancelOrder = (body: CancelOrderModel, id: number) =>
     this.ask<boolean>(`cancel:${id}:${body.cancellationReasonId}:${body.cancellationNotes}`);
   getCancelOrderReasons = () => this.ask<CancellationReasons[]>('reasons');
+  getOrderRating = () => this.ask<null>('rating');
+  submitOrderRating = () => this.ask<null>('submit rating');
 }
 
 const order = (id: number, status = 'pending') => OrderModel.fromJson({ id, status });

@@ -105,6 +105,8 @@ function register({ signedIn = false } = {}) {
       getOrder: async () => null,
       cancelOrder: async () => false,
       getCancelOrderReasons: async () => [],
+      getOrderRating: async () => null,
+      submitOrderRating: async () => null,
     }),
   );
 }
