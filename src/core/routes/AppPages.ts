@@ -7,7 +7,6 @@ import { AppRoutes } from './AppRoutes';
 import { CartCouponEntry, CartScreen, CartSuggestedItemCard } from './cartScreenParts';
 import { CategoryItemsList } from './categoryScreenParts';
 import { lazyScreen } from './lazyScreen';
-import { OrderRatingBinding } from './OrderRatingBinding';
 import { OrderChangeCreditCard } from './orderDetailsScreenParts';
 import { OrdersScreen } from './ordersScreenParts';
 import { RouteArgumentError, RouteArguments } from './RouteArguments';
@@ -184,6 +183,14 @@ function later(
   };
 }
 
+// The orders' repository and service travel with the later features; the binding fetches them when
+// the page opens rather than with the first download (the screen waits for those features anyway).
+function orderRatingBinding(): void {
+  void import('./OrderRatingBinding')
+    .then(({ OrderRatingBinding }) => OrderRatingBinding.dependencies())
+    .catch(() => {});
+}
+
 function buildPages(): RouteDefinition[] {
   return [
     page(AppRoutes.splash, SplashScreen),
@@ -254,7 +261,7 @@ function buildPages(): RouteDefinition[] {
           changeCreditCard: OrderChangeCreditCard,
         }),
     },
-    later(AppRoutes.orderRating, 'rate_order', RouteArguments.orderRecord, OrderRatingBinding.dependencies),
+    later(AppRoutes.orderRating, 'rate_order', RouteArguments.orderRecord, orderRatingBinding),
     later(AppRoutes.trackOrder, 'track_order', RouteArguments.orderRecord),
     later(AppRoutes.chat, 'chat', RouteArguments.chat),
     page(AppRoutes.profile, ProfileScreen),

@@ -12,6 +12,7 @@ import { StoreModel } from '@/features/stores/domain/models/StoreModel';
 import { DeliveryManModel } from './DeliveryManModel';
 import { decimalText } from './decimalText';
 import { OrderItemModel } from './OrderItemModel';
+import { ORDER_RECORD } from './orderRecordMark';
 
 function moneyText(value: unknown): string {
   return textForm(value) ?? '0.00';
@@ -68,6 +69,10 @@ export interface OrderFields {
  * value of the wrong JSON type fails the whole reading.
  */
 export class OrderModel {
+  get [ORDER_RECORD](): true {
+    return true;
+  }
+
   readonly id: number;
   readonly userId: number;
   readonly restaurantId: number;
