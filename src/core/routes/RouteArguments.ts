@@ -1,5 +1,7 @@
+import type { RecordMark } from '@/core/utils/recordMark';
 import { CategoryModel } from '@/features/item/domain/models/CategoryModel';
-import { NotificationModel } from '@/features/notifications/domain/models/NotificationModel';
+import type { NotificationModel } from '@/features/notifications/domain/models/NotificationModel';
+import { NotificationRecord } from '@/features/notifications/domain/models/notificationRecordMark';
 import type { OrderModel } from '@/features/orders/domain/models/OrderModel';
 import { OrderRecord } from '@/features/orders/domain/models/orderRecordMark';
 import { StoreModel } from '@/features/stores/domain/models/StoreModel';
@@ -12,8 +14,6 @@ export class RouteArgumentError extends Error {
 
 // biome-ignore lint/suspicious/noExplicitAny: record classes differ in their constructor parameters
 type RecordClass<T> = abstract new (...args: any[]) => T;
-/** A record told apart by a mark, where importing its class would load the record's code. */
-type RecordMark<T> = { readonly name: string; has(value: unknown): value is T };
 type RecordType<T> = RecordClass<T> | RecordMark<T>;
 
 const isRecord = <T>(value: unknown, type: RecordType<T>): value is T =>
@@ -271,7 +271,7 @@ export class RouteArguments {
   static notifications(entry: RouteEntry) {
     const route = '/notifications';
     const list = mapRequired(route, entry).notifications;
-    if (!Array.isArray(list) || !list.every((n) => n instanceof NotificationModel)) {
+    if (!Array.isArray(list) || !list.every((n) => NotificationRecord.has(n))) {
       fail(route, '"notifications" is required and must be a list of NotificationModel');
     }
     return { notifications: list as NotificationModel[] };

@@ -4,7 +4,8 @@ import { loadRealtime } from '@/core/services/loadRealtime';
 import type { NotificationPayload } from '@/core/services/NotificationRealtimeService';
 import { afterFirstFrame } from '@/core/utils/afterFirstFrame';
 import { sameJson } from '@/core/utils/sameJson';
-import { NotificationModel } from '@/features/notifications/domain/models/NotificationModel';
+import { loadNotificationRecords } from '@/features/notifications/domain/models/loadNotificationRecords';
+import type { NotificationModel } from '@/features/notifications/domain/models/NotificationModel';
 import type { NotificationResponse } from '@/features/notifications/domain/models/NotificationResponse';
 import { isInboxId, positiveId } from '@/features/notifications/domain/models/notificationJson';
 import type { NotificationsServiceInterface } from '@/features/notifications/domain/services/NotificationsServiceInterface';
@@ -54,6 +55,7 @@ export class NotificationController extends ChangeNotifier {
   private _stopListening: (() => void) | null = null;
   private _listening = false;
   private _orderSync: typeof OrderStatusRealtimeSync | null = null;
+  private _records: typeof NotificationModel | null = null;
 
   constructor(readonly notificationsService: NotificationsServiceInterface) {
     super();
@@ -68,11 +70,12 @@ export class NotificationController extends ChangeNotifier {
     if (this._listening) return;
     this._listening = true;
     afterFirstFrame(() => {
-      Promise.all([loadRealtime(), loadOrderSync()])
-        .then(([{ NotificationRealtimeService }, { OrderStatusRealtimeSync }]) => {
+      Promise.all([loadRealtime(), loadOrderSync(), loadNotificationRecords()])
+        .then(([{ NotificationRealtimeService }, { OrderStatusRealtimeSync }, { NotificationModel }]) => {
           // Closed while the channel's code was on its way.
           if (!this._listening || this._stopListening) return;
           this._orderSync = OrderStatusRealtimeSync;
+          this._records = NotificationModel;
           const realtime = NotificationRealtimeService.instance;
           this._stopListening = realtime.onNotification((payload) => this._onRealtimePayload(payload));
           return realtime.start();
@@ -264,7 +267,8 @@ export class NotificationController extends ChangeNotifier {
   private _onRealtimePayload(payload: NotificationPayload): void {
     this._orderSync?.handleNotificationPayload(structuredClone(payload));
     try {
-      this.applyRealtimeNotification(NotificationModel.fromJson({ ...payload }));
+      // Listening starts only once the records' code is in.
+      if (this._records) this.applyRealtimeNotification(this._records.fromJson({ ...payload }));
     } catch {
       // An unreadable payload is dropped.
       devLog('NotificationController', 'realtime payload dropped');

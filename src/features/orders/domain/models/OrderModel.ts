@@ -12,7 +12,7 @@ import { StoreModel } from '@/features/stores/domain/models/StoreModel';
 import { DeliveryManModel } from './DeliveryManModel';
 import { decimalText } from './decimalText';
 import { OrderItemModel } from './OrderItemModel';
-import { ORDER_RECORD } from './orderRecordMark';
+import { OrderRecord } from './orderRecordMark';
 
 function moneyText(value: unknown): string {
   return textForm(value) ?? '0.00';
@@ -69,10 +69,6 @@ export interface OrderFields {
  * value of the wrong JSON type fails the whole reading.
  */
 export class OrderModel {
-  get [ORDER_RECORD](): true {
-    return true;
-  }
-
   readonly id: number;
   readonly userId: number;
   readonly restaurantId: number;
@@ -215,3 +211,5 @@ export class OrderModel {
     });
   }
 }
+
+OrderRecord.stamp(OrderModel);
