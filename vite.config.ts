@@ -18,7 +18,14 @@ const src = (file: string) => page(`./src/${file}`);
 // screen waits for; the on-boarding, before the shell so that a new customer's start needs nothing of
 // the shell; and the shell with its tabs and the home page's parts.
 const start = startChunks(src('main.tsx'), [
-  { name: 'later', roots: [src('core/helper/laterDependencies.ts')] },
+  {
+    name: 'later',
+    // With the inbox's records, which a signed-in start reads as its splash shows.
+    roots: [
+      src('core/helper/laterDependencies.ts'),
+      src('features/notifications/domain/models/notificationRecords.ts'),
+    ],
+  },
   { name: 'onboarding', roots: [src('features/on_boarding/presentation/screens/OnBoardingScreen.tsx')] },
   {
     name: 'shell',

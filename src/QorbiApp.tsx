@@ -6,10 +6,6 @@ import { AppLinkHandler } from './core/helper/AppLinkHandler';
 import { GlobalPrescriptionQuoteBannerHost } from './core/helper/GlobalPrescriptionQuoteBannerHost';
 import { AppPages } from './core/routes/AppPages';
 import { AppRoutes } from './core/routes/AppRoutes';
-import {
-  openPrescriptionRequestDetail,
-  openPrescriptionRequests,
-} from './core/routes/prescriptionPagePushes';
 import { afterNextFrame } from './core/utils/afterNextFrame';
 import { messages, type TranslationTables } from './core/utils/Messages';
 import { LocaleContext } from './core/utils/useTr';
@@ -110,7 +106,13 @@ export function QorbiApp({
         setShareSheet,
         setFileShareSheet,
         openAppLink: (link) => AppLinkHandler.handleDeepLink(link),
-        prescriptions: { openRequests: openPrescriptionRequests, openDetail: openPrescriptionRequestDetail },
+        // Imported here only: its page definitions would otherwise stay in every build's first download.
+        prescriptions: {
+          openRequests: async () =>
+            (await import('./core/routes/prescriptionPagePushes')).openPrescriptionRequests(),
+          openDetail: async (requestId) =>
+            (await import('./core/routes/prescriptionPagePushes')).openPrescriptionRequestDetail(requestId),
+        },
         // The picker travels with the upload page, not with the first download.
         setImagePicker: async (impl) => (await import('./platform/image_picker')).setImagePicker(impl),
         categoryFromJson: (json) => CategoryModel.fromJson(json),

@@ -1,5 +1,6 @@
 import { ApiClient } from '@/core/api/ApiClient';
 import { OrdersRepoInterfaceImp } from '@/features/orders/data/repositories/OrdersRepoInterfaceImp';
+import { OrderModel } from '@/features/orders/domain/models/OrderModel';
 import { OrdersRepoInterface } from '@/features/orders/domain/repositories/OrdersRepoInterface';
 import { OrdersServiceInterface } from '@/features/orders/domain/services/OrdersServiceInterface';
 import { locator } from '@/platform/locator/ServiceLocator';
@@ -58,6 +59,14 @@ describe('OrderRatingBinding', () => {
       { name: 'OrdersRepoInterface', mode: 'lazy-recreatable' },
       { name: 'OrdersServiceInterface', mode: 'lazy-recreatable' },
     ]);
+  });
+
+  it('runs when the rating page opens, which needs no orders code of its own to be built', async () => {
+    const nav = new AppNavigator();
+    nav.setRoutes(AppPages.pages);
+    void nav.toNamed('/order-rating', { arguments: { order: OrderModel.fromJson({ id: 4, user_id: 1 }) } });
+    expect(nav.stack).toHaveLength(1);
+    await vi.waitFor(() => expect(locator.isBuilt(OrdersServiceInterface)).toBe(true));
   });
 
   it('keeps registrations that exist', () => {

@@ -7,7 +7,6 @@ import { AppRoutes } from './AppRoutes';
 import { CartCouponEntry, CartScreen, CartSuggestedItemCard } from './cartScreenParts';
 import { CategoryItemsList } from './categoryScreenParts';
 import { lazyScreen } from './lazyScreen';
-import { OrderRatingBinding } from './OrderRatingBinding';
 import { OrderChangeCreditCard } from './orderDetailsScreenParts';
 import { OrdersScreen } from './ordersScreenParts';
 import { RouteArgumentError, RouteArguments } from './RouteArguments';
@@ -143,9 +142,8 @@ const CheckoutScreen = lazyScreen(() =>
 const OrderDetailsScreen = lazyScreen(() =>
   import('@/features/orders/presentation/screens/OrderDetailsScreen').then((m) => m.OrderDetailsScreen),
 );
-const ChatScreen = lazyScreen(() =>
-  import('@/features/chat/presentation/screens/ChatScreen').then((m) => m.ChatScreen),
-);
+// The order records come with the chat's chunk: the route table checks its arguments without them.
+const ChatRoute = lazyScreen(() => import('./ChatRoute').then((m) => m.ChatRoute));
 const OrderRatingScreen = lazyScreen(() =>
   import('@/features/orders/presentation/screens/OrderRatingScreen').then((m) => m.OrderRatingScreen),
 );
@@ -188,6 +186,14 @@ function later(
       return createElement(PlaceholderScreen, { titleKey });
     },
   };
+}
+
+// The orders' repository and service travel with the later features; the binding fetches them when
+// the page opens rather than with the first download (the screen waits for those features anyway).
+function orderRatingBinding(): void {
+  void import('./OrderRatingBinding')
+    .then(({ OrderRatingBinding }) => OrderRatingBinding.dependencies())
+    .catch(() => {});
 }
 
 function buildPages(): RouteDefinition[] {
@@ -262,11 +268,14 @@ function buildPages(): RouteDefinition[] {
     },
     {
       name: AppRoutes.orderRating,
-      binding: OrderRatingBinding.dependencies,
+      binding: orderRatingBinding,
       page: (entry) => createElement(OrderRatingScreen, RouteArguments.orderRecord(entry)),
     },
     later(AppRoutes.trackOrder, 'track_order', RouteArguments.orderRecord),
-    { name: AppRoutes.chat, page: (entry) => createElement(ChatScreen, RouteArguments.chat(entry)) },
+    {
+      name: AppRoutes.chat,
+      page: (entry) => createElement(ChatRoute, { target: RouteArguments.chat(entry) }),
+    },
     page(AppRoutes.profile, ProfileScreen),
     page(AppRoutes.referral, ReferralScreen),
     page(AppRoutes.settings, SettingsScreen),

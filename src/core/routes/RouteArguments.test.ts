@@ -3,6 +3,7 @@ import { NotificationModel } from '@/features/notifications/domain/models/Notifi
 import { OrderModel } from '@/features/orders/domain/models/OrderModel';
 import { StoreModel } from '@/features/stores/domain/models/StoreModel';
 import { type RouteEntry, splitRouteName } from '@/platform/navigation/Navigator';
+import { chatArguments } from './chatArguments';
 import { CHAT_ROUTE_ERROR, RouteArgumentError, RouteArguments } from './RouteArguments';
 
 function entry(name: string, args?: unknown): RouteEntry {
@@ -157,7 +158,11 @@ describe('route arguments', () => {
   });
 
   it('opens the chat on an order made from the two ids', () => {
-    const { orderModel } = RouteArguments.chat(entry('/chat', { orderId: 77, contextUserId: 5 }));
+    expect(RouteArguments.chat(entry('/chat', { orderId: 77, contextUserId: 5 }))).toEqual({
+      orderId: 77,
+      contextUserId: 5,
+    });
+    const { orderModel } = chatArguments(entry('/chat', { orderId: 77, contextUserId: 5 }));
     expect(orderModel).toBeInstanceOf(OrderModel);
     expect(orderModel).toMatchObject({
       id: 77,
@@ -171,7 +176,7 @@ describe('route arguments', () => {
 
   it('opens the chat on the order given, ignoring ids beside it', () => {
     expect(
-      RouteArguments.chat(entry('/chat', { orderModel: order, orderId: 1, contextUserId: 2 })).orderModel,
+      chatArguments(entry('/chat', { orderModel: order, orderId: 1, contextUserId: 2 })).orderModel,
     ).toBe(order);
   });
 
@@ -182,6 +187,7 @@ describe('route arguments', () => {
     ['a plain object as the order', { orderModel: { id: 77 } }],
   ])('refuses a chat opened with %s', (_name, args) => {
     expect(() => RouteArguments.chat(entry('/chat', args))).toThrow(CHAT_ROUTE_ERROR);
+    expect(() => chatArguments(entry('/chat', args))).toThrow(CHAT_ROUTE_ERROR);
   });
 
   it.each([
@@ -205,6 +211,14 @@ describe('route arguments', () => {
       () => RouteArguments.placedOrder(entry('/placed-order', { orderNumber: 'a', id: 1.5 })),
     ],
     ['"/track-order" without an order', () => RouteArguments.orderRecord(entry('/track-order', {}))],
+    [
+      '"/track-order" with a copy of an order',
+      () => RouteArguments.orderRecord(entry('/track-order', { order: structuredClone(order) })),
+    ],
+    [
+      '"/order-details" with an order read from its JSON',
+      () => RouteArguments.orderDetails(entry('/order-details', { order: order.toJson() })),
+    ],
     ['"/order-rating" without a map', () => RouteArguments.orderRecord(entry('/order-rating'))],
     ['"/sign-up" with a text flag', () => RouteArguments.signUp(entry('/sign-up', { signUpWithOtp: 'yes' }))],
     ['"/main" with a list', () => RouteArguments.main(entry('/main', [1]))],

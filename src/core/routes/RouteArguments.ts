@@ -1,6 +1,9 @@
+import type { RecordMark } from '@/core/utils/recordMark';
 import { CategoryModel } from '@/features/item/domain/models/CategoryModel';
-import { NotificationModel } from '@/features/notifications/domain/models/NotificationModel';
-import { OrderModel } from '@/features/orders/domain/models/OrderModel';
+import type { NotificationModel } from '@/features/notifications/domain/models/NotificationModel';
+import { NotificationRecord } from '@/features/notifications/domain/models/notificationRecordMark';
+import type { OrderModel } from '@/features/orders/domain/models/OrderModel';
+import { OrderRecord } from '@/features/orders/domain/models/orderRecordMark';
 import { StoreModel } from '@/features/stores/domain/models/StoreModel';
 import { argumentMap, type RouteArgs, type RouteEntry } from '@/platform/navigation/Navigator';
 
@@ -11,6 +14,10 @@ export class RouteArgumentError extends Error {
 
 // biome-ignore lint/suspicious/noExplicitAny: record classes differ in their constructor parameters
 type RecordClass<T> = abstract new (...args: any[]) => T;
+type RecordType<T> = RecordClass<T> | RecordMark<T>;
+
+const isRecord = <T>(value: unknown, type: RecordType<T>): value is T =>
+  'has' in type ? type.has(value) : value instanceof type;
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 
@@ -75,23 +82,23 @@ function anyText<F extends string | null>(args: RouteArgs, key: string, fallback
   return present(value) ? String(value) : fallback;
 }
 
-function requiredRecord<T>(route: string, args: RouteArgs, key: string, type: RecordClass<T>): T {
+function requiredRecord<T>(route: string, args: RouteArgs, key: string, type: RecordType<T>): T {
   const value = args[key];
-  return value instanceof type
-    ? (value as T)
-    : fail(route, `"${key}" is required and must be a ${type.name}`);
+  return isRecord(value, type) ? value : fail(route, `"${key}" is required and must be a ${type.name}`);
 }
 
-function optionalRecord<T>(route: string, args: RouteArgs, key: string, type: RecordClass<T>): T | null {
+function optionalRecord<T>(route: string, args: RouteArgs, key: string, type: RecordType<T>): T | null {
   const value = args[key];
   if (!present(value)) return null;
-  return value instanceof type ? (value as T) : fail(route, `"${key}" must be a ${type.name}`);
+  return isRecord(value, type) ? value : fail(route, `"${key}" must be a ${type.name}`);
 }
 
 export interface Coordinates {
   latitude: number;
   longitude: number;
 }
+
+export type ChatTarget = { orderModel: OrderModel } | { orderId: number; contextUserId: number };
 
 export const CHAT_ROUTE_ERROR = 'Chat route requires orderModel or orderId+contextUserId';
 
@@ -204,7 +211,7 @@ export class RouteArguments {
     const route = '/order-details';
     const args = mapIfOne(entry);
     return {
-      order: optionalRecord(route, args, 'order', OrderModel),
+      order: optionalRecord(route, args, 'order', OrderRecord),
       orderId: optionalInt(route, args, 'orderId'),
     };
   }
@@ -212,16 +219,18 @@ export class RouteArguments {
   /** "/order-rating" and "/track-order". */
   static orderRecord(entry: RouteEntry) {
     const route = entry.path ?? '/track-order';
-    return { order: requiredRecord(route, mapRequired(route, entry), 'order', OrderModel) };
+    return { order: requiredRecord(route, mapRequired(route, entry), 'order', OrderRecord) };
   }
 
-  static chat(entry: RouteEntry) {
+  /**
+   * The order a chat opens on: the one given, or its two ids, from which the chat's own page builds one
+   * (chatArguments.ts), so the route table needs no order records' code.
+   */
+  static chat(entry: RouteEntry): ChatTarget {
     const args = mapIfOne(entry);
-    if (args.orderModel instanceof OrderModel) return { orderModel: args.orderModel };
+    if (OrderRecord.has(args.orderModel)) return { orderModel: args.orderModel };
     if (Number.isInteger(args.orderId) && Number.isInteger(args.contextUserId)) {
-      return {
-        orderModel: OrderModel.forChatNavigation(args.contextUserId as number, args.orderId as number),
-      };
+      return { orderId: args.orderId as number, contextUserId: args.contextUserId as number };
     }
     throw new RouteArgumentError(CHAT_ROUTE_ERROR);
   }
@@ -262,7 +271,7 @@ export class RouteArguments {
   static notifications(entry: RouteEntry) {
     const route = '/notifications';
     const list = mapRequired(route, entry).notifications;
-    if (!Array.isArray(list) || !list.every((n) => n instanceof NotificationModel)) {
+    if (!Array.isArray(list) || !list.every((n) => NotificationRecord.has(n))) {
       fail(route, '"notifications" is required and must be a list of NotificationModel');
     }
     return { notifications: list as NotificationModel[] };

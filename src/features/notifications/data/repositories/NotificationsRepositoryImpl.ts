@@ -1,7 +1,8 @@
 import type { ApiClient } from '@/core/api/ApiClient';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import { asMap } from '@/core/utils/jsonReaders';
-import { NotificationResponse } from '@/features/notifications/domain/models/NotificationResponse';
+import { loadNotificationRecords } from '@/features/notifications/domain/models/loadNotificationRecords';
+import type { NotificationResponse } from '@/features/notifications/domain/models/NotificationResponse';
 import { isInboxId } from '@/features/notifications/domain/models/notificationJson';
 import { NotificationsRepositoryInterface } from '@/features/notifications/domain/repositories/NotificationsRepositoryInterface';
 
@@ -11,9 +12,12 @@ export class NotificationsRepositoryImpl extends NotificationsRepositoryInterfac
   }
 
   async getNotifications(): Promise<NotificationResponse | null> {
+    const records = loadNotificationRecords();
+    records.catch(() => {});
     const response = await this.apiClient.getData('api/customer/notifications/history');
     const body = asMap(response.body);
     if ((response.statusCode !== 200 && response.statusCode !== 201) || body?.status !== true) return null;
+    const { NotificationResponse } = await records;
     try {
       return NotificationResponse.fromJson(body);
     } catch {

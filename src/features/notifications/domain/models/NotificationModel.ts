@@ -2,6 +2,7 @@ import { cairoFields, instantOf, readServerTime } from '@/core/helper/formatting
 import { asMap, type JsonMap } from '@/core/utils/jsonReaders';
 import { NotificationData } from './NotificationData';
 import { anyText, boolOnly, strictText } from './notificationJson';
+import { NotificationRecord } from './notificationRecordMark';
 
 export interface NotificationFields {
   id: string | null;
@@ -209,3 +210,5 @@ export class NotificationModel implements NotificationFields {
     };
   }
 }
+
+NotificationRecord.stamp(NotificationModel);

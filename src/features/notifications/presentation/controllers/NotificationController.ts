@@ -4,13 +4,13 @@ import { loadRealtime } from '@/core/services/loadRealtime';
 import type { NotificationPayload } from '@/core/services/NotificationRealtimeService';
 import { afterFirstFrame } from '@/core/utils/afterFirstFrame';
 import { sameJson } from '@/core/utils/sameJson';
-import { NotificationModel } from '@/features/notifications/domain/models/NotificationModel';
+import { loadNotificationRecords } from '@/features/notifications/domain/models/loadNotificationRecords';
+import type { NotificationModel } from '@/features/notifications/domain/models/NotificationModel';
 import type { NotificationResponse } from '@/features/notifications/domain/models/NotificationResponse';
 import { isInboxId, positiveId } from '@/features/notifications/domain/models/notificationJson';
 import type { NotificationsServiceInterface } from '@/features/notifications/domain/services/NotificationsServiceInterface';
 import type { NotificationReadRetryQueue } from '@/features/notifications/presentation/services/NotificationReadRetryQueue';
-import { OrderStatusRealtimeSync } from '@/features/orders/presentation/controllers/OrderStatusRealtimeSync';
-import { PrescriptionController } from '@/features/prescriptions/presentation/controllers/PrescriptionController';
+import type { OrderStatusRealtimeSync } from '@/features/orders/presentation/controllers/OrderStatusRealtimeSync';
 import { devLog } from '@/platform/devLog';
 import { locator } from '@/platform/locator/ServiceLocator';
 import { ChangeNotifier } from '@/platform/notifier/ChangeNotifier';
@@ -23,6 +23,11 @@ const READ_RETRY_QUEUE_KEY = 'customer_notif_read_retry_queue_v1';
 const loadBannerQueue = () => import('@/core/helper/PrescriptionQuoteBannerHelper');
 const loadRetryQueue = () =>
   import('@/features/notifications/presentation/services/NotificationReadRetryQueue');
+// The order sync hears the channel, so it comes with the channel's code; the prescriptions' controller
+// is registered after the first frame, with its code.
+const loadOrderSync = () => import('@/features/orders/presentation/controllers/OrderStatusRealtimeSync');
+const loadPrescriptions = () =>
+  import('@/features/prescriptions/presentation/controllers/PrescriptionController');
 const QUOTE_TYPES = new Set(['prescription_quote_ready', 'prescription_quoted']);
 export const DEFAULT_QUOTE_TITLE = 'تم تسعير الروشتة';
 export const DEFAULT_QUOTE_BODY = 'راجع عرض السعر';
@@ -49,6 +54,8 @@ export class NotificationController extends ChangeNotifier {
   private _account = 0;
   private _stopListening: (() => void) | null = null;
   private _listening = false;
+  private _orderSync: typeof OrderStatusRealtimeSync | null = null;
+  private _records: typeof NotificationModel | null = null;
 
   constructor(readonly notificationsService: NotificationsServiceInterface) {
     super();
@@ -63,10 +70,12 @@ export class NotificationController extends ChangeNotifier {
     if (this._listening) return;
     this._listening = true;
     afterFirstFrame(() => {
-      loadRealtime()
-        .then(({ NotificationRealtimeService }) => {
+      Promise.all([loadRealtime(), loadOrderSync(), loadNotificationRecords()])
+        .then(([{ NotificationRealtimeService }, { OrderStatusRealtimeSync }, { NotificationModel }]) => {
           // Closed while the channel's code was on its way.
           if (!this._listening || this._stopListening) return;
+          this._orderSync = OrderStatusRealtimeSync;
+          this._records = NotificationModel;
           const realtime = NotificationRealtimeService.instance;
           this._stopListening = realtime.onNotification((payload) => this._onRealtimePayload(payload));
           return realtime.start();
@@ -142,16 +151,13 @@ export class NotificationController extends ChangeNotifier {
     const first = fresh[0];
     if (!first) return;
     for (const n of fresh) this._quoteBannerHandledIds.add(n.id as string);
-    if (locator.isRegistered(PrescriptionController)) {
-      try {
-        void locator
-          .find(PrescriptionController)
-          .loadAll()
-          .catch(() => {});
-      } catch {
-        // The banner comes up all the same.
-      }
-    }
+    void loadPrescriptions()
+      .then(({ PrescriptionController }) => {
+        if (!locator.isRegistered(PrescriptionController)) return;
+        return locator.find(PrescriptionController).loadAll();
+      })
+      // The banner comes up all the same.
+      .catch(() => {});
     this._quoteBannerHold = true;
     if (this._holdTimer) clearTimeout(this._holdTimer);
     this._holdTimer = setTimeout(() => {
@@ -259,9 +265,10 @@ export class NotificationController extends ChangeNotifier {
   }
 
   private _onRealtimePayload(payload: NotificationPayload): void {
-    OrderStatusRealtimeSync.handleNotificationPayload(structuredClone(payload));
+    this._orderSync?.handleNotificationPayload(structuredClone(payload));
     try {
-      this.applyRealtimeNotification(NotificationModel.fromJson({ ...payload }));
+      // Listening starts only once the records' code is in.
+      if (this._records) this.applyRealtimeNotification(this._records.fromJson({ ...payload }));
     } catch {
       // An unreadable payload is dropped.
       devLog('NotificationController', 'realtime payload dropped');

@@ -12,6 +12,7 @@ import { StoreModel } from '@/features/stores/domain/models/StoreModel';
 import { DeliveryManModel } from './DeliveryManModel';
 import { decimalText } from './decimalText';
 import { OrderItemModel } from './OrderItemModel';
+import { OrderRecord } from './orderRecordMark';
 
 function moneyText(value: unknown): string {
   return textForm(value) ?? '0.00';
@@ -210,3 +211,5 @@ export class OrderModel {
     });
   }
 }
+
+OrderRecord.stamp(OrderModel);

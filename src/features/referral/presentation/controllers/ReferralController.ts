@@ -1,6 +1,7 @@
 import { addControllerClearHook } from '@/core/helper/accountClearHooks';
 import { AppConstants } from '@/core/utils/AppConstants';
-import {
+import { loadReferralModels } from '@/features/referral/domain/models/loadReferralModels';
+import type {
   ReferralLinkModel,
   ReferralStatsModel,
   ReferralTransactionModel,
@@ -46,7 +47,7 @@ export class ReferralController extends ChangeNotifier {
   getReferralLink(): Promise<void> {
     return this._load(
       () => this.referralService.getReferralLink(),
-      () => new ReferralLinkModel(),
+      () => loadReferralModels().then((m) => new m.ReferralLinkModel()),
       (reply) => {
         this.referralLink = reply;
       },
@@ -56,7 +57,7 @@ export class ReferralController extends ChangeNotifier {
   getReferralStats(): Promise<void> {
     return this._load(
       () => this.referralService.getReferralStats(),
-      () => new ReferralStatsModel(),
+      () => loadReferralModels().then((m) => new m.ReferralStatsModel()),
       (reply) => {
         this.referralStats = reply;
       },
@@ -66,7 +67,7 @@ export class ReferralController extends ChangeNotifier {
   getReferralTransactions(): Promise<void> {
     return this._load(
       () => this.referralService.getReferralTransactions(),
-      () => new ReferralTransactionModel(),
+      () => loadReferralModels().then((m) => new m.ReferralTransactionModel()),
       (reply) => {
         this.referralTransactions = reply;
       },
@@ -85,17 +86,18 @@ export class ReferralController extends ChangeNotifier {
 
   private async _load<T>(
     request: () => Promise<T>,
-    empty: () => T,
-    store: (reply: T) => void,
+    empty: () => Promise<T>,
+    store: (reply: T | null) => void,
   ): Promise<void> {
     const generation = this._generation;
     this._running++;
     this.update();
-    let reply: T;
+    let reply: T | null;
     try {
       reply = await request();
     } catch {
-      reply = empty();
+      // The records' code comes with the page; should it fail to arrive, nothing is shown.
+      reply = await empty().catch(() => null);
     }
     if (generation !== this._generation) return;
     store(reply);

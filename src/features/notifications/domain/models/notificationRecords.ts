@@ -1,0 +1,3 @@
+// The notification records as one chunk.
+export { NotificationModel } from './NotificationModel';
+export { NotificationResponse } from './NotificationResponse';
