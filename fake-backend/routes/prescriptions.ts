@@ -189,7 +189,8 @@ function seededRequests(now: number): RxRequest[] {
       images: ['storage/items/demo_11.webp'],
       created_at: now - 20 * DAY_MS,
       quote: priced([line(1, 'مسكن للألم', 'Pain relief', 1, 30)], now - 19 * DAY_MS),
-      converted_order_id: 1001,
+      // An order of before this run: new orders are numbered from 1001.
+      converted_order_id: 1000,
     },
     {
       ...base,
