@@ -45,6 +45,12 @@ for (const [language, country] of [
       fixture,
     }) => {
       await signedIn(page, fixture);
+      // The sign-in registered this device's push token.
+      await expect
+        .poll(async () =>
+          JSON.stringify(await recordedRequests(fixture, 'POST', '/api/v1/notification/devices/register')),
+        )
+        .toContain('fake-push-token');
       const before = await inbox(fixture);
       expect(before.unread_count).toBeGreaterThan(0);
       await expect(bell(page)).toContainText(String(before.unread_count));
