@@ -125,7 +125,9 @@ describe('pharmacy quotes in the inbox', () => {
     const en = (await history('en')).body;
     expect(ar.data).toHaveLength(before + 2);
     expect(
-      ar.data.slice(0, 2).map((n: { type: string; data: unknown; unread: boolean }) => [n.type, n.data, n.unread]),
+      ar.data
+        .slice(0, 2)
+        .map((n: { type: string; data: unknown; unread: boolean }) => [n.type, n.data, n.unread]),
     ).toEqual([
       ['prescription_quote_ready', { prescription_request_id: 501 }, true],
       ['prescription_quote_ready', { prescription_request_id: 502 }, true],
