@@ -6,10 +6,6 @@ import { AppLinkHandler } from './core/helper/AppLinkHandler';
 import { GlobalPrescriptionQuoteBannerHost } from './core/helper/GlobalPrescriptionQuoteBannerHost';
 import { AppPages } from './core/routes/AppPages';
 import { AppRoutes } from './core/routes/AppRoutes';
-import {
-  openPrescriptionRequestDetail,
-  openPrescriptionRequests,
-} from './core/routes/prescriptionPagePushes';
 import { afterNextFrame } from './core/utils/afterNextFrame';
 import { messages, type TranslationTables } from './core/utils/Messages';
 import { LocaleContext } from './core/utils/useTr';
@@ -48,8 +44,6 @@ declare global {
       cart: () => CartController;
       setShareSheet: typeof setShareSheet;
       setFileShareSheet: typeof setFileShareSheet;
-      /** The prescription pages, until the orders tab and the quote banner open them. */
-      prescriptions: { openRequests: () => void; openDetail: (requestId: number) => void };
       /** Swaps the image picker (null: the platform's own again). */
       setImagePicker: (impl: ImagePicker | null) => Promise<void>;
       /** Hands the app-link handler a link, as Android's link event would. */
@@ -110,7 +104,6 @@ export function QorbiApp({
         setShareSheet,
         setFileShareSheet,
         openAppLink: (link) => AppLinkHandler.handleDeepLink(link),
-        prescriptions: { openRequests: openPrescriptionRequests, openDetail: openPrescriptionRequestDetail },
         // The picker travels with the upload page, not with the first download.
         setImagePicker: async (impl) => (await import('./platform/image_picker')).setImagePicker(impl),
         categoryFromJson: (json) => CategoryModel.fromJson(json),
