@@ -62,7 +62,7 @@ for (const [language, country] of [
     async function openWallet(page: Page): Promise<void> {
       await page.getByRole('tab', { name: t.your_profile }).click();
       const profile = page.getByRole('tabpanel');
-      await profile.getByRole('button', { name: new RegExp(`^${t.orders}\\s*\\d+$`) }).click();
+      await profile.getByRole('button', { name: new RegExp(`^${t.orders}[،,]?\\s*\\d+$`) }).click();
       await profile.getByRole('button', { name: new RegExp(`^${t.my_wallet}`) }).click();
       await expect.poll(() => routeOf(page)).toBe('/wallet');
     }
