@@ -273,10 +273,15 @@ for (const [language, country] of [
       await openShell(page);
       await signInByCode(page, fixture, t);
       const top = () => page.locator('main[data-route=""]').last();
-      await page.evaluate(() => window.__qorbiTest?.prescriptions.openRequests());
-      await expect(top().getByTestId('rx-request-card').first()).toBeVisible();
+      await tab(page, 'your_orders').click();
+      await page
+        .locator('[data-route="/main"]')
+        .getByRole('button', { name: t.prescription_requests_title })
+        .click();
+      const cards = top().getByTestId('rx-request-card');
+      await expect(cards.first()).toBeVisible();
       await expectAccessible(page, 'the prescription requests');
-      await page.evaluate(() => window.__qorbiTest?.prescriptions.openDetail(501));
+      await cards.filter({ hasText: t.prescription_status_quoted }).first().click();
       await expect(top().getByRole('button', { name: t.prescription_accept_offer })).toBeVisible();
       await expectAccessible(page, 'a quoted prescription');
       await top().getByRole('button', { name: t.prescription_accept_offer }).click();
@@ -284,7 +289,7 @@ for (const [language, country] of [
       await expectAccessible(page, 'the accepted-quote dialog');
       await page.getByRole('dialog').getByRole('button', { name: t.prescription_back_to_orders }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      await page.evaluate(() => window.__qorbiTest?.prescriptions.openDetail(504));
+      await cards.filter({ hasText: t.prescription_status_quote_accepted }).first().click();
       await expect(top().getByText(t.prescription_order_created_from_offer)).toBeVisible();
       await expectAccessible(page, 'an accepted prescription');
       await page.evaluate(() => window.__qorbiTest?.navigator.back());

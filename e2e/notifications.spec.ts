@@ -44,6 +44,21 @@ for (const [language, country] of [
       page,
       fixture,
     }) => {
+      // A card of an order on its way, among the seeded ones.
+      const { orders } = (await fixture.post('/__fixture/orders/demo', { on: true })) as {
+        orders: Array<{ id: number; status: string }>;
+      };
+      const onWay = orders.find((o) => o.status === 'on_the_way')!;
+      await fixture.post('/__fixture/notifications', {
+        id: 'order-on-way',
+        title: `Order ${onWay.id} is on its way`,
+        title_ar: `طلبك ${onWay.id} في الطريق`,
+        type: 'order_status_update',
+        action_target: 'order_details',
+        entity_id: onWay.id,
+        data: { order_id: onWay.id, status: 'on_the_way' },
+        realtime: false,
+      });
       await signedIn(page, fixture);
       // The sign-in registered this device's push token.
       await expect
@@ -68,12 +83,17 @@ for (const [language, country] of [
       await expect(screen.getByText(`0 ${t.unread_notifications}`)).toBeVisible();
       await expect(screen.getByTestId('unread-dot')).toHaveCount(0);
 
-      const orderCard = before.notifications.find((n) => n.id === 'inb-101')!;
+      const orderCard = before.notifications.find((n) => n.id === 'order-on-way')!;
       await screen
         .getByRole('button', { name: new RegExp(titleOf(orderCard)) })
         .first()
         .click();
       await expect.poll(() => routeOf(page)).toBe('/order-details');
+      // That order's own page, as the backend answers it.
+      const details = page.locator('[data-route="/order-details"]');
+      await expect(details.getByRole('heading', { name: t.order_details })).toBeVisible();
+      await expect(details.getByTestId('order-detail-status')).toHaveText(t.order_status_on_way);
+      expect(await recordedRequests(fixture, 'GET', `/api/customer/orders/${onWay.id}`)).not.toEqual([]);
       await page.goBack();
       await expect.poll(() => routeOf(page)).toBe('/notifications');
       await page.goBack();

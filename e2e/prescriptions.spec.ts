@@ -54,6 +54,16 @@ for (const [language, country] of [
       await expect(page.getByRole('heading', { name: 'رفع روشتة طبية' })).toBeVisible();
     }
 
+    /** The requests page, through the orders tab's prescriptions button. */
+    async function openRequests(page: Page) {
+      await page.getByRole('tab', { name: t.your_orders }).click();
+      await page
+        .locator('[data-route="/main"]')
+        .getByRole('button', { name: t.prescription_requests_title })
+        .click();
+      await expect(topPage(page).getByRole('heading', { name: t.prescription_requests_title })).toBeVisible();
+    }
+
     async function pickFromGallery(page: Page, name: string) {
       const chooser = page.waitForEvent('filechooser');
       await topPage(page).getByRole('button', { name: 'المعرض' }).click();
@@ -95,17 +105,23 @@ for (const [language, country] of [
       };
       const created = list.data[0]!;
       expect(created.status).toBe('pending_review');
-      await page.evaluate(() => window.__qorbiTest?.prescriptions.openRequests());
+      await page.goBack();
+      await expect.poll(() => routeOf(page)).toBe('/main');
+      await openRequests(page);
       const requests = topPage(page);
-      await expect(requests.getByRole('heading', { name: t.prescription_requests_title })).toBeVisible();
       await expect(requests.getByTestId('rx-request-card')).toHaveCount(list.data.length);
       await expect(requests.getByTestId('rx-request-card').first()).toContainText(
         t.prescription_status_pending_review,
       );
 
-      // Priced by the pharmacy: the detail shows the quote, and accepting makes an order.
+      // Priced by the pharmacy: the next inbox poll raises the banner, which opens the quote; accepting
+      // it makes an order.
       await fixture.post(`/__fixture/prescriptions/${created.id}/quote`, {});
-      await page.evaluate((id) => window.__qorbiTest?.prescriptions.openDetail(id), created.id);
+      const banner = page.getByTestId('quote-banner');
+      await expect(banner).toBeVisible({ timeout: 8_000 });
+      await expect(banner).toContainText(`${created.id}`);
+      await tapOnTop(banner.getByRole('button', { name: 'عرض عرض السعر' }));
+      await expect(banner).toHaveCount(0);
       const detail = topPage(page);
       await expect(detail.getByRole('heading', { name: t.prescription_quote_title })).toBeVisible();
       await expect(detail.getByText(t.prescription_priced_available_only)).toBeVisible();
@@ -187,7 +203,7 @@ for (const [language, country] of [
       await openApp(page);
       await expect.poll(() => routeOf(page)).toBe('/main');
       await signInByCode(page, fixture, t);
-      await page.evaluate(() => window.__qorbiTest?.prescriptions.openRequests());
+      await openRequests(page);
       const cards = topPage(page).getByTestId('rx-request-card');
       await cards.filter({ hasText: t.prescription_status_quoted }).first().click();
       const detail = topPage(page);

@@ -158,6 +158,47 @@ for (const [language, country] of [
       await expect(page.getByTestId('change-credit-dialog')).toHaveCount(0);
     });
 
+    test('an approval for a delivered order is approved, and the order details show each order’s credit', async ({
+      page,
+      fixture,
+    }) => {
+      const { orders } = (await fixture.post('/__fixture/orders/demo', { on: true })) as {
+        orders: Array<{ id: number; status: string }>;
+      };
+      const closed = (await changeCredits(fixture)).filter((r) => String(r.stage).startsWith('closed_'));
+      const rejected = closed.find((r) => r.status === 'rejected_by_customer')!;
+      const order = orders.find((o) => o.status === 'delivered' && !closed.some((r) => r.order_id === o.id))!;
+      const { record: asked } = (await fixture.post('/__fixture/change-credit', {
+        order_id: order.id,
+        stage: 'approval',
+        amount: '8.50',
+        order_total: '91.50',
+        cash_received: '100.00',
+      })) as { record: Json };
+      await signIn(page, fixture);
+      const dialog = page.getByTestId('change-credit-dialog');
+      await expect(dialog).toContainText(String(asked.order_number));
+      await tapOnTop(dialog.getByRole('button', { name: t.change_credit_approve }));
+      await expect(page.getByText(t.change_credit_confirmed_toast)).toBeVisible();
+      await expect(dialog).toHaveCount(0);
+      const record = (await changeCredits(fixture)).find((r) => r.order_id === order.id);
+      expect([record?.status, record?.stage, record?.amount]).toEqual(['applied', 'closed_approved', '8.50']);
+
+      // The orders tab's history: the approved order shows its credit, the refused one its cash return.
+      await page.getByRole('tab', { name: t.your_orders }).click();
+      await page.getByRole('tab', { name: t.history, exact: true }).click();
+      for (const [id, card, text] of [
+        [order.id, 'change-credit-card-applied', money(8.5)],
+        [rejected.order_id as number, 'change-credit-card-rejected', money(Number(rejected.amount))],
+      ] as const) {
+        await page.getByTestId(`order_list_tile_${id}`).getByRole('button').first().click();
+        await expect.poll(() => routeOf(page)).toBe('/order-details');
+        await expect(page.locator('[data-route="/order-details"]').getByTestId(card)).toContainText(text);
+        await page.goBack();
+        await expect.poll(() => routeOf(page)).toBe('/main');
+      }
+    });
+
     test('a receipt disputed without a reason sends "{}" and offers support on WhatsApp', async ({
       page,
       fixture,

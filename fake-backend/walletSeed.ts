@@ -1,5 +1,6 @@
+import { createDemoOrders } from './orderSeed.ts';
 import { cairoNow } from './routes/support.ts';
-import type { SeedData } from './seed.ts';
+import type { SeedData, SeedOrder } from './seed.ts';
 import type { FakeState } from './state.ts';
 
 // The demo customer's wallet ledger and change-credit records, kept per run beside the seed: a reset
@@ -49,6 +50,7 @@ export interface WalletStore {
 /** The order whose change the seeded ledger shows awaiting the customer's approval. */
 export const AWAITING_ORDER = { id: 7203, number: 'QR-7203' };
 
+const CASH = new Set(['cash', 'cash_on_delivery']);
 const stores = new WeakMap<SeedData, WalletStore>();
 const openDemo = new WeakSet<FakeState>();
 
@@ -196,15 +198,17 @@ function creditRecord(
 }
 
 function seedChangeCredits(data: SeedData, demo: boolean, now: number): ChangeCreditRecord[] {
-  // The closed ones belong to the customer's delivered cash orders when the seed has them.
-  const cash = data.orders
-    .filter(
+  // The closed ones belong to the customer's delivered cash orders: the seed's own, else the demo
+  // orders', whose ids are fixed whether or not they are switched on yet.
+  const deliveredCash = (orders: readonly SeedOrder[]) =>
+    orders.filter(
       (o) =>
         o.user_id === 1 &&
         o.status === 'delivered' &&
-        (o.payment_method === undefined || o.payment_method === 'cash_on_delivery'),
-    )
-    .slice(0, 2);
+        (o.payment_method === undefined || CASH.has(String(o.payment_method))),
+    );
+  const seeded = deliveredCash(data.orders.filter((o) => o.demo !== true));
+  const cash = (seeded.length >= 2 ? seeded : deliveredCash(createDemoOrders(data, now))).slice(0, 2);
   const number = (o: (typeof cash)[number] | undefined, fallback: number) =>
     o === undefined ? `QR-${fallback}` : String(o.order_number ?? o.id);
   const records = [

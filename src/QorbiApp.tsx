@@ -44,8 +44,6 @@ declare global {
       cart: () => CartController;
       setShareSheet: typeof setShareSheet;
       setFileShareSheet: typeof setFileShareSheet;
-      /** The prescription pages, until the orders tab and the quote banner open them. */
-      prescriptions: { openRequests: () => void; openDetail: (requestId: number) => void };
       /** Swaps the image picker (null: the platform's own again). */
       setImagePicker: (impl: ImagePicker | null) => Promise<void>;
       /** Hands the app-link handler a link, as Android's link event would. */
@@ -106,13 +104,6 @@ export function QorbiApp({
         setShareSheet,
         setFileShareSheet,
         openAppLink: (link) => AppLinkHandler.handleDeepLink(link),
-        // Imported here only: its page definitions would otherwise stay in every build's first download.
-        prescriptions: {
-          openRequests: async () =>
-            (await import('./core/routes/prescriptionPagePushes')).openPrescriptionRequests(),
-          openDetail: async (requestId) =>
-            (await import('./core/routes/prescriptionPagePushes')).openPrescriptionRequestDetail(requestId),
-        },
         // The picker travels with the upload page, not with the first download.
         setImagePicker: async (impl) => (await import('./platform/image_picker')).setImagePicker(impl),
         categoryFromJson: (json) => CategoryModel.fromJson(json),

@@ -127,3 +127,25 @@ describe('the change-credit routes', () => {
     ]);
   });
 });
+
+describe('the closed change-credit records', () => {
+  it.each([
+    ['switched on before the records are first read', true],
+    ['switched on after', false],
+  ])('belong to delivered cash demo orders, demo orders %s', async (_name, first) => {
+    const demoOn = () => post('/__fixture/orders/demo', { on: true });
+    if (first) await demoOn();
+    const pending = data(await get('/api/customer/change-credit/pending')).pending as Json[];
+    if (!first) await demoOn();
+    const closed = pending.filter((r) => String(r.stage).startsWith('closed_'));
+    expect(closed.map((r) => r.status)).toEqual(['applied', 'rejected_by_customer']);
+    for (const record of closed) {
+      const order = data(await get(`/api/customer/orders/${record.order_id}`));
+      expect([order.status, order.payment_method, order.order_number]).toEqual([
+        'delivered',
+        'cash',
+        record.order_number,
+      ]);
+    }
+  });
+});

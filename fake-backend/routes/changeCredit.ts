@@ -174,7 +174,10 @@ export function register(app: FastifyInstance, ctx: FakeContext): void {
           id: s.nextCreditId++,
           user_id: userId as number,
           order_id: orderId as number,
-          order_number: `QR-${orderId}`,
+          // A record of a real order carries its number.
+          order_number: String(
+            ctx.state.data.orders.find((o) => o.id === orderId)?.order_number ?? `QR-${orderId}`,
+          ),
           amount: '10.00',
           order_total: null,
           cash_received: null,

@@ -114,3 +114,30 @@ describe('the notification inbox', () => {
     expect((await history('ar')).body.data[0].title).toBe('العرض جاهز');
   });
 });
+
+describe('pharmacy quotes in the inbox', () => {
+  it('lists each quote once, newest first, as an unread quote of its request, in both languages', async () => {
+    const quote = (id: number) => call('POST', `/__fixture/prescriptions/${id}/quote`, {}, { auth: false });
+    const before = (await history()).body.data.length;
+    await quote(502);
+    await quote(501);
+    const ar = (await history('ar')).body;
+    const en = (await history('en')).body;
+    expect(ar.data).toHaveLength(before + 2);
+    expect(
+      ar.data
+        .slice(0, 2)
+        .map((n: { type: string; data: unknown; unread: boolean }) => [n.type, n.data, n.unread]),
+    ).toEqual([
+      ['prescription_quote_ready', { prescription_request_id: 501 }, true],
+      ['prescription_quote_ready', { prescription_request_id: 502 }, true],
+    ]);
+    expect(ar.data[0].title).toBe('عرض سعر الروشتة جاهز');
+    expect(en.data[0].title).toBe('Prescription quote ready');
+    expect(en.data[0].body).toContain('#501');
+    await call('POST', `/api/v1/notification/inbox/${ar.data[0].id}/opened`, {});
+    const again = (await history()).body;
+    expect(again.data).toHaveLength(before + 2);
+    expect(again.data[0].unread).toBe(false);
+  });
+});

@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope.ts';
 import { wantsArabic } from '../messages.ts';
 import type { SeedData } from '../seed.ts';
 import { fixtureRoutes } from './fixture.ts';
+import { type PrescriptionQuoteNotification, prescriptionQuoteNotifications } from './prescriptions.ts';
 import { customerChannel, REALTIME_EVENT } from './realtime.ts';
 
 type Json = Record<string, unknown>;
@@ -198,7 +199,28 @@ function seedInbox(): StoredNotification[] {
 // Kept beside the seed data, so a fixture reset (which replaces the data) starts the inbox again.
 const inboxes = new WeakMap<SeedData, Map<number, StoredNotification[]>>();
 const devices = new WeakMap<SeedData, Device[]>();
+const takenQuotes = new WeakSet<PrescriptionQuoteNotification>();
 let added = 0;
+
+/** The pharmacy quotes made since the last read join the head of their customer's inbox. */
+function takeQuotes(data: SeedData, userId: number, list: StoredNotification[]): void {
+  for (const quote of prescriptionQuoteNotifications(data)) {
+    if (quote.user_id !== userId || takenQuotes.has(quote)) continue;
+    takenQuotes.add(quote);
+    const requestId = quote.data.prescription_request_id;
+    list.unshift({
+      id: `rx-${quote.id}`,
+      ar: { title: quote.title, body: quote.body },
+      en: {
+        title: 'Prescription quote ready',
+        body: `The pharmacy sent a quote for your prescription #${requestId}`,
+      },
+      read: false,
+      time: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),
+      fields: { type: quote.type, data: { prescription_request_id: requestId } },
+    });
+  }
+}
 
 function inboxOf(data: SeedData, userId: number): StoredNotification[] {
   let byUser = inboxes.get(data);
@@ -211,6 +233,7 @@ function inboxOf(data: SeedData, userId: number): StoredNotification[] {
     list = userId === 1 ? seedInbox() : [];
     byUser.set(userId, list);
   }
+  takeQuotes(data, userId, list);
   return list;
 }
 
