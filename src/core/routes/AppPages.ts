@@ -129,6 +129,9 @@ const SettingsScreen = lazyScreen(() =>
 const CheckoutScreen = lazyScreen(() =>
   import('@/features/checkout/presentation/screens/CheckoutScreen').then((m) => m.CheckoutScreen),
 );
+const TrackOrderScreen = lazyScreen(() =>
+  import('@/features/orders/presentation/screens/TrackOrderScreen').then((m) => m.TrackOrderScreen),
+);
 const OrderDetailsScreen = lazyScreen(() =>
   import('@/features/orders/presentation/screens/OrderDetailsScreen').then((m) => m.OrderDetailsScreen),
 );
@@ -244,7 +247,10 @@ function buildPages(): RouteDefinition[] {
         }),
     },
     later(AppRoutes.orderRating, 'rate_order', RouteArguments.orderRecord, OrderRatingBinding.dependencies),
-    later(AppRoutes.trackOrder, 'track_order', RouteArguments.orderRecord),
+    {
+      name: AppRoutes.trackOrder,
+      page: (entry) => createElement(TrackOrderScreen, RouteArguments.orderRecord(entry)),
+    },
     later(AppRoutes.chat, 'chat', RouteArguments.chat),
     page(AppRoutes.profile, ProfileScreen),
     later(AppRoutes.referral, 'referral'),
