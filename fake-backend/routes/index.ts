@@ -14,6 +14,7 @@ import * as maps from './maps.ts';
 import * as neighbours from './neighbours.ts';
 import * as orderHistory from './orderHistory.ts';
 import * as orders from './orders.ts';
+import * as orderTracking from './orderTracking.ts';
 import * as policies from './policies.ts';
 import * as realtime from './realtime.ts';
 import * as search from './search.ts';
@@ -34,6 +35,7 @@ export const routeModules: RouteModule[] = [
   banners,
   orders,
   orderHistory,
+  orderTracking,
   storage,
   support,
   realtime,

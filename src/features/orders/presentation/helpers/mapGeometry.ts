@@ -1,4 +1,4 @@
-import { type LatLng, normalizeLatLng } from '@/platform/maps';
+import { type LatLng, normalizeLatLng } from '@/platform/maps/MapTypes';
 
 const TO_RAD = 0.017453292519943295;
 const TO_DEG = 57.29577951308232;
