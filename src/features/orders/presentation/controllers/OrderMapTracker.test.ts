@@ -113,6 +113,12 @@ describe('OrderMapTracker', () => {
     tracker.sync(order(0, 0, { driver: null }));
     expect(cameras).toHaveLength(0);
     expect(calls).toHaveLength(0);
+    // A second fetch of the position the driver is gliding to is no new move.
+    tracker.sync(order(30.06, 31.24));
+    vi.advanceTimersByTime(DRIVER_MOVE_MS / 3);
+    tracker.sync(order(30.06, 31.24));
+    expect(cameras).toHaveLength(1);
+    expect(calls).toHaveLength(1);
   });
 
   it('only the latest route request draws, and nothing after close', async () => {

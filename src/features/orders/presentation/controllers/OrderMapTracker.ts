@@ -46,6 +46,8 @@ export class OrderMapTracker extends ChangeNotifier {
   me: LatLng;
   driver: LatLng;
   route: LatLng[] = [];
+  /** Where the driver is headed (or stands): a refetch of the same position mid-glide is no new move. */
+  private target: LatLng;
   private map: MapController | null = null;
   private frame = 0;
   private routeRequest = 0;
@@ -59,6 +61,7 @@ export class OrderMapTracker extends ChangeNotifier {
     this.store = normalizeLatLng(order.restaurant.latitude, order.restaurant.longitude);
     this.me = deliveryPoint(order) ?? this.store;
     this.driver = driverPoint(order) ?? this.me;
+    this.target = this.driver;
   }
 
   attach(map: MapController): void {
@@ -73,7 +76,7 @@ export class OrderMapTracker extends ChangeNotifier {
     if (!next) return;
     this.store = normalizeLatLng(order.restaurant.latitude, order.restaurant.longitude);
     this.me = deliveryPoint(order) ?? this.me;
-    if (next.latitude === this.driver.latitude && next.longitude === this.driver.longitude) {
+    if (next.latitude === this.target.latitude && next.longitude === this.target.longitude) {
       this.update();
       return;
     }
@@ -85,6 +88,7 @@ export class OrderMapTracker extends ChangeNotifier {
     cancelAnimationFrame(this.frame);
     // From where the marker stands now, also halfway through an earlier move.
     const from = this.driver;
+    this.target = to;
     const start = performance.now();
     const tick = (now: number) => {
       if (this.closed) return;
