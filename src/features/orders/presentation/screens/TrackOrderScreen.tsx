@@ -132,7 +132,9 @@ function LiveLayout({ order, deps }: { order: OrderModel; deps: MapTrackerDeps }
         >
           <BackArrow />
         </button>
-        <span className={styles.numberLabel}>{`${tr('order_number')}: ${order.orderDisplayLabel}`}</span>
+        <span className={styles.numberLabel}>
+          {tr('order_number')}: <bdi className={styles.nowrap}>{order.orderDisplayLabel}</bdi>
+        </span>
         <span className={styles.topEnd} />
       </div>
       <section className={styles.sheet} aria-label={tr('track_order')}>
@@ -183,7 +185,9 @@ function PlainLayout({ order }: { order: OrderModel }) {
         >
           <BackArrow />
         </button>
-        <h1 className={styles.appBarTitle}>{`${tr('order_number')}: ${order.orderDisplayLabel}`}</h1>
+        <h1 className={styles.appBarTitle}>
+          {tr('order_number')}: <bdi className={styles.nowrap}>{order.orderDisplayLabel}</bdi>
+        </h1>
         <span className={styles.topEnd} />
       </header>
       <div className={styles.plainBody}>

@@ -1,5 +1,5 @@
 import '@/theme/journeyTokens.css';
-import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { LineIcon } from '@/common/widgets/LineIcon';
 import { useOnScreen } from '@/common/widgets/useOnScreen';
 import { useReducedMotion } from '@/common/widgets/useReducedMotion';
@@ -106,6 +106,40 @@ function HaloRing({ progress, diameter, accent }: { progress: number; diameter: 
   return <span className={styles.halo} style={style} />;
 }
 
+/** One line that never wraps or cuts: scaled down to the node's width when it is too long. */
+function FitTitle({ text, current }: { text: string; current: boolean }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const inner = line.current;
+    if (!outer || !inner) return;
+    const fit = () => {
+      const room = outer.clientWidth;
+      const need = inner.scrollWidth;
+      setScale(room > 0 && need > room ? room / need : 1);
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(outer);
+    return () => observer.disconnect();
+  }, [text, current]);
+  return (
+    <span ref={box} className={styles.titleBox}>
+      <span
+        ref={line}
+        className={styles.title}
+        data-current={current || undefined}
+        style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
+      >
+        {text}
+      </span>
+    </span>
+  );
+}
+
 function JourneyNode({
   step,
   title,
@@ -176,9 +210,7 @@ function JourneyNode({
           </span>
         )}
       </span>
-      <span className={styles.title} data-current={isCurrent || undefined}>
-        {title}
-      </span>
+      <FitTitle text={title} current={isCurrent} />
     </li>
   );
 }
