@@ -111,6 +111,8 @@ function FitTitle({ text, current }: { text: string; current: boolean }) {
   const box = useRef<HTMLSpanElement>(null);
   const line = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
+  // Measured again when the text or its weight changes, and when the node's width does.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the inputs change the measured line
   useLayoutEffect(() => {
     const outer = box.current;
     const inner = line.current;
