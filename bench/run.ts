@@ -459,6 +459,46 @@ async function measureLongMenu(
   return { count: tasks.length, longest: tasks.length ? Math.max(...tasks) : 0, reachedEnd, built };
 }
 
+const JOURNEY_MS = 10_000;
+
+/** Long tasks over ten seconds of an order's details page with its journey card playing on screen. */
+async function measureJourney(
+  returning: BrowserContext,
+  api: string,
+): Promise<{ count: number; longest: number; playing: boolean }> {
+  const reply = (await (
+    await fetch(`${api}/__fixture/orders/demo`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ on: true }),
+    })
+  ).json()) as { orders: Array<{ id: number; status: string }> };
+  const order = reply.orders.find((o) => o.status === 'preparing') ?? reply.orders[0]!;
+  const page = await newPage(returning, { throttle: true, apiDelay: true });
+  await page.goto('./');
+  await waitForMark(page, 'shell');
+  await page.evaluate((id) => {
+    void (
+      window as unknown as { __qorbiTest: { navigator: { toNamed(n: string, o: unknown): unknown } } }
+    ).__qorbiTest.navigator.toNamed('/order-details', { arguments: { orderId: id } });
+  }, order.id);
+  const card = page.getByTestId('order-journey');
+  await card.waitFor();
+  await card.scrollIntoViewIfNeeded();
+  await sleep(1500);
+  await watchLongTasks(page);
+  await sleep(JOURNEY_MS);
+  const playing = (await card.locator('[aria-current="step"] canvas').count()) > 0;
+  const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+  await page.close();
+  await fetch(`${api}/__fixture/orders/demo`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ on: false }),
+  });
+  return { count: tasks.length, longest: tasks.length ? Math.max(...tasks) : 0, playing };
+}
+
 interface ScrollTasks {
   count: number;
   longest: number;
@@ -709,6 +749,8 @@ try {
   const longMenu = await measureLongMenu(returning, backend.url);
   console.log('Scrolling the home feed, and the same cards in a plain list …');
   const homeScroll = await measureHomeScroll(returning);
+  console.log('Playing an order’s journey on its details page …');
+  const journey = await measureJourney(returning, backend.url);
 
   const fp = median(starts.firstPaint);
   const blankFp = median(starts.blankFirstPaint);
@@ -781,6 +823,14 @@ try {
     '',
   ]);
   row([
+    `long tasks > 50 ms (order journey playing, ${JOURNEY_MS / 1000} s)`,
+    String(journey.count),
+    '',
+    '',
+    '0',
+  ]);
+  row(['  longest', ms(journey.longest), '', '', '']);
+  row([
     `heap after GC, before → after ${POLL_MINUTES} min of polls`,
     `${kb(heap.before)} → ${kb(heap.after)}`,
     '',
@@ -821,6 +871,10 @@ try {
     [
       'no long task over 50 ms while scrolling the home feed to its end',
       homeScroll.feed.reachedEnd && homeScroll.feed.count === 0,
+    ],
+    [
+      `no long task over 50 ms while an order's journey plays for ${JOURNEY_MS / 1000} s`,
+      journey.playing && journey.count === 0,
     ],
     [`heap within 5 % after ${POLL_MINUTES} simulated minutes of polls`, Math.abs(heapGrowth) <= 0.05],
   );

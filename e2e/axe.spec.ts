@@ -482,6 +482,23 @@ for (const [language, country] of [
       await expectAccessible(page, '/order-rating');
     });
 
+    test('the tracking page, live and ended', async ({ page, fixture }) => {
+      const { orders } = (await fixture.post('/__fixture/orders/demo', { on: true })) as {
+        orders: Array<{ id: number; status: string }>;
+      };
+      await openShell(page);
+      await signInByCode(page, fixture, t);
+      const onWay = orders.find((o) => o.status === 'on_the_way')!;
+      await openRouteWith(page, '/order-details', { orderId: onWay.id });
+      await page.getByRole('button', { name: t.track_order }).last().click();
+      await expect(page.getByRole('application', { name: t.track_order })).toBeVisible();
+      await expectAccessible(page, '/track-order (live)');
+      await fixture.post(`/__fixture/orders/${onWay.id}`, { status: 'delivered' });
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      await expect(page.getByRole('heading', { name: t.track_delivered_title })).toBeVisible();
+      await expectAccessible(page, '/track-order (ended)');
+    });
+
     test('the favourites page', async ({ page, fixture }) => {
       await openShell(page);
       await signInByCode(page, fixture, t);

@@ -74,6 +74,8 @@ interface Plan {
   reason?: unknown;
   notes?: string;
   iso?: boolean;
+  /** The order's store takes prescriptions (a pharmacy). */
+  pharmacy?: boolean;
 }
 
 function plans(): Plan[] {
@@ -96,6 +98,7 @@ function plans(): Plan[] {
     { status: 'arrived_at_merchant', minutesAgo: 25, driver: true },
     { status: 'on_the_way', minutesAgo: 40, driver: true },
     { status: 'pending', minutesAgo: 1 },
+    { status: 'preparing', minutesAgo: 12, pharmacy: true },
   ];
 }
 
@@ -125,9 +128,10 @@ export function createDemoOrders(data: SeedData, now: number): SeedOrder[] {
     data.catalogue.items.some((i) => i.restaurant_id === s.id),
   );
   const address = data.addresses.find((a) => a.user_id === DEMO_USER);
+  const pharmacy = stores.find((s) => Number(s.supports_prescriptions) === 1);
   return plans().map((plan, n) => {
     const id = DEMO_ORDER_FIRST_ID + n;
-    const store = stores[n % stores.length]!;
+    const store = (plan.pharmacy ? pharmacy : undefined) ?? stores[n % stores.length]!;
     const items = data.catalogue.items.filter((i) => i.restaurant_id === store.id);
     const at = now - plan.minutesAgo * 60_000;
     const createdAt = plan.iso ? new Date(at).toISOString() : cairoOrderTime(at);

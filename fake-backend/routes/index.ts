@@ -17,6 +17,7 @@ import * as notifications from './notifications.ts';
 import * as orderHistory from './orderHistory.ts';
 import * as orderRating from './orderRating.ts';
 import * as orders from './orders.ts';
+import * as orderTracking from './orderTracking.ts';
 import * as policies from './policies.ts';
 import * as prescriptions from './prescriptions.ts';
 import * as realtime from './realtime.ts';
@@ -43,6 +44,7 @@ export const routeModules: RouteModule[] = [
   orderHistory,
   orderRating,
   chat,
+  orderTracking,
   storage,
   support,
   realtime,

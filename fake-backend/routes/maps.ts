@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { FakeContext } from '../context.ts';
 
-// Stand-ins for the Google Maps web services the address picker calls: Geocoding (by position or by
-// text), Places Autocomplete and Place Details, over a handful of Cairo places. Replies keep Google's
+// Stand-ins for the Google Maps web services the app calls: Geocoding (by position or by text), Places
+// Autocomplete and Place Details over a handful of Cairo places, and Directions for the tracking map. Replies keep Google's
 // shapes and statuses; the key must be the one the app configuration serves.
 
 interface Place {
@@ -165,6 +165,34 @@ function result(place: Place) {
   };
 }
 
+const LAT_LNG = /^(-?\d+(?:\.\d+)?(?:e-?\d+)?),(-?\d+(?:\.\d+)?(?:e-?\d+)?)$/i;
+
+function latLngOf(text: string | undefined): [number, number] | null {
+  const match = LAT_LNG.exec(text ?? '');
+  return match ? [Number(match[1]), Number(match[2])] : null;
+}
+
+/** Google's encoded polyline format, precision 5. */
+export function encodePolyline(points: Array<[number, number]>): string {
+  let out = '';
+  let last = [0, 0];
+  const value = (v: number) => {
+    let n = v < 0 ? ~(v << 1) : v << 1;
+    while (n >= 0x20) {
+      out += String.fromCharCode((0x20 | (n & 0x1f)) + 63);
+      n >>= 5;
+    }
+    out += String.fromCharCode(n + 63);
+  };
+  for (const [lat, lng] of points) {
+    const e = [Math.round(lat * 1e5), Math.round(lng * 1e5)];
+    value(e[0]! - last[0]!);
+    value(e[1]! - last[1]!);
+    last = e;
+  }
+  return out;
+}
+
 export function register(app: FastifyInstance, ctx: FakeContext): void {
   const denied = (request: FastifyRequest) => {
     const key = (request.query as Query).key ?? '';
@@ -202,6 +230,23 @@ export function register(app: FastifyInstance, ctx: FakeContext): void {
         : { status: 'ZERO_RESULTS', results: [] };
     }
     return { status: 'INVALID_REQUEST', results: [] };
+  });
+
+  // A drive along Cairo's street grid: up or down to the destination's latitude, then across to it.
+  app.get('/maps/api/directions/json', async (request) => {
+    const refused = denied(request);
+    if (refused) return { ...refused, routes: [] };
+    const { origin, destination } = request.query as Query;
+    const from = latLngOf(origin);
+    const to = latLngOf(destination);
+    if (!from || !to) return { status: 'INVALID_REQUEST', routes: [] };
+    if (distanceKm(from[0], from[1], to[0], to[1]) > 100) return { status: 'ZERO_RESULTS', routes: [] };
+    const points: Array<[number, number]> = [from, [to[0], from[1]], to];
+    return {
+      status: 'OK',
+      geocoded_waypoints: [],
+      routes: [{ summary: 'Cairo', overview_polyline: { points: encodePolyline(points) }, legs: [] }],
+    };
   });
 
   app.get('/maps/api/place/autocomplete/json', async (request) => {

@@ -52,13 +52,16 @@ describe('the order history routes', () => {
     const active = (await call('GET', '/api/customer/orders/active')).body.data;
     expect(active.map((o: { status: string }) => o.status)).toEqual([
       'pending',
+      'preparing',
       'arrived_at_merchant',
       'on_the_way',
     ]);
     expect(active[0].created_at).toMatch(ORDER_TIME);
     expect(active[0].driver).toBeNull();
-    expect(active[2].driver.name).not.toBe('');
-    expect(orders).toHaveLength(26);
+    expect(active[3].driver.name).not.toBe('');
+    // The preparing one is a pharmacy's.
+    expect(active[1].restaurant.supports_prescriptions).toBe(1);
+    expect(orders).toHaveLength(27);
     await call('POST', '/__fixture/orders/demo', { on: false }, false);
     expect((await call('GET', '/api/customer/orders/active')).body.data).toEqual([]);
   });

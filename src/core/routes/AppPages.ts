@@ -2,7 +2,7 @@ import { createElement, type FunctionComponent } from 'react';
 import { NoInternetScreen } from '@/common/screens/NoInternetScreen';
 import { PolicyModel } from '@/features/policy/domain/models/PolicyModel';
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
-import type { RouteDefinition, RouteEntry } from '@/platform/navigation/Navigator';
+import type { RouteDefinition } from '@/platform/navigation/Navigator';
 import { AppRoutes } from './AppRoutes';
 import { CartCouponEntry, CartScreen, CartSuggestedItemCard } from './cartScreenParts';
 import { CategoryItemsList } from './categoryScreenParts';
@@ -16,9 +16,6 @@ import { HomePage, MainLayout, OnBoardingScreen } from './startScreens';
 // download; the on-boarding and the shell are fetched at start beside the splash (startScreens.ts).
 // Every other screen is its own chunk, fetched when its route first opens; a new route adds its
 // screen here the same way.
-const PlaceholderScreen = lazyScreen(() =>
-  import('@/common/screens/PlaceholderScreen').then((m) => m.PlaceholderScreen),
-);
 const NotLoginScreen = lazyScreen(() =>
   import('@/common/screens/NotLoginScreen').then((m) => m.NotLoginScreen),
 );
@@ -139,6 +136,9 @@ const SettingsScreen = lazyScreen(() =>
 const CheckoutScreen = lazyScreen(() =>
   import('@/features/checkout/presentation/screens/CheckoutScreen').then((m) => m.CheckoutScreen),
 );
+const TrackOrderScreen = lazyScreen(() =>
+  import('@/features/orders/presentation/screens/TrackOrderScreen').then((m) => m.TrackOrderScreen),
+);
 const OrderDetailsScreen = lazyScreen(() =>
   import('@/features/orders/presentation/screens/OrderDetailsScreen').then((m) => m.OrderDetailsScreen),
 );
@@ -166,26 +166,6 @@ function page(
   screen: FunctionComponent<object> & { preload?: () => Promise<void> },
 ): RouteDefinition {
   return { name, page: () => createElement(screen), preload: screen.preload };
-}
-
-/**
- * A screen whose feature has not landed yet: a titled placeholder. The arguments are still read, so a
- * caller that opens the route wrongly fails now rather than when the real screen arrives.
- */
-function later(
-  name: string,
-  titleKey: string,
-  readArguments?: (entry: RouteEntry) => unknown,
-  binding?: () => void,
-): RouteDefinition {
-  return {
-    name,
-    binding,
-    page: (entry) => {
-      readArguments?.(entry);
-      return createElement(PlaceholderScreen, { titleKey });
-    },
-  };
 }
 
 // The orders' repository and service travel with the later features; the binding fetches them when
@@ -271,7 +251,10 @@ function buildPages(): RouteDefinition[] {
       binding: orderRatingBinding,
       page: (entry) => createElement(OrderRatingScreen, RouteArguments.orderRecord(entry)),
     },
-    later(AppRoutes.trackOrder, 'track_order', RouteArguments.orderRecord),
+    {
+      name: AppRoutes.trackOrder,
+      page: (entry) => createElement(TrackOrderScreen, RouteArguments.orderRecord(entry)),
+    },
     {
       name: AppRoutes.chat,
       page: (entry) => createElement(ChatRoute, { target: RouteArguments.chat(entry) }),

@@ -25,7 +25,7 @@ function resolveHost(setting: string | undefined): string {
 
 /**
  * The Google Maps web services the address picker calls directly (Geocoding, Places Autocomplete,
- * Place Details), at a host that is a build setting. Each request gives up after 5 s and rejects
+ * Place Details, Directions), at a host that is a build setting. Each request gives up after 5 s and rejects
  * on a network failure or the time-out; any HTTP status resolves.
  */
 export class MapsWebServices {
@@ -70,6 +70,15 @@ export class MapsWebServices {
       ['place_id', placeId],
       ['key', key],
       ['language', 'ar'],
+    ]);
+  }
+
+  /** A driving route; origin and destination as "latitude,longitude". */
+  directions(origin: string, destination: string, key: string): Promise<WebServiceReply> {
+    return this._get('/maps/api/directions/json', [
+      ['origin', origin],
+      ['destination', destination],
+      ['key', key],
     ]);
   }
 

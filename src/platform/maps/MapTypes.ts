@@ -36,6 +36,11 @@ export interface MapPolyline {
   /** A CSS colour (a theme variable such as "var(--color-primary)"). */
   color: string;
   width: number;
+  /** 0..1; fully opaque when left out. */
+  opacity?: number;
+  /** Line ends and joints, drawn by the plain surface (the native map has neither: its lines end flat). */
+  cap?: 'butt' | 'round' | 'square';
+  joint?: 'miter' | 'round' | 'bevel';
 }
 
 /** What a created map offers to its screen. */

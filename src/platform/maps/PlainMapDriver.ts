@@ -1,10 +1,11 @@
-import type { CameraPosition, LatLng, MapMarker } from './MapTypes';
+import type { CameraPosition, LatLng, MapMarker, MapPolyline } from './MapTypes';
 
 /** One plain map surface on the page, as the test driver sees it. */
 export interface DrivenSurface {
   readonly id: string;
   camera(): CameraPosition;
   markers(): MapMarker[];
+  lines(): MapPolyline[];
   /** The camera moved there (as a drag would): raises a camera move. */
   fireCameraMove(target: LatLng): void;
   fireCameraIdle(): void;
@@ -38,6 +39,7 @@ export const plainMapDriver = {
   },
   camera: (id?: string) => find(id).camera(),
   markers: (id?: string) => find(id).markers(),
+  lines: (id?: string) => find(id).lines(),
   fireCameraMove: (target: LatLng, id?: string) => find(id).fireCameraMove(target),
   fireCameraIdle: (id?: string) => find(id).fireCameraIdle(),
   /** A drag that ends at the target: a move, then idle. */

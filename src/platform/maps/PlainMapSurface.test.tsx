@@ -96,3 +96,36 @@ describe('normalizeLatLng', () => {
     expect(out.longitude).toBeCloseTo(outLng, 9);
   });
 });
+
+describe('PlainMapSurface lines', { timeout: 20_000 }, () => {
+  it('draws each line with its opacity, ends and joints, and tells them to the driver', () => {
+    const lines = [
+      {
+        id: 'glow',
+        points: [CAIRO, { latitude: 30.05, longitude: 31.24 }],
+        color: 'red',
+        width: 15,
+        opacity: 0.3,
+        cap: 'butt' as const,
+        joint: 'miter' as const,
+      },
+      { id: 'line', points: [CAIRO, { latitude: 30.05, longitude: 31.24 }], color: 'red', width: 8 },
+    ];
+    const { container } = render(
+      <PlainMapSurface
+        id="lines-map"
+        label="map"
+        initialCamera={{ target: CAIRO, zoom: 16, bearing: 0, tilt: 0 }}
+        polylines={lines}
+      />,
+    );
+    const drawn = (id: string) => container.querySelector(`[data-line-id="${id}"]`)!;
+    expect(
+      ['stroke-opacity', 'stroke-linecap', 'stroke-linejoin'].map((a) => drawn('glow').getAttribute(a)),
+    ).toEqual(['0.3', 'butt', 'miter']);
+    expect(
+      ['stroke-opacity', 'stroke-linecap', 'stroke-linejoin'].map((a) => drawn('line').getAttribute(a)),
+    ).toEqual(['1', 'round', 'round']);
+    expect(plainMapDriver.lines('lines-map').map((l) => l.id)).toEqual(['glow', 'line']);
+  });
+});

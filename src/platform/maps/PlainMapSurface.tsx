@@ -177,9 +177,9 @@ export function PlainMapSurface({
     null,
   );
   // The latest callbacks, so the controller handed out once keeps calling the screen's current ones.
-  const handlers = useRef({ onCameraMove, onCameraIdle, onTap, markers });
+  const handlers = useRef({ onCameraMove, onCameraIdle, onTap, markers, polylines });
   useLayoutEffect(() => {
-    handlers.current = { onCameraMove, onCameraIdle, onTap, markers };
+    handlers.current = { onCameraMove, onCameraIdle, onTap, markers, polylines };
   });
 
   const api = useMemo(() => {
@@ -275,6 +275,7 @@ export function PlainMapSurface({
       id,
       camera: () => camera.current,
       markers: () => handlers.current.markers ?? [],
+      lines: () => handlers.current.polylines ?? [],
       fireCameraMove: (target) => {
         api.stopAnimation();
         api.setCamera(withCameraDefaults({ target }, camera.current));
@@ -416,12 +417,14 @@ export function PlainMapSurface({
         {polylines.map((line) => (
           <polyline
             key={line.id}
+            data-line-id={line.id}
             points={line.points.map((p) => `${toScreen(p).x},${toScreen(p).y}`).join(' ')}
             fill="none"
             stroke={line.color}
             strokeWidth={line.width}
-            strokeLinecap="round"
-            strokeLinejoin="round"
+            strokeOpacity={line.opacity ?? 1}
+            strokeLinecap={line.cap ?? 'round'}
+            strokeLinejoin={line.joint ?? 'round'}
           />
         ))}
       </svg>

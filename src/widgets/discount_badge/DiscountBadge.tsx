@@ -1,5 +1,6 @@
-import { type CSSProperties, type RefObject, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef } from 'react';
 import { SignedNumber } from '@/common/widgets/SignedNumber';
+import { useOnScreen } from '@/common/widgets/useOnScreen';
 import { useReducedMotion } from '@/common/widgets/useReducedMotion';
 import { usePageIsCurrent } from '@/platform/navigation/usePageIsCurrent';
 import styles from './DiscountBadge.module.css';
@@ -50,22 +51,6 @@ function cornerStyle(position: BadgePosition | undefined, inset: number): CSSPro
     default:
       return undefined;
   }
-}
-
-/** Whether any of the element is on screen; taken as yes where the browser cannot tell. */
-function useOnScreen(ref: RefObject<Element | null>): boolean {
-  const [onScreen, setOnScreen] = useState(typeof IntersectionObserver === 'undefined');
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      const last = entries[entries.length - 1];
-      if (last) setOnScreen(last.isIntersecting);
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [ref]);
-  return onScreen;
 }
 
 /**

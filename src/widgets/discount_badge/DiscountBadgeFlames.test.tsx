@@ -1,19 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { ScreenShownContext } from '@/platform/navigation/ScreenShownContext';
+import { FakeIntersection } from '@/test/fakeIntersection';
 import { stubReducedMotion } from '@/test/matchMediaStub';
 import { DiscountBadge, DiscountTier } from './DiscountBadge';
 
 vi.mock('./FlamePainter', () => ({ paintFlames: vi.fn() }));
-
-/** A stand-in for the browser's observer: the test says when the badge is on screen. */
-class FakeIntersection {
-  static last: FakeIntersection | null = null;
-  constructor(readonly report: (entries: Array<{ isIntersecting: boolean }>) => void) {
-    FakeIntersection.last = this;
-  }
-  observe() {}
-  disconnect() {}
-}
 
 const running = (container: HTMLElement) => container.querySelector('canvas')?.dataset.running === 'true';
 

@@ -31,7 +31,12 @@ describe('OrdersRepoInterfaceImp', () => {
     const past = orders.filter((o) => ['delivered', 'completed'].includes(o.status)).length;
     expect(history.pagination).toMatchObject({ currentPage: 2, totalPages: 2, perPage: 15 });
     expect(history.orders).toHaveLength(past - 15);
-    expect(active.orders.map((o) => o.status)).toEqual(['pending', 'arrived_at_merchant', 'on_the_way']);
+    expect(active.orders.map((o) => o.status)).toEqual([
+      'pending',
+      'preparing',
+      'arrived_at_merchant',
+      'on_the_way',
+    ]);
     expect(cancelled.orders.every((o) => o.status === 'cancelled')).toBe(true);
   });
 
