@@ -38,10 +38,10 @@ describe('the order card texts', () => {
 
   it('writes the meta line with and without a payment method', () => {
     const lines = [line('a'), line('b')];
-    expect(secondaryMetaLine(order({ order_items: lines, payment_method: 'cash' }), 'item')).toBe(
+    expect(secondaryMetaLine(order({ order_items: lines, payment_method: 'cash' }), (n) => `${n} item`)).toBe(
       '2 item · cash',
     );
-    expect(secondaryMetaLine(order({ order_items: lines }), 'item')).toBe('2 item');
+    expect(secondaryMetaLine(order({ order_items: lines }), (n) => `${n} item`)).toBe('2 item');
   });
 
   it.each([

@@ -23,10 +23,10 @@ export function paymentShort(method: string): string {
   return chars.length < 23 ? text : `${chars.slice(0, 20).join('')}…`;
 }
 
-/** "3 item · cash": the line count, the word, and the short payment method when there is one. */
-export function secondaryMetaLine(order: OrderModel, itemWord: string): string {
+/** "3 items · cash": the line count in the language's plural form, and the short payment method when there is one. */
+export function secondaryMetaLine(order: OrderModel, lineCount: (count: number) => string): string {
   const payment = paymentShort(order.paymentMethod);
-  const count = `${order.orderItems.length} ${itemWord}`;
+  const count = lineCount(order.orderItems.length);
   return payment === '' ? count : `${count} · ${payment}`;
 }
 

@@ -5,6 +5,7 @@ import { PressableScale } from '@/common/widgets/PressableScale';
 import { currencyCompactInline } from '@/core/helper/currencyCompactInline';
 import { catalogLocalizedName } from '@/core/utils/catalogLocalizedName';
 import { startInBackground } from '@/core/utils/startInBackground';
+import { useTrPlural } from '@/core/utils/trPlural';
 import { useTr } from '@/core/utils/useTr';
 import { ChatController } from '@/features/chat/presentation/controllers/ChatController';
 import type { OrderModel } from '@/features/orders/domain/models/OrderModel';
@@ -73,9 +74,10 @@ export function openOrderDetails(order: OrderModel): void {
 /** One order of the orders tab: status, number, date, store, first item, amount and one action. */
 export function OrderListTile({ order, isHistory }: { order: OrderModel; isHistory: boolean }) {
   const tr = useTr();
+  const trPlural = useTrPlural();
   const storeName = catalogLocalizedName(order.restaurant.name, order.restaurant.nameEn);
   const itemName = primaryItemName(order);
-  const meta = secondaryMetaLine(order, tr('item'));
+  const meta = secondaryMetaLine(order, (count) => trPlural('order_lines_count', count));
   const trackable = canTrackOnCard(order);
   const withButton = isHistory || trackable;
   const label = order.orderDisplayLabel;
