@@ -117,14 +117,14 @@ function FitTitle({ text, current }: { text: string; current: boolean }) {
     const outer = box.current;
     const inner = line.current;
     if (!outer || !inner) return;
-    const fit = () => {
+    const fitToRoom = () => {
       const room = outer.clientWidth;
       const need = inner.scrollWidth;
       setScale(room > 0 && need > room ? room / need : 1);
     };
-    fit();
+    fitToRoom();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
+    const observer = new ResizeObserver(fitToRoom);
     observer.observe(outer);
     return () => observer.disconnect();
   }, [text, current]);
